@@ -1,0 +1,37 @@
+import { defineConfig } from 'vitest/config';
+import type { Plugin as VitePlugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath, URL } from 'node:url';
+import { demoBackendPlugin } from './demo/plugin';
+
+/** `rpx` is 1/750 of the app's width; the root sets `--rpx` from the column the app is drawn in. */
+const rpxPlugin = {
+  postcssPlugin: 'qlv-rpx',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) {
+      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`);
+    }
+  },
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), demoBackendPlugin() as VitePlugin],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
+    },
+  },
+  css: { postcss: { plugins: [rpxPlugin] } },
+  build: {
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
+  preview: { host: '127.0.0.1' },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+}));
