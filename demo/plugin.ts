@@ -1,0 +1,30 @@
+// Mounts the demo backend into Vite's dev and preview servers, on the app's own origin.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Plugin } from 'vite';
+import { BODY_LIMIT } from './body';
+import { createNodeListener } from './http';
+import { isDemoPath } from './pipeline';
+
+type Next = (err?: unknown) => void;
+
+export function demoMiddleware(limit = BODY_LIMIT): (req: IncomingMessage, res: ServerResponse, next: Next) => void {
+  const listener = createNodeListener(undefined, limit);
+  return (req, res, next) => {
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    if (!isDemoPath(q < 0 ? url : url.slice(0, q))) return next();
+    listener(req, res).catch(next);
+  };
+}
+
+export function demoBackendPlugin(): Plugin {
+  return {
+    name: 'quelvo-demo-backend',
+    configureServer(server) {
+      server.middlewares.use(demoMiddleware());
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(demoMiddleware());
+    },
+  };
+}

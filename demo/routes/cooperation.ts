@@ -1,0 +1,35 @@
+// Configuration and content: "/api/v1.cooperation/".
+import { fields, text } from '../fields';
+import { fail, ok } from '../result';
+import { defineRoutes } from '../router';
+
+export const LATEST_VERSION = '4.0.9';
+const PACKAGE_PATH = '/demo/files/quelvo-4.0.9.apk';
+
+/** Compares dotted version texts by their numeric parts ("4.0.10" > "4.0.9"). */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  const pb = b.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return Math.sign(d);
+  }
+  return 0;
+}
+
+defineRoutes('cooperation', {
+  '/api/v1.cooperation/getNewVersion': (req) => {
+    const version = text(fields(req).version);
+    // The demo calls 4.0.8, the shipped version, current; older ones are offered 4.0.9.
+    if (version && compareVersions(version, '4.0.8') >= 0) return fail('已是最新版本');
+    return ok(
+      {
+        version: LATEST_VERSION,
+        path: PACKAGE_PATH,
+        url: PACKAGE_PATH,
+        content: '<p>1. 优化了首页加载速度</p><p>2. 修复了已知问题</p>',
+      },
+      '发现新版本',
+    );
+  },
+});

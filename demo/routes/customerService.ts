@@ -1,0 +1,10 @@
+// The operator's customer-service line: "/api/v1.cooperation/getCustomerService".
+import { ok } from '../result';
+import { defineRoutes } from '../router';
+
+/** A number in the range kept for fiction, so a demo tap never rings anyone. */
+export const DEMO_SERVICE_PHONE = '400-000-0000';
+
+defineRoutes('customerService', {
+  '/api/v1.cooperation/getCustomerService': () => ok(DEMO_SERVICE_PHONE),
+});

@@ -1,0 +1,19 @@
+// Every endpoint family of the demo backend, one import each.
+//
+// Adding a family: create demo/routes/<family>.ts that calls
+//
+//   defineRoutes('<family>', {
+//     '/api/v1.<module>/<action>': (req, ctx) => ok(...),                  // public POST
+//     '/api/v1/<module>/<action>': { method: 'GET', handler: ... },         // GET: fields in req.query
+//     '/api/v1.<module>/<other>': { auth: true, handler: (req, ctx) => ... } // ctx.session is set
+//   });
+//
+// and add `import './<family>';` below. Keys are the exact, case-sensitive paths the app sends.
+// Handlers return a plain value (sent as 200 JSON; build it with ok/fail/paged/listWithTotal/
+// equipmentOk from ../result) or respond()/json() for another status or content type. Read fields
+// with fields()/text()/int()/pageArgs() from ../fields. A family keeps its own rows in tables made
+// with defineTable() from ../db in its own file; they are seeded afresh on every reset.
+import './cooperation';
+import './customerService';
+import './util';
+import './user';
