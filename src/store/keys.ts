@@ -1,0 +1,38 @@
+// Storage keys and injection keys, in one place so that writers and readers cannot drift apart.
+import type { InjectionKey } from 'vue';
+import type { Store } from 'vuex';
+import type { RootState } from './index';
+
+/** Fixed storage keys of the app's own session and shell. */
+export const StorageKey = {
+  token: 'token',
+  codeByCityName: 'codeByCityName',
+  userinfo: 'userinfo',
+  myUserInfo: 'myUserInfo',
+  guide: 'guide',
+  cid: 'cid',
+  cjgzNum: 'cjgzNum',
+  cjgzNums: 'cjgzNums',
+} as const;
+
+/** Storage keys of the mall session and cart. */
+export const MallStorageKey = {
+  isLogin: 'isLogin',
+  userInfo: 'userInfo',
+  agentInfo: 'agentInfo',
+  spm: 'spm',
+  cartNum: 'cartNum',
+  cartList: 'cartList',
+  platform: 'platform',
+} as const;
+
+// Session keys are formed from the token, so a new sign-in never reads an old session's role.
+/** The current role code of the session. */
+export const userTypeKey = (token: string): string => `${token}userType`;
+/** The account's roles, a comma list. */
+export const userGroupKey = (token: string): string => `${token}user_group`;
+/** The merchant's shop id. */
+export const shopIdKey = (token: string): string => `${token}shop_id`;
+
+/** Injection key of the app store; `useStore()` in ./index reads it. */
+export const storeKey: InjectionKey<Store<RootState>> = Symbol('quelvo-store');
