@@ -1,0 +1,123 @@
+// A media fake: tests script the pictures picked, the codes scanned and the recordings made.
+import type { ChooseImageSuccess, MediaService } from './api';
+import type { KitResult } from '../types';
+import { failure, fail, later, succeed } from './callbacks';
+import { Scripted } from './scripted';
+import { readTempFile, registerTempFileAt } from './tempfiles';
+import type { ScanResult } from './media';
+
+/** A picked picture: a path (a small PNG stands in for its content) or a path with its content. */
+export type FakePicture = string | { path: string; blob: Blob; name?: string };
+export type FakeOutcome<T> = T | { fail: string };
+
+export interface FakeMedia extends MediaService {
+  /** The pictures the next chooseImage picks; `{ fail: 'cancel' }` for a cancelled pick. */
+  readonly pictures: Scripted<FakeOutcome<FakePicture[]>>;
+  /** The next scan's text (scanType "QR_CODE") or failure. */
+  readonly scans: Scripted<FakeOutcome<string>>;
+  /** What the next stopRecord hands back. */
+  readonly recordings: Scripted<FakeOutcome<{ tempFilePath: string; duration: number }>>;
+  readonly previews: { urls: string[]; current?: string | number }[];
+  readonly saved: string[];
+  readonly played: string[];
+  readonly recording: boolean;
+  reset(): void;
+}
+
+/** The smallest valid PNG: a transparent 1x1 picture. */
+function pixelPng(): Blob {
+  const bytes = Uint8Array.from(
+    atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
+    (c) => c.charCodeAt(0),
+  );
+  return new Blob([bytes], { type: 'image/png' });
+}
+
+function isFail<T>(o: FakeOutcome<T>): o is { fail: string } {
+  return typeof o === 'object' && o !== null && !Array.isArray(o) && 'fail' in o;
+}
+
+export function createFakeMedia(): FakeMedia {
+  const pictures = new Scripted<FakeOutcome<FakePicture[]>>();
+  const scans = new Scripted<FakeOutcome<string>>();
+  const recordings = new Scripted<FakeOutcome<{ tempFilePath: string; duration: number }>>();
+  const previews: { urls: string[]; current?: string | number }[] = [];
+  const saved: string[] = [];
+  const played: string[] = [];
+  let recording = false;
+  return {
+    pictures,
+    scans,
+    recordings,
+    previews,
+    saved,
+    played,
+    get recording() {
+      return recording;
+    },
+    chooseImage(options) {
+      pictures.take((answer) => {
+        if (isFail(answer)) {
+          fail('chooseImage', options, failure('chooseImage', answer.fail));
+          return;
+        }
+        const picked = answer.slice(0, options.count ?? 9).map((p) => {
+          const pic = typeof p === 'string' ? { path: p, blob: pixelPng() } : p;
+          // Registered, so the real upload can read it in browser tests.
+          if (!readTempFile(pic.path)) registerTempFileAt(pic.path, pic.blob, 'name' in pic ? pic.name : undefined);
+          return { path: pic.path, size: pic.blob.size, name: 'name' in pic ? pic.name : undefined };
+        });
+        const res: ChooseImageSuccess = { errMsg: 'chooseImage:ok', tempFilePaths: picked.map((p) => p.path), tempFiles: picked };
+        succeed('chooseImage', options, res);
+      });
+    },
+    previewImage(options) {
+      previews.push({ urls: [...options.urls], current: options.current });
+      later(() => succeed('previewImage', options, { errMsg: 'previewImage:ok' }));
+    },
+    saveImageToPhotosAlbum(options) {
+      saved.push(options.filePath);
+      later(() => succeed('saveImageToPhotosAlbum', options, { errMsg: 'saveImageToPhotosAlbum:ok' }));
+    },
+    readTempFile,
+    startRecord() {
+      recording = true;
+    },
+    stopRecord(options) {
+      if (!recording) {
+        later(() => fail('stopRecord', options, failure('stopRecord', 'not recording')));
+        return;
+      }
+      recording = false;
+      recordings.take((answer) => {
+        if (isFail(answer)) fail('stopRecord', options, failure('stopRecord', answer.fail));
+        else succeed<KitResult & { tempFilePath: string; duration: number }, KitResult>('stopRecord', options, { errMsg: 'stopRecord:ok', ...answer });
+      });
+    },
+    playAudio({ src, onEnded }) {
+      played.push(src);
+      let stopped = false;
+      later(() => {
+        if (!stopped) onEnded?.();
+      });
+      return {
+        stop() {
+          stopped = true;
+        },
+      };
+    },
+    scanCode(options) {
+      scans.take((answer) => {
+        if (isFail(answer)) fail('scanCode', options, failure('scanCode', answer.fail));
+        else succeed<ScanResult, KitResult>('scanCode', options, { errMsg: 'scanCode:ok', result: answer, scanType: 'QR_CODE' });
+      });
+    },
+    reset() {
+      for (const s of [pictures, scans, recordings] as Scripted<unknown>[]) s.reset();
+      previews.length = 0;
+      saved.length = 0;
+      played.length = 0;
+      recording = false;
+    },
+  };
+}
