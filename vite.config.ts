@@ -23,6 +23,12 @@ export default defineConfig(({ mode }) => ({
     },
   },
   css: { postcss: { plugins: [rpxPlugin] } },
+  // Every component uses the composition API; leaving the options API out trims the runtime.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2020',
@@ -33,5 +39,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's per-component style imports are CSS files: let Vite handle them.
+    server: { deps: { inline: [/vant/] } },
   },
 }));

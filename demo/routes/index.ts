@@ -13,7 +13,9 @@
 // equipmentOk from ../result) or respond()/json() for another status or content type. Read fields
 // with fields()/text()/int()/pageArgs() from ../fields. A family keeps its own rows in tables made
 // with defineTable() from ../db in its own file; they are seeded afresh on every reset.
+import './content';
 import './cooperation';
 import './customerService';
 import './util';
 import './user';
+import './sms';

@@ -49,6 +49,17 @@ const pictures = {
   'static/image/yindao3.png': slide(4, '开启Quelvo', '点击进入首页', 265),
   'static/image/logo.png': logo,
   'static/image/phone.png': phone,
+  'static/image/radioIN.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#049E7F"/><path d="M7 12.5l3.2 3.2L17.5 8.5" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'static/image/radioOut.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10.5" fill="#fff" stroke="#C8C9CC" stroke-width="1.5"/></svg>',
+  'static/image/kftp.png': icon(
+    '<path d="M4 14v-2a8 8 0 0 1 16 0v2"/><rect x="3" y="13" width="4" height="6" rx="1.5"/><rect x="17" y="13" width="4" height="6" rx="1.5"/><path d="M19 19c0 1.5-2 2.5-5 2.5"/>',
+    '#ffffff',
+  ),
+  // The picture host's logos, served by the demo backend's origin.
+  'assets/assets/image/logo.png': logo,
+  'assets/assets/image/logo1.png': logo,
 };
 
 for (const [path, svg] of Object.entries(pictures)) {

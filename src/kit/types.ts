@@ -93,3 +93,34 @@ export interface NavigateOptions extends KitCallbacks {
 export interface NavigateBackOptions extends KitCallbacks {
   delta?: number;
 }
+
+// ---- navigation results (added by the navigation core) ----
+
+/** Why a navigation failed; `errMsg` carries the same as text ("navigateBack:fail cannot navigate back at first page"). */
+export type NavFailKind =
+  | 'bad-url' // no url / not a text
+  | 'not-found' // path not in the page table
+  | 'no-page-file' // in the page table, but no page component exists (page file not written yet)
+  | 'load-error' // the page component failed to load (chunk error)
+  | 'tab-page' // navigateTo / redirectTo aimed at a tab page
+  | 'not-tab-page' // switchTab aimed at a page that is not a tab
+  | 'past-first' // navigateBack past the first page of the stack
+  | 'not-installed'; // no kit navigation has been created
+
+export type NavOpName = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack' | 'switchTab' | 'preloadPage';
+
+/** What a successful navigation resolves with (and passes to `success` / `complete`). */
+export interface NavSuccess extends KitResult {
+  ok: true;
+  /** The page that is on top after the navigation (for preloadPage: none). */
+  pageId?: number;
+}
+
+/** What a failed navigation rejects with (and passes to `fail` / `complete`). */
+export interface NavFailure extends KitResult {
+  ok: false;
+  kind: NavFailKind;
+}
+
+/** The answer of the system back action (`systemBack()`), in the order the kit decides. */
+export type SystemBackResult = 'intercepted' | 'quit' | 'back' | 'past-first';

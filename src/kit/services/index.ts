@@ -26,18 +26,16 @@ import { createBrowserDevice } from './device';
 import { createEventBus } from './events';
 import { createFakes, type FakeServices } from './fakes';
 import { createBrowserInteraction } from './interaction';
-import { createBrowserLocation } from './location';
-import { createBrowserMedia } from './media';
+import { lazyService } from './lazy';
 import { createBrowserNetwork } from './network';
-import { createBrowserPayment } from './payment';
 import { createBrowserPermission } from './permission';
-import { createBrowserPlugin } from './plugin';
-import { createBrowserPush } from './push';
 import { createBrowserStorage } from './storage';
+import { readTempFile as readTemp } from './tempfiles';
 
 export { NETWORK_TIMEOUT } from './http';
 export { setPlatformOverride } from './device';
 export { wgs84ToGcj02 } from './gcj02';
+export { lazyService } from './lazy';
 export type { FakeServices } from './fakes';
 
 const ui = () => services.interaction;
@@ -48,12 +46,27 @@ export function createBrowserServices(): PhoneServices {
     network: createBrowserNetwork(),
     interaction: createBrowserInteraction(),
     device: createBrowserDevice(ui),
-    media: createBrowserMedia(ui),
-    location: createBrowserLocation(ui),
-    push: createBrowserPush(),
-    payment: createBrowserPayment(ui),
+    media: lazyService<MediaService>(() => import('./media').then((m) => m.createBrowserMedia(ui)), {
+      readTempFile: readTemp,
+      playAudio(options) {
+        let handle: { stop(): void } | null = null;
+        let stopped = false;
+        void import('./media').then((m) => {
+          if (!stopped) handle = m.createBrowserMedia(ui).playAudio(options);
+        });
+        return {
+          stop() {
+            stopped = true;
+            handle?.stop();
+          },
+        };
+      },
+    }),
+    location: lazyService<LocationService>(() => import('./location').then((m) => m.createBrowserLocation(ui))),
+    push: lazyService<PushService>(() => import('./push').then((m) => m.createBrowserPush())),
+    payment: lazyService<PaymentService>(() => import('./payment').then((m) => m.createBrowserPayment(ui))),
     permission: createBrowserPermission(ui),
-    plugin: createBrowserPlugin(ui),
+    plugin: lazyService<PluginService>(() => import('./plugin').then((m) => m.createBrowserPlugin(ui))),
     events: createEventBus(),
   };
 }

@@ -1,0 +1,140 @@
+// The app object's three lifecycle steps: launch (once per process), show (each return to the
+// foreground, the first right after launch) and hide (each move to the background).
+import { $asd } from '@/common/asd';
+import { $qlvapi } from '@/common/qlvapi';
+import type { UserInfo } from '@/common/types';
+import { APP_VERSION } from '@/config';
+import { navigateTo, reLaunch } from '@/kit/navigation';
+import {
+  createLocalNotification,
+  getPushClientId,
+  getStorageSync,
+  getSystemInfoSync,
+  lockOrientation,
+  onPushMessage,
+  setStorageSync,
+  showModal,
+} from '@/kit/services';
+import type { PushMessageEvent } from '@/kit/services/api';
+import type { AppStore } from '@/store';
+import { StorageKey, userTypeKey } from '@/store/keys';
+import type { RoleCode } from '@/store/modules/qlv';
+
+export const VERSION_PATH = '/api/v1.cooperation/getNewVersion';
+export const REGISTER_CID_PATH = '/api/v1.util/registerCid';
+export const UPDATE_PAGE = '/pages/user/updatepage/updatepage';
+export const HOME_PAGE = '/pages/index/index';
+/** A received push becomes a local notification this long after it arrived. */
+export const PUSH_NOTIFY_DELAY_MS = 2500;
+
+/** A push message as the push service hands it to the app. */
+export interface PushMessage {
+  type: string;
+  payload: { title?: string; content?: string };
+}
+
+export type LaunchOptions = Record<string, unknown>;
+
+/** Whether the phone's operating system is iOS, fixed at start. */
+export function detectIos(): boolean {
+  return getSystemInfoSync().osName === 'iOS';
+}
+
+export function createAppLifecycle(store: AppStore, isIos: boolean = detectIos()) {
+  function restoreSession(): void {
+    try {
+      const token = getStorageSync(StorageKey.token);
+      if (typeof token === 'string' && token !== '') {
+        void store.dispatch('qlv/SetToken', token);
+      }
+      // With no token the key looked up is "userType" alone, as the role key is token-formed.
+      const role = getStorageSync(userTypeKey(typeof token === 'string' ? token : ''));
+      if (role !== '' && role !== null && role !== undefined) {
+        void store.dispatch('qlv/SetuserType', role as RoleCode);
+      }
+      const userinfo = getStorageSync(StorageKey.userinfo);
+      if (userinfo !== '' && userinfo !== null && userinfo !== undefined) {
+        store.commit('qlv/setUserinfo', userinfo as UserInfo);
+      }
+    } catch (err) {
+      console.error('[launch] restoring the session failed', err);
+    }
+  }
+
+  function registerPushClient(): void {
+    getPushClientId({
+      success: ({ cid }) => {
+        void $qlvapi.ASDpost2(REGISTER_CID_PATH, { cid }, (res) => {
+          const body = res.data as { code?: unknown } | undefined;
+          if (body && typeof body === 'object' && body.code === 1) setStorageSync(StorageKey.cid, cid);
+        });
+      },
+      fail: (err) => console.warn('[launch] no push client id', err.errMsg),
+    });
+  }
+
+  function listenToPushes(): void {
+    onPushMessage((event: PushMessageEvent) => {
+      if (event.type === 'click') {
+        // A tapped notification only brings the app forward; no page is opened.
+        console.info('[push] notification tapped');
+        return;
+      }
+      const message: PushMessage = {
+        type: event.type,
+        payload: { title: event.data.title, content: event.data.content },
+      };
+      setTimeout(() => {
+        if (message.type !== 'receive') return;
+        createLocalNotification({
+          title: message.payload.title ?? '',
+          content: message.payload.content ?? '',
+          payload: HOME_PAGE,
+          cover: false,
+        });
+      }, PUSH_NOTIFY_DELAY_MS);
+    });
+  }
+
+  function runLaunchSteps(options: LaunchOptions): void {
+    if (getStorageSync(StorageKey.guide) === 'ok') void reLaunch({ url: HOME_PAGE });
+    restoreSession();
+    lockOrientation('portrait-primary');
+    $asd.asdJurisdiction(isIos);
+    void store.dispatch('appInit', options);
+    registerPushClient();
+    listenToPushes();
+  }
+
+  return {
+    /** Asks for a newer version first; the rest of the launch waits for that answer. */
+    onLaunch(options: LaunchOptions = {}): void {
+      void $qlvapi.ASDpost(VERSION_PATH, { version: APP_VERSION }, (res) => {
+        const code = res && typeof res === 'object' ? Number((res as { code?: unknown }).code ?? 0) : 0;
+        if (code !== 0 && !Number.isNaN(code) && getSystemInfoSync().platform === 'android') {
+          showModal({
+            title: '提示',
+            content: '是否去升级?',
+            success: ({ confirm }) => {
+              if (confirm) void navigateTo({ url: UPDATE_PAGE });
+              else runLaunchSteps(options);
+            },
+          });
+          return;
+        }
+        runLaunchSteps(options);
+      });
+    },
+    onShow(options: LaunchOptions = {}): void {
+      void store.dispatch('appInit', options);
+      store.commit('CART_NUM');
+      store.commit('qlv/setInformation', $asd.getSystemInfoSync());
+    },
+    onHide(): void {
+      setStorageSync(StorageKey.cjgzNum, '');
+      setStorageSync(StorageKey.cjgzNums, '');
+    },
+  };
+}
+
+export type AppLifecycle = ReturnType<typeof createAppLifecycle>;

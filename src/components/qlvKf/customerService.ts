@@ -1,0 +1,23 @@
+// The customer-service button asks for the current number on every tap and dials it.
+import type { QlvApi } from '@/common/qlvapi';
+import type { ApiResult } from '@/common/types';
+
+export const CUSTOMER_SERVICE_PATH = '/api/v1.cooperation/getCustomerService';
+export const KF_PICTURE = '/static/image/kftp.png';
+
+/** The number in a code-1 answer, or null for a refusal or an answer of the wrong shape. */
+export function serviceNumberOf(body: ApiResult<unknown> | undefined): string | null {
+  if (!body || typeof body !== 'object' || String(body.code) !== '1') return null;
+  const { data } = body;
+  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
+  if (typeof data === 'string' && data.trim() !== '') return data.trim();
+  return null;
+}
+
+/** Resolves once the answer is handled; true when the dialler was started. Refusals show nothing. */
+export async function callCustomerService(api: Pick<QlvApi, 'ASDpostAsync'>, dial: (phoneNumber: string) => void): Promise<boolean> {
+  const number = serviceNumberOf(await api.ASDpostAsync<unknown>(CUSTOMER_SERVICE_PATH, {}));
+  if (number === null) return false;
+  dial(number);
+  return true;
+}
