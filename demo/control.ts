@@ -8,6 +8,7 @@ import { clearLog, readLog } from './log';
 import { fail, json, ok } from './result';
 import { issueToken, resetSessions } from './session';
 import type { DemoRequest, DemoResponse } from './types';
+import { releasedVersion } from './routes/cooperation';
 
 type ControlHandler = (req: DemoRequest) => DemoResponse;
 
@@ -58,6 +59,15 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: ControlHandler }> = 
     },
   },
   '/demo/log': { method: 'GET', run: () => json(200, ok(readLog())) },
+  '/demo/released-version': {
+    method: 'POST',
+    run: (req) => {
+      const version = text(fields(req).version);
+      if (!/^\d+(\.\d+)*$/.test(version)) return json(400, fail('bad request'));
+      releasedVersion(getDb()).current = version;
+      return json(200, ok({ version }));
+    },
+  },
   '/demo/session': {
     method: 'POST',
     run: (req) => {

@@ -67,9 +67,11 @@ async function boot(): Promise<void> {
   kit.onAppShow(() => lifecycle.onShow());
   kit.onAppHide(() => lifecycle.onHide());
   bindAppVisibility(kit);
-  await kit.start();
+  // The entry page opens behind the launch: launch reads storage before the page has loaded.
+  const started = kit.start();
   lifecycle.onLaunch();
   lifecycle.onShow();
+  await started;
 }
 
 void boot().catch((err: unknown) => console.error('[app] start-up failed', err));

@@ -1,6 +1,7 @@
 // Configuration and content: "/api/v1.cooperation/".
 import { fields, text } from '../fields';
 import { fail, ok } from '../result';
+import { defineState } from '../db';
 import { defineRoutes } from '../router';
 
 export const LATEST_VERSION = '4.0.9';
@@ -17,11 +18,15 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
+/** The newest version the demo offers; tests raise it to make the app ask about an update. */
+export const releasedVersion = defineState('releasedVersion', () => ({ current: '4.0.8' }));
+
 defineRoutes('cooperation', {
-  '/api/v1.cooperation/getNewVersion': (req) => {
+  '/api/v1.cooperation/getNewVersion': (req, ctx) => {
     const version = text(fields(req).version);
-    // The demo calls 4.0.8, the shipped version, current; older ones are offered 4.0.9.
-    if (version && compareVersions(version, '4.0.8') >= 0) return fail('已是最新版本');
+    // By default 4.0.8, the shipped version, is current; older ones are offered 4.0.9.
+    const current = releasedVersion(ctx.db).current;
+    if (version && compareVersions(version, current) >= 0) return fail('已是最新版本');
     return ok(
       {
         version: LATEST_VERSION,

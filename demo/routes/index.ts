@@ -19,3 +19,4 @@ import './customerService';
 import './util';
 import './user';
 import './sms';
+import './vendix';

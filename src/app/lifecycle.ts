@@ -96,8 +96,8 @@ export function createAppLifecycle(store: AppStore, isIos: boolean = detectIos()
     });
   }
 
-  function runLaunchSteps(options: LaunchOptions): void {
-    if (getStorageSync(StorageKey.guide) === 'ok') void reLaunch({ url: HOME_PAGE });
+  function runLaunchSteps(options: LaunchOptions, guideSeenAtLaunch: boolean): void {
+    if (guideSeenAtLaunch) void reLaunch({ url: HOME_PAGE });
     restoreSession();
     lockOrientation('portrait-primary');
     $asd.asdJurisdiction(isIos);
@@ -109,6 +109,9 @@ export function createAppLifecycle(store: AppStore, isIos: boolean = detectIos()
   return {
     /** Asks for a newer version first; the rest of the launch waits for that answer. */
     onLaunch(options: LaunchOptions = {}): void {
+      // Read before the guide page marks itself seen, so a first start stays on the guide when the
+      // version answer arrives after the guide has loaded.
+      const guideSeenAtLaunch = getStorageSync(StorageKey.guide) === 'ok';
       void $qlvapi.ASDpost(VERSION_PATH, { version: APP_VERSION }, (res) => {
         const code = res && typeof res === 'object' ? Number((res as { code?: unknown }).code ?? 0) : 0;
         if (code !== 0 && !Number.isNaN(code) && getSystemInfoSync().platform === 'android') {
@@ -117,12 +120,12 @@ export function createAppLifecycle(store: AppStore, isIos: boolean = detectIos()
             content: '是否去升级?',
             success: ({ confirm }) => {
               if (confirm) void navigateTo({ url: UPDATE_PAGE });
-              else runLaunchSteps(options);
+              else runLaunchSteps(options, guideSeenAtLaunch);
             },
           });
           return;
         }
-        runLaunchSteps(options);
+        runLaunchSteps(options, guideSeenAtLaunch);
       });
     },
     onShow(options: LaunchOptions = {}): void {

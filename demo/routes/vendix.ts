@@ -1,0 +1,252 @@
+// The mall's session, cart and configuration: "/addons/vendix/". Money is held and summed in whole
+// cents; the prices a client sends are never trusted.
+import { defineState, defineTable, type DemoDb } from '../db';
+import { fields, int, text } from '../fields';
+import { fail, ok } from '../result';
+import { defineRoutes, type AuthedContext } from '../router';
+import { revokeToken } from '../session';
+import type { DemoRequest } from '../types';
+
+const MALL = '/addons/vendix/';
+
+interface DemoSku {
+  id: number;
+  goods_sku_text: string;
+  price_cents: number;
+  stock: number;
+}
+
+interface DemoGoods {
+  id: number;
+  title: string;
+  image: string;
+  shop_id: number;
+  /** false: taken off the shelf, its cart rows become "invalid". */
+  on_sale: boolean;
+  /** Part of a running activity (seckill, groupon). */
+  activity: boolean;
+  skus: DemoSku[];
+}
+
+export const MALL_GOODS: readonly DemoGoods[] = [
+  { id: 1, title: '养生枸杞礼盒', image: '/demo/files/goods-1.png', shop_id: 37, on_sale: true, activity: false, skus: [
+    { id: 11, goods_sku_text: '250g', price_cents: 1990, stock: 100 },
+    { id: 12, goods_sku_text: '500g', price_cents: 3990, stock: 50 },
+  ] },
+  { id: 2, title: '竹纤维抹布', image: '/demo/files/goods-2.png', shop_id: 37, on_sale: true, activity: false, skus: [
+    { id: 21, goods_sku_text: '单条', price_cents: 10, stock: 999 },
+  ] },
+  { id: 3, title: '秒杀 助行手杖', image: '/demo/files/goods-3.png', shop_id: 37, on_sale: true, activity: true, skus: [
+    { id: 31, goods_sku_text: '标准款', price_cents: 5900, stock: 5 },
+  ] },
+  { id: 4, title: '恒温足浴盆', image: '/demo/files/goods-4.png', shop_id: 37, on_sale: false, activity: false, skus: [
+    { id: 41, goods_sku_text: '标准款', price_cents: 19900, stock: 0 },
+  ] },
+];
+
+interface CartRecord {
+  id: number;
+  user_id: number;
+  goods_id: number;
+  sku_price_id: number;
+  goods_num: number;
+}
+
+const cartRows = defineTable<CartRecord>('vendix_cart', () => [
+  { id: 1, user_id: 1, goods_id: 1, sku_price_id: 11, goods_num: 3 },
+  { id: 2, user_id: 1, goods_id: 2, sku_price_id: 21, goods_num: 2 },
+]);
+
+/** Share codes recorded by "share/add", with the account that posted each. */
+export const mallShares = defineState('vendix_shares', () => [] as { spm: string; user_id: number }[]);
+
+/** Accounts that are agents of the promotion scheme. */
+const agents = defineState('vendix_agents', () => new Map<number, { id: number; level: number; status: string }>([[1, { id: 501, level: 1, status: 'normal' }]]));
+
+export const MALL_CONFIG = {
+  payment: ['wallet', 'wechat', 'alipay'],
+  shop: {
+    name: 'Quelvo 商城',
+    logo: '/demo/files/mall-logo.png',
+    version: '1.0.0',
+    about_us: 1,
+    privacy_protocol: 2,
+    copyright: ['Quelvo 社区服务', '演示数据'],
+  },
+  store: { store_protocol: 3, apply_protocol: 4 },
+  share: { title: 'Quelvo 商城', image: '/demo/files/mall-share.png', desc: '社区好物，送货到家' },
+};
+
+export const MALL_TEMPLATE = {
+  home: [
+    { type: 'banner', name: '轮播图', content: { list: [{ image: '/demo/files/banner-1.png', path: '/pages/shop/goods/detail?id=1' }] } },
+    { type: 'menu', name: '菜单', content: { list: [{ name: '全部分类', image: '/demo/files/menu-1.png', path: '/pages/shop/index/category' }] } },
+    { type: 'goods-group', name: '分类选项卡', content: { list: [{ id: 1, name: '健康' }, { id: 2, name: '家居' }] } },
+  ],
+};
+
+const priceText = (cents: number): string => `${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+
+function findSku(goodsId: number, skuId: number): { goods: DemoGoods; sku: DemoSku } | undefined {
+  const goods = MALL_GOODS.find((g) => g.id === goodsId);
+  const sku = goods?.skus.find((s) => s.id === skuId);
+  return goods && sku ? { goods, sku } : undefined;
+}
+
+const mine = (db: DemoDb, userId: number): CartRecord[] => cartRows.rows(db).filter((r) => r.user_id === userId);
+
+function cartView(row: CartRecord) {
+  const found = findSku(row.goods_id, row.sku_price_id);
+  const goods = found?.goods;
+  const cartType = !found || !goods?.on_sale ? 'invalid' : goods.activity ? 'activity' : null;
+  return {
+    id: row.id,
+    goods_id: row.goods_id,
+    sku_price_id: row.sku_price_id,
+    goods_num: row.goods_num,
+    sku_price: found
+      ? { id: found.sku.id, price: priceText(found.sku.price_cents), stock: found.sku.stock, goods_sku_text: found.sku.goods_sku_text }
+      : { price: '0.00' },
+    goods: goods ? { id: goods.id, title: goods.title, image: goods.image, shop_id: goods.shop_id } : {},
+    cart_type: cartType,
+  };
+}
+
+/** The cart's figures, worked out here from the catalogue's prices in cents. */
+function cartSummary(db: DemoDb, userId: number) {
+  let cents = 0;
+  let num = 0;
+  for (const row of mine(db, userId)) {
+    const found = findSku(row.goods_id, row.sku_price_id);
+    if (!found || !found.goods.on_sale) continue;
+    cents += found.sku.price_cents * row.goods_num;
+    num += row.goods_num;
+  }
+  return { cart_num: mine(db, userId).length, goods_num: num, total_price: priceText(cents) };
+}
+
+/** Cart row ids as a list or a comma text. */
+function idList(value: unknown): number[] {
+  const items = Array.isArray(value) ? value : text(value).split(',');
+  return items.map((v) => int(v, NaN)).filter((n) => Number.isInteger(n));
+}
+
+function addGoods(req: DemoRequest, ctx: AuthedContext) {
+  const list = fields(req).goods_list;
+  if (!Array.isArray(list) || list.length === 0) return fail('请选择商品');
+  const userId = ctx.session.account.id;
+  const additions: { goodsId: number; skuId: number; num: number }[] = [];
+  for (const item of list) {
+    const f = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
+    const goodsId = int(f.goods_id);
+    const skuId = int(f.sku_price_id);
+    const num = int(f.goods_num);
+    const found = findSku(goodsId, skuId);
+    if (!found) return fail('商品不存在');
+    if (!found.goods.on_sale) return fail('商品已下架');
+    if (num < 1) return fail('请选择商品数量');
+    const inCart = mine(ctx.db, userId).find((r) => r.sku_price_id === skuId)?.goods_num ?? 0;
+    if (inCart + num > found.sku.stock) return fail('库存不足');
+    additions.push({ goodsId, skuId, num });
+  }
+  for (const { goodsId, skuId, num } of additions) {
+    const row = mine(ctx.db, userId).find((r) => r.sku_price_id === skuId);
+    if (row) row.goods_num += num;
+    else cartRows.insert(ctx.db, { user_id: userId, goods_id: goodsId, sku_price_id: skuId, goods_num: num });
+  }
+  return ok(cartSummary(ctx.db, userId), '添加成功');
+}
+
+defineRoutes('vendix', {
+  [`${MALL}index/init`]: { method: 'GET', handler: () => ok(MALL_CONFIG) },
+  [`${MALL}index/template`]: { method: 'GET', handler: () => ok(MALL_TEMPLATE) },
+  [`${MALL}share/info`]: {
+    method: 'GET',
+    auth: true,
+    handler: (_req, ctx) => ok({ ...MALL_CONFIG.share, share_user_id: ctx.session.account.id }),
+  },
+  [`${MALL}share/add`]: {
+    auth: true,
+    handler: (req, ctx) => {
+      const spm = text(fields(req).spm);
+      if (!spm) return fail('分享参数错误');
+      mallShares(ctx.db).push({ spm, user_id: ctx.session.account.id });
+      return ok(null);
+    },
+  },
+  [`${MALL}user/info`]: {
+    method: 'GET',
+    auth: true,
+    handler: (_req, ctx) => {
+      const a = ctx.session.account;
+      return ok({ id: a.id, nickname: a.nickname, avatar: a.avatar, mobile: a.mobile, money: a.money, score: 0 });
+    },
+  },
+  [`${MALL}user/userData`]: {
+    method: 'GET',
+    auth: true,
+    handler: (_req, ctx) => {
+      const a = ctx.session.account;
+      return ok({ order_num: { nopay: 0, nosend: 0, noget: 0, nocomment: 0, aftersale: 0 }, store_id: a.store_id, is_store: a.is_store });
+    },
+  },
+  [`${MALL}notification/template`]: {
+    method: 'GET',
+    auth: true,
+    handler: () =>
+      ok({
+        order_sended: 'tmpl-order-sended',
+        groupon_success: 'tmpl-groupon-success',
+        groupon_fail: '',
+        refund_agree: 'tmpl-refund-agree',
+        wallet_change: 'tmpl-wallet-change',
+        store_order_new: 'tmpl-store-order-new',
+      }),
+  },
+  [`${MALL}user/logout`]: {
+    auth: true,
+    handler: (_req, ctx) => {
+      revokeToken(ctx.session.token);
+      return ok(null, '退出成功');
+    },
+  },
+  [`${MALL}commission/agent/auth`]: {
+    method: 'GET',
+    auth: true,
+    handler: (_req, ctx) => {
+      const agent = agents(ctx.db).get(ctx.session.account.id);
+      return agent ? ok({ data: { ...agent, user_id: ctx.session.account.id } }) : fail('您还不是分销商');
+    },
+  },
+  [`${MALL}cart`]: {
+    method: 'GET',
+    auth: true,
+    handler: (_req, ctx) => ok(mine(ctx.db, ctx.session.account.id).map(cartView)),
+  },
+  [`${MALL}cart/add`]: { auth: true, handler: addGoods },
+  [`${MALL}cart/edit`]: {
+    auth: true,
+    handler: (req, ctx) => {
+      const f = fields(req);
+      const userId = ctx.session.account.id;
+      const ids = idList(f.cart_list);
+      const rows = mine(ctx.db, userId).filter((r) => ids.includes(r.id));
+      if (ids.length === 0 || rows.length !== ids.length) return fail('购物车商品不存在');
+      const act = text(f.act);
+      if (act === 'delete') {
+        for (const row of rows) cartRows.remove(ctx.db, row.id);
+      } else if (act === 'change') {
+        const value = int(f.value);
+        if (value < 1) return fail('商品数量不能小于1');
+        for (const row of rows) {
+          const stock = findSku(row.goods_id, row.sku_price_id)?.sku.stock ?? 0;
+          if (value > stock) return fail('库存不足');
+        }
+        for (const row of rows) row.goods_num = value;
+      } else {
+        return fail('操作类型错误');
+      }
+      return ok(cartSummary(ctx.db, userId), '操作成功');
+    },
+  },
+});

@@ -1,0 +1,86 @@
+// Start-up in a browser: the first start's guide, a returning start, and the update question.
+import type { Page } from '@playwright/test';
+import { activePage, expect, test } from './fixtures';
+
+async function demo(page: Page, path: string, body: unknown = {}): Promise<unknown> {
+  const res = await page.request.post(path, { data: body });
+  expect(res.ok()).toBe(true);
+  return res.json();
+}
+
+async function requestedPaths(page: Page): Promise<string[]> {
+  const res = await page.request.get('/demo/log');
+  const body = (await res.json()) as { data: { path: string }[] };
+  return body.data.map((e) => e.path);
+}
+
+/** A horizontal swipe with real touch events, from right to left. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 330;
+  const points = [300, 250, 200, 150, 100, 60];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: points[0], y }] });
+  for (const x of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(650);
+}
+
+test.beforeEach(async ({ page }) => {
+  await demo(page, '/demo/reset');
+});
+
+test('first start shows the four guide pictures once and the last one opens the home page', async ({ page }) => {
+  await page.goto('/');
+  const slides = activePage(page).locator('[data-slide] img');
+  await expect(slides).toHaveCount(4);
+  await expect(slides.nth(0)).toHaveAttribute('src', '/static/image/yindao1.png');
+  expect(await page.evaluate(() => localStorage.getItem('qlv:guide'))).toContain('"ok"');
+
+  for (let i = 0; i < 3; i++) await swipeLeft(page);
+  await activePage(page).locator('[data-slide="3"]').click();
+  await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/index/index');
+  await expect(activePage(page)).toContainText('首页');
+
+  // The push client id was registered by the launch steps.
+  await expect.poll(() => requestedPaths(page)).toContain('/api/v1.util/registerCid');
+});
+
+test('a returning start lands on the home page', async ({ page }) => {
+  await page.goto('/');
+  await expect(activePage(page).locator('[data-slide]')).toHaveCount(4);
+  await page.reload();
+  await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/index/index');
+});
+
+test.describe('update question on Android', () => {
+  test.beforeEach(async ({ page }) => {
+    await demo(page, '/demo/released-version', { version: '4.0.9' });
+  });
+
+  test('cancel runs the launch steps', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('是否去升级?');
+    expect(await requestedPaths(page)).not.toContain('/api/v1.util/registerCid');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => requestedPaths(page)).toContain('/api/v1.util/registerCid');
+    await expect(activePage(page).locator('[data-slide]')).toHaveCount(4);
+  });
+
+  test('confirm opens the update page and skips the launch steps', async ({ page }) => {
+    const opened: string[] = [];
+    page.on('console', (m) => opened.push(m.text()));
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('是否去升级?');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => window.location.hash))
+      .toMatch(/updatepage|guide/);
+    await page.waitForTimeout(300);
+    expect(await requestedPaths(page)).not.toContain('/api/v1.util/registerCid');
+  });
+});

@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { ref } from 'vue';
+import { PAGE_CONTEXT, type PageContext } from '@/kit/navigation/lifecycle';
+import { PageHooks } from '@/kit/navigation/hooks';
+import type { PageRecord } from '@/kit/navigation/navigator';
+import { installFakes, restoreServices, type FakeServices } from '@/kit/services';
+import { readTempFile, registerTempFileAt } from '@/kit/services/tempfiles';
+import type { PageQuery } from '@/kit/types';
+import QMNovaClipper from './QMNovaClipper.vue';
+
+const nav = vi.hoisted(() => {
+  const ok = () => Promise.resolve({ ok: true as const, errMsg: 'ok' });
+  return { redirectTo: vi.fn(ok), navigateBack: vi.fn(ok), reLaunch: vi.fn(ok) };
+});
+vi.mock('@/kit/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }));
+
+const crop = vi.hoisted(() => ({
+  result: (): Promise<Blob> => Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' })),
+  views: [] as { frame: { width: number; height: number }; destroyed: boolean }[],
+}));
+vi.mock('./cropView', () => ({
+  createCropView: (_img: HTMLImageElement, frame: { width: number; height: number }) => {
+    const v = { frame: { ...frame }, destroyed: false };
+    crop.views.push(v);
+    return { crop: () => crop.result(), destroy: () => void (v.destroyed = true) };
+  },
+}));
+
+let fakes: FakeServices;
+let wrapper: VueWrapper | undefined;
+
+const QUERY: PageQuery = {
+  tempFilePath: 'temp://chosen.png',
+  width: '300',
+  height: '300',
+  name: 'service_content',
+  dataName: 'serviceFormData',
+  path: 'pages/AddService/AddService',
+};
+
+beforeEach(() => {
+  fakes = installFakes();
+  crop.views.length = 0;
+  crop.result = () => Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' }));
+  for (const f of Object.values(nav)) f.mockClear();
+  registerTempFileAt('temp://chosen.png', new Blob(['png'], { type: 'image/png' }));
+});
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+  restoreServices();
+});
+
+/** Mounts the page inside a page record and delivers its load with the query. */
+async function openPage(query: PageQuery): Promise<VueWrapper> {
+  const hooks = new PageHooks('QMNovaClipper');
+  const record = { hooks, query } as unknown as PageRecord;
+  const context: PageContext = { record, visible: ref(true) };
+  wrapper = mount(QMNovaClipper, { global: { provide: { [PAGE_CONTEXT as symbol]: context } } });
+  hooks.markMounted();
+  hooks.emit('onLoad', query);
+  await flushPromises();
+  const img = wrapper.find('[data-testid="clipper-picture"]');
+  if (img.exists()) await img.trigger('load');
+  return wrapper;
+}
+
+const form = () => fakes.storage.getStorageSync('serviceFormData');
+
+describe('QMNovaClipper', () => {
+  it('builds the view with the frame of the query once the picture is in', async () => {
+    fakes.storage.setStorageSync('serviceFormData', { service_content: [] });
+    await openPage(QUERY);
+    expect(crop.views).toHaveLength(1);
+    expect(crop.views[0].frame).toEqual({ width: 300, height: 300 });
+  });
+
+  it('确定 twice into a list field appends two paths in order and returns to the plain route', async () => {
+    fakes.storage.setStorageSync('serviceFormData', { service_content: ['old'], title: '洗衣' });
+    let w = await openPage(QUERY);
+    await w.get('[data-testid="clipper-confirm"]').trigger('click');
+    await flushPromises();
+    const first = (form() as { service_content: string[] }).service_content[1];
+    expect(crop.views[0].destroyed).toBe(true);
+    expect(w.find('[data-testid="clipper-picture"]').exists()).toBe(false);
+    expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/pages/AddService/AddService' });
+    w.unmount();
+
+    w = await openPage(QUERY);
+    await w.get('[data-testid="clipper-confirm"]').trigger('click');
+    await flushPromises();
+    const saved = form() as { service_content: string[]; title: string };
+    expect(saved.service_content).toHaveLength(3);
+    expect(saved.service_content.slice(0, 2)).toEqual(['old', first]);
+    expect(saved.title).toBe('洗衣');
+    expect(readTempFile(saved.service_content[2])).toBeInstanceOf(Blob);
+  });
+
+  it('确定 into a text field replaces its picture', async () => {
+    fakes.storage.setStorageSync('ShopFormDat', { ShopLogo: 'old.png' });
+    const w = await openPage({ ...QUERY, name: 'ShopLogo', dataName: 'ShopFormDat', path: 'pages/StoreSetup/StoreSetup' });
+    await w.get('[data-testid="clipper-confirm"]').trigger('click');
+    await flushPromises();
+    const logo = (fakes.storage.getStorageSync('ShopFormDat') as { ShopLogo: string }).ShopLogo;
+    expect(logo).not.toBe('old.png');
+    expect(readTempFile(logo)).toBeInstanceOf(Blob);
+    expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/pages/StoreSetup/StoreSetup' });
+  });
+
+  it('取消 returns to the opener with its saved form unchanged', async () => {
+    fakes.storage.setStorageSync('serviceFormData', { service_content: ['a'] });
+    const w = await openPage(QUERY);
+    await w.get('[data-testid="clipper-cancel"]').trigger('click');
+    await w.get('[data-testid="clipper-cancel"]').trigger('click');
+    await w.get('[data-testid="clipper-confirm"]').trigger('click');
+    await flushPromises();
+    expect(form()).toEqual({ service_content: ['a'] });
+    expect(nav.redirectTo).toHaveBeenCalledTimes(1);
+    expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/pages/AddService/AddService' });
+  });
+
+  it('ignores taps while a crop is under way', async () => {
+    fakes.storage.setStorageSync('serviceFormData', { service_content: [] });
+    let finish: (b: Blob) => void = () => {};
+    crop.result = () => new Promise((r) => (finish = r));
+    const w = await openPage(QUERY);
+    await w.get('[data-testid="clipper-confirm"]').trigger('click');
+    await w.get('[data-testid="clipper-confirm"]').trigger('click');
+    await w.get('[data-testid="clipper-cancel"]').trigger('click');
+    finish(new Blob(['x']));
+    await flushPromises();
+    expect((form() as { service_content: string[] }).service_content).toHaveLength(1);
+    expect(nav.redirectTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed crop says so and lets the user try again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fakes.storage.setStorageSync('serviceFormData', { service_content: [] });
+    crop.result = () => Promise.reject(new Error('no canvas'));
+    const w = await openPage(QUERY);
+    await w.get('[data-testid="clipper-confirm"]').trigger('click');
+    await flushPromises();
+    expect(fakes.interaction.toastTitles()).toEqual(['图片裁剪失败，请重试']);
+    expect(nav.redirectTo).not.toHaveBeenCalled();
+    crop.result = () => Promise.resolve(new Blob(['ok']));
+    await w.get('[data-testid="clipper-confirm"]').trigger('click');
+    await flushPromises();
+    expect((form() as { service_content: string[] }).service_content).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<PageQuery>, Record<string, unknown>]>([
+    ['a path outside the page table', { path: 'pages/evil/evil' }, { serviceFormData: { service_content: [] } }],
+    ['a session key as dataName', { dataName: 'token', name: 'x' }, { token: { x: 'secret' } }],
+    ['a field the form lacks', { name: 'is_admin' }, { serviceFormData: { service_content: [] } }],
+    ['a prototype key', { name: '__proto__' }, { serviceFormData: { service_content: [] } }],
+    ['no saved form', {}, {}],
+    ['a picture that is not a file of this session', { tempFilePath: 'https://example.com/a.png' }, { serviceFormData: { service_content: [] } }],
+  ])('%s: toast, back, nothing written', async (_label, change, stored) => {
+    for (const [k, v] of Object.entries(stored)) fakes.storage.setStorageSync(k, v);
+    const w = await openPage({ ...QUERY, ...change } as PageQuery);
+    await w.get('[data-testid="clipper-confirm"]').trigger('click');
+    await w.get('[data-testid="clipper-cancel"]').trigger('click');
+    await flushPromises();
+    expect(fakes.interaction.toastTitles()).toEqual(['无法裁剪这张图片']);
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1);
+    expect(nav.redirectTo).not.toHaveBeenCalled();
+    expect(crop.views).toEqual([]);
+    for (const [k, v] of Object.entries(stored)) expect(fakes.storage.getStorageSync(k)).toEqual(v);
+  });
+
+  it('relaunches the entry page when there is no page to go back to', async () => {
+    nav.navigateBack.mockImplementationOnce(() => Promise.reject({ ok: false, errMsg: 'navigateBack:fail', kind: 'past-first' }));
+    await openPage({ ...QUERY, path: '' });
+    await flushPromises();
+    expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/guide/index' });
+  });
+
+  it('destroys the view when the page unloads', async () => {
+    fakes.storage.setStorageSync('serviceFormData', { service_content: [] });
+    const w = await openPage(QUERY);
+    w.unmount();
+    wrapper = undefined;
+    expect(crop.views[0].destroyed).toBe(true);
+  });
+});
