@@ -14,10 +14,13 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const PORT = 4174;
+// A separate port and build folder let several people run the browser tests side by side.
+const PORT = Number(process.env.QLV_E2E_PORT ?? 4174);
+const OUT = process.env.QLV_E2E_OUT ?? 'dist-test';
 
 export default defineConfig({
   testDir: './e2e',
+  outputDir: `test-results/e2e-${PORT}`,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: false,
@@ -39,7 +42,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     // The test script builds first; build here only when the test build is missing.
-    command: `[ -f dist-test/index.html ] || npx vite build --mode test --outDir dist-test; npx vite preview --mode test --outDir dist-test --port ${PORT} --strictPort`,
+    command: `[ -f ${OUT}/index.html ] || npx vite build --mode test --outDir ${OUT}; npx vite preview --mode test --outDir ${OUT} --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

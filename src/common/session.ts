@@ -1,0 +1,81 @@
+// The session records on the device: written once at sign-in, ended in one way by sign-out,
+// account cancellation, password change and the login-password reset.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/services';
+import type { AppStore } from '@/store';
+import { StorageKey, shopIdKey, userGroupKey, userTypeKey } from '@/store/keys';
+import type { UserInfo } from './types';
+
+/**
+ * The account's roles in their stored order: split at commas, and reversed as a whole when the
+ * first code sorts after the second as text ("2,1" → 1,2; "3,1,2" → 2,1,3).
+ */
+export function orderRoles(userGroup: unknown): string[] {
+  const list = String(userGroup ?? '')
+    .split(',')
+    .map((r) => r.trim())
+    .filter((r) => r !== '');
+  if (list.length > 1 && list[0] > list[1]) list.reverse();
+  return list;
+}
+
+/** The stored token, or "" when there is none. */
+export function storedToken(): string {
+  const token = getStorageSync(StorageKey.token);
+  return typeof token === 'string' ? token : '';
+}
+
+/** The account's stored roles, in their stored order. */
+export function storedRoles(token: string = storedToken()): string[] {
+  return orderRoles(getStorageSync(userGroupKey(token)));
+}
+
+export interface SignInRecords {
+  token: string;
+  roles: string[];
+  currentRole: string;
+}
+
+/**
+ * Writes the records of a successful sign-in, in order: the user record and its copy, then the
+ * token-formed role list, shop id and current role, then the token. Returns what was written, or
+ * null when the answer has no token (nothing is written then).
+ */
+export function writeSignInRecords(userinfo: UserInfo): SignInRecords | null {
+  const token = typeof userinfo.token === 'string' ? userinfo.token : '';
+  if (token === '') return null;
+  const roles = orderRoles(userinfo.user_group);
+  const currentRole = roles[0] ?? '1';
+  setStorageSync(StorageKey.userinfo, userinfo);
+  setStorageSync(StorageKey.myUserInfo, userinfo);
+  setStorageSync(userGroupKey(token), roles.join(','));
+  setStorageSync(shopIdKey(token), userinfo.shop_id ?? '');
+  setStorageSync(userTypeKey(token), currentRole);
+  setStorageSync(StorageKey.token, token);
+  return { token, roles, currentRole };
+}
+
+/** Puts a fresh sign-in into the store and starts the mall session (not waited for). */
+export function startSession(store: AppStore, records: SignInRecords): void {
+  void store.dispatch('qlv/SetToken', records.token);
+  void store.dispatch('getUserInfo', records.token).catch((err: unknown) => console.warn('[session] mall sign-in failed', err));
+  void store.dispatch('qlv/SetuserType', records.currentRole);
+}
+
+/**
+ * Ends the session on the device: the token-formed keys, then the token, then the user records
+ * (they hold personal data and must not outlive the session); the store's token and role are
+ * emptied and the mall session ends. "cid" stays: it belongs to the phone, not the account.
+ */
+export function endSession(store: AppStore): void {
+  const token = storedToken();
+  removeStorageSync(userGroupKey(token));
+  removeStorageSync(shopIdKey(token));
+  removeStorageSync(userTypeKey(token));
+  removeStorageSync(StorageKey.token);
+  removeStorageSync(StorageKey.userinfo);
+  removeStorageSync(StorageKey.myUserInfo);
+  void store.dispatch('qlv/SetToken', '');
+  void store.dispatch('qlv/SetuserType', '');
+  store.commit('qlv/setUserinfo', null);
+  void Promise.resolve(store.dispatch('logout')).catch((err: unknown) => console.warn('[session] mall sign-out failed', err));
+}
