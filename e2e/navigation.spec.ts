@@ -136,17 +136,19 @@ test("the browser's back and forward buttons move the stack like the kit", async
   expect(await stack(page)).toEqual([`TestA#${a}`]);
   await takeEvents(page);
 
-  // Back at the first page (not an exit page): the app stays.
-  await page.goBack();
-  await settled(page);
-  expect(await stack(page)).toEqual([`TestA#${a}`]);
-  await expect(activePage(page)).toHaveAttribute('data-page-path', '/test-pages/TestA');
-  expect(await takeEvents(page)).toEqual([]);
+  // The kit's own back past the first page fails and leaves the stack.
   expect(await nav(page, 'navigateBack')).toMatchObject({
     ok: false,
     kind: 'past-first',
     errMsg: 'navigateBack:fail cannot navigate back at first page',
   });
+  expect(await stack(page)).toEqual([`TestA#${a}`]);
+
+  // The system back on the only page (not an exit page) is the mall router's: home is relaunched.
+  await page.goBack();
+  await settled(page);
+  await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/index/index');
+  expect((await stack(page)).map((s) => s.split('#')[0])).toEqual(['/pages/index/index']);
 });
 
 test('tab switches: pages above close, tabs load once and are cached; back on a tab page is the exit action', async ({ page }) => {

@@ -1,22 +1,30 @@
-// The entry module: builds the store, the backend client and the kit navigation, registers the
-// app-wide helpers and components, mounts the app and runs its launch. Keep what loads before the
-// first page small: pages, Vant and heavy services load lazily.
-import { createApp, defineAsyncComponent } from 'vue';
+// The entry module: builds the store's core and the kit navigation, mounts the app and opens the
+// entry page; everything else of start-up loads beside the entry page (app/startup). Keep what
+// loads before the first page small: pages, Vant and the mall load lazily.
+import { createApp } from 'vue';
 import App from './App.vue';
 import { appConfig, pageTable } from './pages';
 import { type PageLoader, bindAppVisibility, createKitNavigation, loadersFromGlob } from './kit/navigation';
 import type { PageEntry, TabBarConfig } from './kit/types';
-import { getStore, key as storeKey } from './store';
-import { $asd, bindStore } from './common/asd';
-import { $qlvapi } from './common/qlvapi';
-import { $tzr } from './common/tzr';
-import { dateMinute, dateTime, dateWeek } from './common/filters';
-import { API_URL, IMG_URL } from './config';
-import { createAppLifecycle, detectIos } from './app/lifecycle';
+import { getStorageSync, getSystemInfoSync } from './kit/services';
+import { createCoreStore, key as storeKey, setStore } from './store/core';
+import { StorageKey } from './store/keys';
+
+/** Pages other than the entry page wait until start-up has registered what they rely on. */
+function afterStartup(loaders: Record<string, PageLoader>, ready: Promise<unknown>, entry: string): Record<string, PageLoader> {
+  return Object.fromEntries(
+    Object.entries(loaders).map(([path, load]) => [path, path === entry ? load : () => ready.then(load)]),
+  );
+}
 
 async function boot(): Promise<void> {
-  const store = getStore();
-  bindStore(store);
+  const guideSeenAtLaunch = getStorageSync(StorageKey.guide) === 'ok';
+  const isIos = getSystemInfoSync().osName === 'iOS';
+  const store = createCoreStore();
+  setStore(store);
+
+  let startupReady!: () => void;
+  const ready = new Promise<void>((resolve) => (startupReady = resolve));
 
   let pages: PageEntry[] = pageTable;
   let loaders: Record<string, PageLoader> = loadersFromGlob(import.meta.glob('./pages/**/*.vue'), './');
@@ -31,11 +39,11 @@ async function boot(): Promise<void> {
 
   const kit = createKitNavigation({
     pages,
-    loaders,
+    loaders: afterStartup(loaders, ready, `/${appConfig.entryPagePath}`),
     tabBar,
     entryPagePath: appConfig.entryPagePath,
     window: appConfig.window,
-    // The kit's exit action is the phone services' device.quit (loaded on first use).
+    // The kit's exit action is the phone services' device.quit.
     quit: () => void import('./kit/services').then((s) => s.quit()),
   });
 
@@ -44,33 +52,15 @@ async function boot(): Promise<void> {
     installTestHook({ ...testing.testHookFor(kit), store });
   }
 
-  const isIos = detectIos();
   const app = createApp(App);
   app.use(store, storeKey);
-  Object.assign(app.config.globalProperties, {
-    $qlvapi,
-    $asd,
-    $tzr,
-    isIos,
-    $API_URL: API_URL,
-    $IMG_URL: IMG_URL,
-    dateTime,
-    dateWeek,
-    dateMinute,
-  });
-  // Global components load with the first page that draws them.
-  app.component('Toast', defineAsyncComponent(() => import('./components/ASD/Toast/Toast.vue')));
-  app.component('ASDicons', defineAsyncComponent(() => import('./components/ASDicons/ASDicons.vue')));
   app.mount('#app');
-
-  const lifecycle = createAppLifecycle(store, isIos);
-  kit.onAppShow(() => lifecycle.onShow());
-  kit.onAppHide(() => lifecycle.onHide());
   bindAppVisibility(kit);
-  // The entry page opens behind the launch: launch reads storage before the page has loaded.
+
   const started = kit.start();
-  lifecycle.onLaunch();
-  lifecycle.onShow();
+  const { startApp } = await import('./app/startup');
+  startApp({ app, store, kit, isIos, guideSeenAtLaunch });
+  startupReady();
   await started;
 }
 

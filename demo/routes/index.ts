@@ -20,3 +20,4 @@ import './util';
 import './user';
 import './sms';
 import './vendix';
+import './account';

@@ -108,10 +108,11 @@ export function createAppLifecycle(store: AppStore, isIos: boolean = detectIos()
 
   return {
     /** Asks for a newer version first; the rest of the launch waits for that answer. */
-    onLaunch(options: LaunchOptions = {}): void {
-      // Read before the guide page marks itself seen, so a first start stays on the guide when the
-      // version answer arrives after the guide has loaded.
-      const guideSeenAtLaunch = getStorageSync(StorageKey.guide) === 'ok';
+    /**
+     * `guideSeenAtLaunch` is read before the guide page marks itself seen, so a first start stays on
+     * the guide when the version answer arrives after the guide has loaded.
+     */
+    onLaunch(options: LaunchOptions = {}, guideSeenAtLaunch = getStorageSync(StorageKey.guide) === 'ok'): void {
       void $qlvapi.ASDpost(VERSION_PATH, { version: APP_VERSION }, (res) => {
         const code = res && typeof res === 'object' ? Number((res as { code?: unknown }).code ?? 0) : 0;
         if (code !== 0 && !Number.isNaN(code) && getSystemInfoSync().platform === 'android') {

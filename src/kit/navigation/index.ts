@@ -94,6 +94,10 @@ export interface KitUi {
 }
 
 export interface KitNavigation {
+  /** Run in every page's context before the page itself (see addPageBehaviour). */
+  readonly pageBehaviours: readonly (() => void)[];
+  /** Adds a behaviour that runs at every page's set-up, e.g. to register a shared onLoad. */
+  addPageBehaviour(behaviour: () => void): void;
   readonly navigator: Navigator;
   readonly tabBar: TabBarControl;
   readonly window: AppWindow;
@@ -220,7 +224,10 @@ export function createKitNavigation(options: KitNavigationOptions): KitNavigatio
     }
   };
 
+  const pageBehaviours: (() => void)[] = [];
   const kit: KitNavigation = {
+    pageBehaviours,
+    addPageBehaviour: (behaviour) => void pageBehaviours.push(behaviour),
     navigator: nav,
     tabBar,
     window: win,

@@ -1,0 +1,58 @@
+// What start-up does once the entry page is on its way: the mall's store modules and router, the
+// app-wide helpers and components, and the app object's launch and show. Loaded as its own chunk
+// so that the first page draws without waiting for it; other pages wait for it (see main.ts).
+import { defineAsyncComponent, type App } from 'vue';
+import { $asd, bindStore } from '@/common/asd';
+import { dateMinute, dateTime, dateWeek } from '@/common/filters';
+import { $qlvapi } from '@/common/qlvapi';
+import { $tzr } from '@/common/tzr';
+import { API_URL, IMG_URL } from '@/config';
+import type { KitNavigation } from '@/kit/navigation';
+import { registerMallModules, type AppStore } from '@/store';
+import { $http } from '@/vendix/request';
+import { $platform } from '@/vendix/platform';
+import { installMallRouter, mallRouterPlugin } from '@/vendix/router';
+import { useVendixPageLoad } from '@/vendix/mixins';
+import { $tools } from '@/vendix/utils/tools';
+import { createAppLifecycle } from './lifecycle';
+
+export interface StartOptions {
+  app: App;
+  store: AppStore;
+  kit: KitNavigation;
+  isIos: boolean;
+  /** Whether the guide had been seen when the process started (read before any page loaded). */
+  guideSeenAtLaunch: boolean;
+}
+
+export function startApp({ app, store, kit, isIos, guideSeenAtLaunch }: StartOptions): void {
+  registerMallModules(store);
+  bindStore(store);
+  installMallRouter(kit);
+  // The mall's page-load behaviour (shared links, custom pages) runs on every page it applies to.
+  kit.addPageBehaviour(useVendixPageLoad);
+
+  app.use(mallRouterPlugin);
+  Object.assign(app.config.globalProperties, {
+    $qlvapi,
+    $asd,
+    $tzr,
+    isIos,
+    $API_URL: API_URL,
+    $IMG_URL: IMG_URL,
+    dateTime,
+    dateWeek,
+    dateMinute,
+    $http,
+    $platform,
+    $tools,
+  });
+  app.component('Toast', defineAsyncComponent(() => import('@/components/ASD/Toast/Toast.vue')));
+  app.component('ASDicons', defineAsyncComponent(() => import('@/components/ASDicons/ASDicons.vue')));
+
+  const lifecycle = createAppLifecycle(store, isIos);
+  kit.onAppShow(() => lifecycle.onShow());
+  kit.onAppHide(() => lifecycle.onHide());
+  lifecycle.onLaunch({}, guideSeenAtLaunch);
+  lifecycle.onShow();
+}

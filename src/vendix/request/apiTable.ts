@@ -1,0 +1,100 @@
+// The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
+// path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
+
+export type MallMethod = 'GET' | 'POST';
+
+export interface MallApiEntry {
+  /** Relative to API_URL, or an absolute address. */
+  url: string;
+  /** Only while a session token is stored. */
+  auth: boolean;
+  method: MallMethod;
+}
+
+const get = (url: string, auth: boolean): MallApiEntry => ({ url, auth, method: 'GET' });
+const post = (url: string, auth: boolean): MallApiEntry => ({ url, auth, method: 'POST' });
+
+export const MallApiTable = {
+  address: {
+    list: get('address', true),
+    info: get('address/info', true),
+    edit: post('address/edit', true),
+    del: post('address/del', true),
+    defaults: get('address/defaults', true),
+  },
+  cart: {
+    index: get('cart', true),
+    add: post('cart/add', true),
+    edit: post('cart/edit', true),
+  },
+  category: {
+    info: get('category', false),
+    detail: get('category/detail', false),
+  },
+  commission: {
+    auth: get('commission/agent/auth', true),
+  },
+  common: {
+    shareAdd: post('share/add', true),
+    custom: get('index/custom', false),
+  },
+  coupons: {
+    list: get('coupons', false),
+  },
+  goods: {
+    lists: get('goods/lists', false),
+    detail: get('goods/detail', false),
+    scoreDetail: get('goods/score', false),
+    commentList: get('goods_comment', false),
+    favorite: post('user_favorite/edit', true),
+  },
+  order: {
+    detail: get('order/detail', true),
+    itemDetail: get('order/itemDetail', true),
+    confirm: post('order/confirm', true),
+    cancel: post('order/cancel', true),
+    deleteOrder: post('order/delete', true),
+    expressList: get('order_express', true),
+  },
+  store: {
+    list: get('store/list', true),
+    info: get('store/info', true),
+    order: get('store/order', true),
+    orderConfirm: post('store/orderConfirm', true),
+    shopInfo: get('store/shopInfo', true),
+    apply: post('store/apply', true),
+  },
+  user: {
+    info: get('user/info', true),
+    userData: get('user/userData', true),
+    messageIds: get('notification/template', true),
+    logout: post('user/logout', true),
+  },
+} as const satisfies Record<string, Record<string, MallApiEntry>>;
+
+type Table = typeof MallApiTable;
+
+/** Every endpoint name: group and action joined by ".". */
+export type MallApiName = { [G in keyof Table]: `${G & string}.${keyof Table[G] & string}` }[keyof Table];
+
+function isEntry(value: unknown): value is MallApiEntry {
+  return typeof value === 'object' && value !== null && typeof (value as MallApiEntry).url === 'string' &&
+    typeof (value as MallApiEntry).method === 'string';
+}
+
+/** The entry of a name, stepping down the table piece by piece; undefined for a name it lacks. */
+export function resolveApi(name: string): MallApiEntry | undefined {
+  let node: unknown = MallApiTable;
+  for (const piece of name.split('.')) {
+    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, piece)) return undefined;
+    node = (node as Record<string, unknown>)[piece];
+  }
+  return isEntry(node) ? node : undefined;
+}
+
+/** Every name of the table, in its order. */
+export function mallApiNames(): MallApiName[] {
+  return Object.entries(MallApiTable).flatMap(([group, actions]) =>
+    Object.keys(actions).map((action) => `${group}.${action}` as MallApiName),
+  );
+}

@@ -1,0 +1,110 @@
+// $http: the one way to the mall backend. Callers name an endpoint; the table says where it lives.
+// A login-only endpoint is refused without a token, a code-0 answer toasts its message (unless the
+// caller turns that off), and a 401 ends the mall session.
+import { getStorageSync, showToast } from '@/kit/services';
+import { getCurrentPages, navigateTo } from '@/kit/navigation';
+import { getStore } from '@/store';
+import { StorageKey } from '@/store/keys';
+import { $platform } from '@/vendix/platform';
+import { resolveApi } from './apiTable';
+import type { MallApiEntry, MallApiName } from './apiTable';
+import { Request } from './Request';
+import type { ApiResult, MallData } from './types';
+import { isRecord } from './types';
+
+export { MallApiTable, mallApiNames, resolveApi } from './apiTable';
+export type { MallApiEntry, MallApiName, MallMethod } from './apiTable';
+export { MALL_TIMEOUT_MS, Request } from './Request';
+export type { RequestConfig, RequestHook, RequestOptions, ResponseHook } from './Request';
+
+/** The shared client; its "platform" header is fixed now. */
+export const http = new Request($platform.get());
+
+export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
+export const CODE0_FALLBACK_TEXT = '请求出错,稍后重试';
+export const CODE0_TOAST_MS = 1000;
+
+/** Why a login-only call was refused while no token is stored. */
+export const refusalText = (url: string): string => `暂未登录,已阻止此次API请求: '${url}'`;
+
+const BREAK = `\n${'\t'.repeat(7)}`;
+/** Why a call failed on an answer with code 401. */
+export const expiredText = (url: string): string => `${BREAK}登录已过期或注销, 已阻止此次API请求: '${url}'${BREAK}`;
+
+function storedToken(): string {
+  const token = getStorageSync(StorageKey.token);
+  return typeof token === 'string' ? token : '';
+}
+
+const logFault = (what: string) => (e: unknown): void => console.error(`[vendix] ${what}:`, e);
+
+// Answers with code 401 often come in twos (parallel calls, or the "user.logout" the steps send
+// themselves); the sign-in page is opened only when it is neither on top nor on its way.
+let signInOpening = false;
+
+function openSignIn(): void {
+  const top = getCurrentPages().at(-1);
+  if (signInOpening || top?.path === SIGN_IN_PAGE) return;
+  signInOpening = true;
+  const done = (): void => {
+    signInOpening = false;
+  };
+  try {
+    navigateTo({ url: SIGN_IN_PAGE }).then(done, (e: unknown) => {
+      done();
+      logFault('opening sign-in')(e);
+    });
+  } catch (e) {
+    done();
+    logFault('opening sign-in')(e);
+  }
+}
+
+/** An answer with code 401: sign-in on top, the mall session ended, the mall login modal open. */
+function endSession(): void {
+  openSignIn();
+  const store = getStore();
+  // `logout` sends "user.logout" only while a token is stored, so a second 401 sends no second one.
+  store.dispatch('logout').catch(logFault('logout'));
+  store.dispatch('showAuthModal').catch(logFault('showAuthModal'));
+}
+
+/** Calls one endpoint entry with this call's hooks; `$http` after the name is resolved. */
+export function callMallEndpoint<T = unknown>(entry: MallApiEntry, data: MallData = {}, toast = true): Promise<ApiResult<T>> {
+  http.interceptor.request((options) => {
+    const token = storedToken();
+    if (entry.auth && !token) throw refusalText(entry.url);
+    if (token) {
+      http.setConfig((config) => {
+        config.header.token = token;
+      });
+    }
+    return options;
+  });
+  http.interceptor.response((answer) => {
+    const code = isRecord(answer) ? answer.code : undefined;
+    if (code === 0 && toast) {
+      const msg = isRecord(answer) && typeof answer.msg === 'string' ? answer.msg : '';
+      showToast({ title: msg || CODE0_FALLBACK_TEXT, icon: 'none', duration: CODE0_TOAST_MS, mask: true });
+    }
+    if (code === 401 || code === '401') {
+      endSession();
+      return Promise.reject(expiredText(entry.url));
+    }
+    return answer;
+  });
+  return http.request<ApiResult<T>>({ url: entry.url, data, method: entry.method });
+}
+
+/**
+ * Calls a mall endpoint by name. Resolves with the answer body (also for code 0); rejects with a
+ * text when refused (no token) or when the session ended (401), and with the kit's failure record
+ * when no answer came. `_loadingText` is accepted from callers and shows nothing.
+ */
+export function $http<T = unknown>(name: MallApiName, data: MallData = {}, _loadingText = '', toast = true): Promise<ApiResult<T>> {
+  const entry = resolveApi(name);
+  if (!entry) return Promise.reject(new Error(`[vendix] no mall endpoint named "${String(name)}"`));
+  return callMallEndpoint<T>(entry, data, toast);
+}
+
+export default $http;
