@@ -15,6 +15,7 @@ const icon = (body, color) =>
 const house = '<path d="M3 11 12 4l9 7"/><path d="M5 10v10h14V10"/><path d="M10 20v-6h4v6"/>';
 const grid = '<rect x="4" y="4" width="6.5" height="6.5" rx="1.5"/><rect x="13.5" y="4" width="6.5" height="6.5" rx="1.5"/><rect x="4" y="13.5" width="6.5" height="6.5" rx="1.5"/><rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.5"/>';
 const cart = '<path d="M3 4h2.5l2.2 11h10.6L20.5 7H7"/><circle cx="9.5" cy="19" r="1.4"/><circle cx="16.5" cy="19" r="1.4"/>';
+const bell = '<path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z"/><path d="M10 20.5a2 2 0 0 0 4 0"/>';
 const person = '<circle cx="12" cy="8.5" r="4"/><path d="M4.5 20c1.2-4 4-6 7.5-6s6.3 2 7.5 6"/>';
 
 const slide = (n, title, line, hue) => `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
@@ -41,6 +42,9 @@ const pictures = {
   'static/images/tabbar/tabbar_category1.png': icon(grid, DARK),
   'static/images/tabbar/tabbar_cart.png': icon(cart, GREY),
   'static/images/tabbar/tabbar_cart1.png': icon(cart, DARK),
+  'static/image/home01.png': icon(house, GREY),
+  'static/image/news00.png': icon(bell, GREY),
+  'static/image/news01.png': icon(bell, DARK),
   'static/image/my00.png': icon(person, GREY),
   'static/image/my01.png': icon(person, DARK),
   'static/image/yindao1.png': slide(1, '守护家人健康', '手表、床垫、血压计，一个应用全连接', 205),

@@ -13,6 +13,10 @@ export const testPages: PageEntry[] = [
   { path: '/test-pages/TestTab2', meta: { isTabBar: true, isQuit: true }, window: { navigationBarTitleText: 'Tab 2' } },
   { path: '/test-pages/TestPull', meta: {}, window: { navigationBarTitleText: 'Test Pull', enablePullDownRefresh: true } },
   { path: '/test-pages/TestNoFile', meta: {}, window: { navigationBarTitleText: 'No file' } },
+  // Component galleries, for looking at the screen kit on a phone viewport.
+  ...['FrameGallery', 'WidgetGallery', 'FormGallery'].map(
+    (name): PageEntry => ({ path: `/test-pages/gallery/${name}`, meta: {}, window: { navigationBarTitleText: name, navigationStyle: 'custom' } }),
+  ),
 ];
 
 export const testTabItems: TabBarItem[] = [
@@ -20,11 +24,10 @@ export const testTabItems: TabBarItem[] = [
   { pagePath: 'test-pages/TestTab2', text: 'T2', iconPath: '', selectedIconPath: '' },
 ];
 
-export const testLoaders: Record<string, PageLoader> = loadersFromGlob(
-  import.meta.glob(['./Test*.vue', '!./TestPage.vue']),
-  './',
-  '/test-pages/',
-);
+export const testLoaders: Record<string, PageLoader> = {
+  ...loadersFromGlob(import.meta.glob(['./Test*.vue', '!./TestPage.vue']), './', '/test-pages/'),
+  ...loadersFromGlob(import.meta.glob('./gallery/*Gallery.vue'), './gallery/', '/test-pages/gallery/'),
+};
 
 /** The app's table, loaders and tab bar with the test pages added (two extra tab items at the end). */
 export function extendForTests(base: {
