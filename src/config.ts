@@ -42,3 +42,6 @@ export const DEFAULT_CITY = Object.freeze({ name: '包头市', code: '150200' })
 
 export const APP_VERSION = '4.0.8';
 export const APP_VERSION_CODE = 408;
+
+/** The fixed address the app's web page shows (http or https only). */
+export const WEBVIEW_URL: string = setting(import.meta.env.VITE_WEBVIEW_URL) || `${BASE_URL}/static/html/quelvo.html`;

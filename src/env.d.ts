@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILES?: string;
   readonly VITE_SOCKET_URL?: string;
   readonly VITE_CHAT_URL?: string;
+  readonly VITE_WEBVIEW_URL?: string;
 }
 
 interface ImportMeta {

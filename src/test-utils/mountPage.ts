@@ -25,11 +25,13 @@ export interface MountPageOptions {
   pages?: Record<string, Component>;
   /** Keep the real fetch (a test that stubs the network itself). */
   realFetch?: boolean;
+  /** Keep the demo's state (faults or rows a test set up before mounting). */
+  keepDemo?: boolean;
 }
 
-/** Makes the demo backend answer fetch, from a fresh seed. */
-export function useDemoBackend(): void {
-  resetDemo();
+/** Makes the demo backend answer fetch, from a fresh seed unless `keep`. */
+export function useDemoBackend(keep = false): void {
+  if (!keep) resetDemo();
   vi.stubGlobal('fetch', demoFetch);
 }
 
@@ -42,7 +44,7 @@ export function freshStore(): AppStore {
 }
 
 export async function mountPage(url: string, page: Component, options: MountPageOptions = {}): Promise<MountedPage> {
-  if (!options.realFetch) useDemoBackend();
+  if (!options.realFetch) useDemoBackend(options.keepDemo);
   const store = freshStore();
   const path = url.split('?')[0].replace(/^\/?/, '/');
   const loaders: Record<string, PageLoader> = { [path]: () => Promise.resolve(page) };
