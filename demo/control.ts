@@ -36,7 +36,7 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: ControlHandler }> = 
       const times = f.times === undefined ? 1 : int(f.times, 0);
       if (!path.startsWith('/') || !isFaultKind(f.kind) || times < 1) return json(400, fail('bad request'));
       const msg = text(f.msg) || undefined;
-      setFault(path, f.kind, times, msg);
+      setFault(path, f.kind, times, msg, f.body);
       return json(200, ok({ path, kind: f.kind, times }));
     },
   },

@@ -3,7 +3,7 @@
 import { fail, json, respond } from './result';
 import { isJsonResponse, isRecord, type DemoResponse } from './types';
 
-export const FAULT_KINDS = ['code0', 'code401', 'nullData', 'wrongType', 'html200', 'http500', 'timeout'] as const;
+export const FAULT_KINDS = ['code0', 'code401', 'nullData', 'wrongType', 'html200', 'http500', 'timeout', 'noCode', 'answer'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export function isFaultKind(value: unknown): value is FaultKind {
@@ -19,14 +19,16 @@ interface Fault {
   kind: FaultKind;
   remaining: number;
   msg: string;
+  /** The JSON body of an "answer" fault. */
+  body?: unknown;
 }
 
 const faults = new Map<string, Fault>();
 let latencyAll = 0;
 const latencyByPath = new Map<string, number>();
 
-export function setFault(path: string, kind: FaultKind, times = 1, msg = FAULT_MSG): void {
-  faults.set(path, { kind, remaining: times, msg });
+export function setFault(path: string, kind: FaultKind, times = 1, msg = FAULT_MSG, body?: unknown): void {
+  faults.set(path, { kind, remaining: times, msg, body });
 }
 
 /** Clears one path's fault, or all of them. */
@@ -36,17 +38,21 @@ export function clearFaults(path?: string): void {
 }
 
 /** The fault due for this answer, counting it off. */
-export function takeFault(path: string): { kind: FaultKind; msg: string } | null {
+export function takeFault(path: string): { kind: FaultKind; msg: string; body?: unknown } | null {
   const fault = faults.get(path);
   if (!fault) return null;
   fault.remaining -= 1;
   if (fault.remaining <= 0) faults.delete(path);
-  return { kind: fault.kind, msg: fault.msg };
+  return { kind: fault.kind, msg: fault.msg, body: fault.body };
 }
 
 /** Kinds that answer in place of the handler (the handler does not run). */
-export function replaceAnswer(kind: FaultKind, msg: string): DemoResponse | null {
+export function replaceAnswer(kind: FaultKind, msg: string, body?: unknown): DemoResponse | null {
   switch (kind) {
+    case 'noCode':
+      return json(200, { msg, data: null });
+    case 'answer':
+      return json(200, body ?? null);
     case 'code0':
       return json(200, fail(msg));
     case 'code401':

@@ -66,7 +66,7 @@ async function answer(req: DemoRequest, signal: AbortSignal | undefined): Promis
     await wait(HOLD_LIMIT_MS, signal);
     return json(504, fail('timeout'));
   }
-  const replaced = fault ? replaceAnswer(fault.kind, fault.msg) : null;
+  const replaced = fault ? replaceAnswer(fault.kind, fault.msg, fault.body) : null;
   if (replaced) return replaced;
   if (req.path.startsWith(FILES_PREFIX) && req.method === 'GET') return serveFile(req.path);
   const res = await dispatch(req, contextFor(req));

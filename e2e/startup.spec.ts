@@ -84,3 +84,45 @@ test.describe('update question on Android', () => {
     expect(await requestedPaths(page)).not.toContain('/api/v1.util/registerCid');
   });
 });
+
+test.describe('bad answers never break start-up', () => {
+  for (const kind of ['html200', 'noCode', 'http500', 'timeout'] as const) {
+    test(`a version check answered with ${kind}`, async ({ page }) => {
+      await demo(page, '/demo/fault', { path: '/api/v1.cooperation/getNewVersion', kind });
+      await page.goto('/');
+      await expect(activePage(page).locator('[data-slide]')).toHaveCount(4);
+      await page.waitForTimeout(300);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+});
+
+test('backend HTML with script payloads runs nothing', async ({ page }) => {
+  const payload = [
+    '<p>公告正文</p>',
+    '<img src=x onerror="window.__xss=1">',
+    '<script>window.__xss=2</script>',
+    '<svg onload="window.__xss=3"><circle r="2"/></svg>',
+    '<a id="bad" href="javascript:window.__xss=4">链接</a>',
+    '<iframe srcdoc="<script>parent.__xss=5</script>"></iframe>',
+    '<div onmouseover="window.__xss=6">悬停</div>',
+  ].join('');
+  await demo(page, '/demo/fault', {
+    path: '/api/v1.Cooperation/noticeDetails',
+    kind: 'answer',
+    body: { code: 1, msg: '', data: { title: '<b onclick="window.__xss=7">标题</b>', content: payload } },
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as { __qlvTest?: unknown }).__qlvTest);
+  await page.evaluate(() =>
+    (window as unknown as { __qlvTest: { nav: { navigateTo(o: { url: string }): Promise<unknown> } } }).__qlvTest.nav.navigateTo({
+      url: '/pages/htmlMode/htmlMode?id=1',
+    }),
+  );
+  await expect(activePage(page)).toContainText('公告正文');
+  await page.locator('#bad').click({ trial: false }).catch(() => undefined);
+  await page.mouse.move(100, 200);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  expect(await activePage(page).locator('script, iframe, [onerror], [onload]').count()).toBe(0);
+});

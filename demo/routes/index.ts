@@ -20,4 +20,6 @@ import './util';
 import './user';
 import './sms';
 import './vendix';
+import './mine';
 import './account';
+import './settings';
