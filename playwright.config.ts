@@ -42,7 +42,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     // The test script builds first; build here only when the test build is missing.
-    command: `[ -f ${OUT}/index.html ] || npx vite build --mode test --outDir ${OUT}; npx vite preview --mode test --outDir ${OUT} --port ${PORT} --strictPort`,
+    command: `[ -f ${OUT}/index.html ] || npx vite build --mode test --outDir ${OUT}; npx vite preview --mode test --outDir ${OUT} --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

@@ -1,0 +1,126 @@
+// The sign-in form: its checks, the push client id, the sign-in call and the session it starts.
+import { reactive } from 'vue';
+import { $qlvapi } from '@/common/qlvapi';
+import { startSession, writeSignInRecords } from '@/common/session';
+import type { UserInfo } from '@/common/types';
+import { createMessageObj, showMessage } from '@/components/Message/messageObj';
+import type { InputRecord } from '@/components/SignInInput/inputRecord';
+import { navigateTo, reLaunch } from '@/kit/navigation';
+import { getPushClientId, getStorageSync, setStorageSync, showModal } from '@/kit/services';
+import type { AppStore } from '@/store';
+import { StorageKey } from '@/store/keys';
+import { createSubmitGuard, isOk, msgOf } from './answer';
+
+export const LOGIN_PATH = '/api/v1.user/login';
+export const REGISTER_CID_PATH = '/api/v1.util/registerCid';
+export const HOME_PAGE = '/pages/index/index';
+export const REGISTER_PAGE = '/pages/register/register';
+export const RESET_PAGE = '/pages/resetPassword/resetPassword';
+/** Shown when a code-1 answer carries no usable sign-in record. */
+export const BAD_ANSWER_MSG = '登录失败，请稍后重试';
+
+export const PUSH_PROMPT = {
+  title: '温馨提示',
+  content: '登录后是否接受推送服务，接受请点击接受按钮，不接受清单及关闭按钮，关闭后将不在为您推送消息',
+  cancelText: '关闭',
+  confirmText: '接受',
+} as const;
+
+/** The first failing check of the form, or null. */
+export function signInProblem(account: string, password: string): string | null {
+  if (account === '') return '用户名/手机号不能为空';
+  if (password === '') return '请输入密码';
+  return null;
+}
+
+function phoneClientId(): Promise<string> {
+  return new Promise((resolve) => {
+    getPushClientId({
+      success: ({ cid }) => resolve(typeof cid === 'string' ? cid : ''),
+      fail: () => resolve(''),
+    });
+  });
+}
+
+/**
+ * The push client id for sign-in: the stored one, else the phone's, which is then registered
+ * without waiting; "cid" is stored once that registration gets any answer.
+ */
+export async function pushClientId(): Promise<string> {
+  const stored = getStorageSync(StorageKey.cid);
+  if (typeof stored === 'string' && stored !== '') return stored;
+  const cid = await phoneClientId();
+  if (cid !== '') {
+    void $qlvapi.ASDpost2Async(REGISTER_CID_PATH, { cid }).then((res) => {
+      if (res) setStorageSync(StorageKey.cid, cid);
+    });
+  }
+  return cid;
+}
+
+/** The push prompt of the page's load; neither answer changes anything. */
+export function askAboutPushes(): void {
+  showModal({ ...PUSH_PROMPT, showCancel: true });
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function useSignIn(store: AppStore) {
+  const account = reactive<InputRecord>({ value: '' });
+  const password = reactive<InputRecord>({ value: '' });
+  const message = reactive(createMessageObj());
+  const guard = createSubmitGuard();
+
+  async function signIn(): Promise<void> {
+    const cid = await pushClientId();
+    const res = await $qlvapi.ASDpostAsync<{ userinfo?: UserInfo }>(LOGIN_PATH, {
+      account: account.value,
+      password: password.value,
+      cid,
+    });
+    if (!res) return;
+    if (!isOk(res)) {
+      showMessage(message, 'warning', msgOf(res));
+      return;
+    }
+    const userinfo = isRecord(res.data) && isRecord(res.data.userinfo) ? (res.data.userinfo as UserInfo) : null;
+    const records = userinfo ? writeSignInRecords(userinfo) : null;
+    if (!records) {
+      showMessage(message, 'warning', BAD_ANSWER_MSG);
+      return;
+    }
+    guard.lock();
+    clearSecrets();
+    showMessage(message, 'success', msgOf(res));
+    startSession(store, records);
+    void reLaunch({ url: HOME_PAGE });
+  }
+
+  function signInCli(): Promise<void> {
+    if (guard.busy) return Promise.resolve();
+    const problem = signInProblem(account.value, password.value);
+    if (problem) {
+      showMessage(message, 'warning', problem);
+      return Promise.resolve();
+    }
+    return guard.run(signIn).then(() => undefined);
+  }
+
+  /** The password leaves the page's memory when the flow ends. */
+  function clearSecrets(): void {
+    password.value = '';
+  }
+
+  return {
+    account,
+    password,
+    message,
+    signInCli,
+    clearSecrets,
+    homeCli: () => void reLaunch({ url: HOME_PAGE }),
+    registerCli: () => void navigateTo({ url: REGISTER_PAGE }),
+    forgotCli: () => void navigateTo({ url: RESET_PAGE }),
+  };
+}
