@@ -1,7 +1,48 @@
-// The server's feature switches (`AppShow`), read by the "我的" page and the family page.
+// The "我的" page: the user's profile ("/api/v1.user/userInformation"), which the gear also hands
+// to the account settings, and the server's feature switches ("/api/v1.cooperation/getAppShow"),
+// read by the "我的" page and the family page.
+import type { Account } from '../db';
 import { defineState } from '../db';
 import { ok } from '../result';
 import { defineRoutes } from '../router';
+
+/** The profile record. */
+export interface UserInformationRecord {
+  id: number;
+  nickname: string;
+  mobile: string;
+  head_ico: string;
+  /** Years of VIP membership; 0 for none. */
+  year: number;
+  score: number;
+  coupon: number;
+  /** Wallet balance, text with two decimals. */
+  money: string;
+  total_time: number;
+  /** End of the VIP pension service, "YYYY-MM-DD"; "" without one. */
+  service_end_time: string;
+  kith_and_kin_id: number;
+  is_pay_pwd: 0 | 1;
+  retail_id: number;
+  is_card: number;
+}
+
+/** Membership and counters of an account; an account without a row has none. */
+export interface MemberStanding {
+  year: number;
+  score: number;
+  coupon: number;
+  total_time: number;
+  service_end_time: string;
+}
+
+const NO_STANDING: MemberStanding = { year: 0, score: 0, coupon: 0, total_time: 0, service_end_time: '' };
+
+/** By account id; the seed resident is a VIP member. */
+export const memberStanding = defineState<Map<number, MemberStanding>>(
+  'member_standing',
+  () => new Map([[1, { year: 2, score: 320, coupon: 3, total_time: 12, service_end_time: '2026-12-31' }]]),
+);
 
 export interface AppShowRow {
   /** The switch's key. */
@@ -10,13 +51,40 @@ export interface AppShowRow {
   switch: number;
 }
 
-/** The switches; tests turn one off by editing this list. */
+/** The feature switches; tests turn one off by editing this list. */
 export const appShowSwitches = defineState<AppShowRow[]>('app_show', () => [
   { module_value: 'mine_device', switch: 1 },
   { module_value: 'mine_family_device', switch: 1 },
 ]);
 
+export function userInformationOf(account: Account, standing: MemberStanding = NO_STANDING): UserInformationRecord {
+  return {
+    id: account.id,
+    nickname: account.nickname,
+    mobile: account.mobile,
+    head_ico: account.avatar,
+    year: standing.year,
+    score: standing.score,
+    coupon: standing.coupon,
+    money: account.money,
+    total_time: standing.total_time,
+    service_end_time: standing.service_end_time,
+    kith_and_kin_id: account.kith_and_kin_id,
+    // Whether a pay password is set, never anything of the password itself.
+    is_pay_pwd: account.pay_password_hash ? 1 : 0,
+    retail_id: account.retail_id,
+    is_card: account.is_card,
+  };
+}
+
 defineRoutes('mine', {
-  // Public: the switches only hide entries, they carry nothing of the user.
+  '/api/v1.user/userInformation': {
+    auth: true,
+    handler: (_req, ctx) => {
+      const account = ctx.session.account;
+      return ok(userInformationOf(account, memberStanding(ctx.db).get(account.id)));
+    },
+  },
+  // Public: the switches only hide entries and carry nothing of the user.
   '/api/v1.cooperation/getAppShow': (_req, ctx) => ok(appShowSwitches(ctx.db).map((row) => ({ ...row }))),
 });

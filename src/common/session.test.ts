@@ -57,3 +57,11 @@ describe('session records', () => {
     expect(store.getters['qlv/userType']).toBe('');
   });
 });
+
+describe('storedRoles', () => {
+  it('reads the list in the order sign-in stored it', async () => {
+    const { storedRoles } = await import('./session');
+    writeSignInRecords({ token: 'T', user_group: '3,1,2' });
+    expect(storedRoles('T')).toEqual(['2', '1', '3']);
+  });
+});

@@ -24,9 +24,12 @@ export function storedToken(): string {
   return typeof token === 'string' ? token : '';
 }
 
-/** The account's stored roles, in their stored order. */
+/** The account's stored roles, in their stored order (already ordered at sign-in: not reordered). */
 export function storedRoles(token: string = storedToken()): string[] {
-  return orderRoles(getStorageSync(userGroupKey(token)));
+  return String(getStorageSync(userGroupKey(token)) ?? '')
+    .split(',')
+    .map((r) => r.trim())
+    .filter((r) => r !== '');
 }
 
 export interface SignInRecords {

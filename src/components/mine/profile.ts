@@ -1,0 +1,80 @@
+// The user's profile as "/api/v1.user/userInformation" answers it, and the tests the role views
+// apply to its fields.
+import type { ApiResult } from '@/common/types';
+
+/** The `userInformation` record; every field may be missing in a partial answer. */
+export interface UserInformation {
+  nickname?: string;
+  head_ico?: string;
+  /** Years of VIP membership. */
+  year?: number | string | null;
+  score?: number | string;
+  coupon?: number | string;
+  /** Wallet balance, money text. */
+  money?: number | string;
+  total_time?: number | string;
+  service_end_time?: string;
+  kith_and_kin_id?: number | string;
+  is_pay_pwd?: number | string;
+  retail_id?: number | string | null;
+  is_card?: number | string;
+  [field: string]: unknown;
+}
+
+/** One of the server's feature switches (`AppShow`). */
+export interface AppShowSwitch {
+  module_value: string;
+  /** 0 off, anything else on. */
+  switch: number | string;
+}
+
+export const USER_INFORMATION_PATH = '/api/v1.user/userInformation';
+export const APP_SHOW_PATH = '/api/v1.cooperation/getAppShow';
+export const MINE_DEVICE_SWITCH = 'mine_device';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A body counts as success only with code 1 (the number or its text). */
+export function succeeded<T>(body: ApiResult<T> | undefined): body is ApiResult<T> {
+  return isRecord(body) && (body.code === 1 || body.code === '1');
+}
+
+/** The profile of a success answer, or null for anything else (failure, wrong shape). */
+export function profileOf(body: ApiResult<unknown> | undefined): UserInformation | null {
+  return succeeded(body) && isRecord(body.data) ? (body.data as UserInformation) : null;
+}
+
+/** Whether a switch list turns a feature off: an entry for the key whose switch is 0. */
+export function switchedOff(list: unknown, key: string): boolean {
+  if (!Array.isArray(list)) return false;
+  return list.some(
+    (s: unknown) => isRecord(s) && s.module_value === key && (s.switch === 0 || s.switch === '0'),
+  );
+}
+
+/** The crown shows for more than 0 years of membership. */
+export function hasCrown(year: UserInformation['year']): boolean {
+  return Number(year) > 0;
+}
+
+/** The VIP card shows while `year` is set: not absent, empty nor the number 0 (the text "0" is set). */
+export function hasVipCard(year: UserInformation['year']): boolean {
+  return year !== undefined && year !== null && year !== '' && year !== 0;
+}
+
+/** A promoter id counts when it is neither absent, null, empty nor 0 / "0". */
+export function isPromoter(retailId: unknown): boolean {
+  return retailId !== undefined && retailId !== null && retailId !== '' && retailId !== 0 && retailId !== '0';
+}
+
+/** A stored flag or id counts as set when it is neither absent, empty nor 0 / "0". */
+export function isSet(value: unknown): boolean {
+  return isPromoter(value);
+}
+
+/** A counter's value as text; a missing value shows nothing. */
+export function counterText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
