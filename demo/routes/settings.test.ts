@@ -14,7 +14,6 @@ beforeEach(() => {
 
 describe('settings routes', () => {
   it.each([
-    '/api/v1.kith_and_kin/infoKith',
     '/api/v1.user/confirmPayPassword',
     '/api/v1.user/setPayPassword',
     '/api/v1.user/logout',
@@ -22,15 +21,6 @@ describe('settings routes', () => {
   ])('%s needs a session', async (path) => {
     expect(await call(path, { pay_pwd: '123456', kith_and_kin_id: 1 }, null)).toMatchObject({ code: 401 });
     expect(await call(path, { pay_pwd: '123456', kith_and_kin_id: 1 }, 'not-a-token')).toMatchObject({ code: 401 });
-  });
-
-  it.each([
-    [{ kith_and_kin_id: 1 }, 1],
-    [{ kith_and_kin_id: 2 }, 0],
-    [{ kith_and_kin_id: 'x' }, 0],
-    [{}, 0],
-  ])('infoKith %j answers code %i (only the own member)', async (body, code) => {
-    expect(await call('/api/v1.kith_and_kin/infoKith', body)).toMatchObject({ code });
   });
 
   it.each(['12345', '1234567', '12a456', '', 123456.5])('refuses the pay password %j', async (pwd) => {

@@ -1,8 +1,7 @@
-// Account settings: the own family member's avatar, the pay password, sign-out and
-// account cancellation.
+// Account settings: checking and setting the pay password, sign-out and account cancellation.
 import type { DemoDb } from '../db';
 import { defineState } from '../db';
-import { fields, int, text } from '../fields';
+import { fields, text } from '../fields';
 import { hashPassword, verifyPassword } from '../password';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
@@ -15,15 +14,6 @@ export const PAY_CHECK_LIMIT = 5;
 export const PAY_LOCK_MS = 15 * 60 * 1000;
 
 const PAY_PWD_RULE = /^\d{6}$/;
-
-/** The family member record, as far as the settings read it. */
-export interface KithInfo {
-  id: number;
-  name: string;
-  mobile: string;
-  head_ico: string;
-  relation: string;
-}
 
 interface PayCheck {
   /** Token → time until which one change is allowed. */
@@ -54,19 +44,6 @@ function takeConfirmation(db: DemoDb, token: string): boolean {
 }
 
 defineRoutes('settings', {
-  '/api/v1.kith_and_kin/infoKith': {
-    auth: true,
-    handler: (req, ctx) => {
-      const id = int(fields(req).kith_and_kin_id, 0);
-      const account = ctx.session.account;
-      if (id <= 0) return fail('参数错误');
-      // Only the user's own member is known here; another account's member is not shown.
-      if (id !== account.kith_and_kin_id) return fail('家人不存在');
-      const member: KithInfo = { id, name: account.nickname, mobile: account.mobile, head_ico: account.avatar, relation: '本人' };
-      return ok(member);
-    },
-  },
-
   '/api/v1.user/confirmPayPassword': {
     auth: true,
     handler: (req, ctx) => {
