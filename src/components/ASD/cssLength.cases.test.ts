@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssLength } from './cssLength';
+import { cssLength } from '@/components/ASD/cssLength';
 
 describe('cssLength', () => {
   it.each([
