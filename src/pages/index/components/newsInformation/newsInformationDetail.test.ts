@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { demoFetch } from '@demo/index';
+import { usePageRecord } from '@/kit/navigation';
+import { receiveHomeClass } from '@/pages/index/homeClassHandOff';
+import { mountPage, useDemoBackend, type MountedPage } from '@/test-utils/mountPage';
+import { ARTICLE_PAGE } from '../pageAddress';
+import { NEWS_DETAIL_PATH } from './article';
+import Detail from './newsInformationDetail.vue';
+
+let mounted: MountedPage | null = null;
+afterEach(() => {
+  mounted?.unmount();
+  mounted = null;
+});
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+};
+
+/** The demo backend, with the article call answered by `body` when one is given. */
+function backend(body?: unknown): void {
+  useDemoBackend();
+  if (body === undefined) return;
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
+    String(input instanceof Request ? input.url : input).includes(NEWS_DETAIL_PATH)
+      ? Promise.resolve(new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } }))
+      : demoFetch(input, init),
+  );
+}
+
+async function open(query: string, body?: unknown) {
+  backend(body);
+  mounted = await mountPage(`${ARTICLE_PAGE}?${query}`, Detail, { realFetch: true });
+  await settle();
+  const top = mounted.top()!;
+  return {
+    top,
+    title: top.querySelector('[data-testid="article-title"]')?.textContent ?? null,
+    html: top.querySelector('.rich-text')?.innerHTML ?? '',
+    placeholder: top.querySelector('[data-testid="article-placeholder"]')?.textContent ?? null,
+  };
+}
+
+describe('news article page', () => {
+  it('shows the title and the HTML of the article', async () => {
+    const page = await open('id=101&orderType=2');
+    expect(page.title).toBe('老年人春季饮食的五个建议');
+    expect(page.html).toContain('<b>清淡少盐</b>');
+    expect(page.html).toContain('<img src="/static/image/news/article.svg"');
+    expect(page.top.textContent).toContain('资讯详情');
+  });
+
+  it('runs nothing from hostile HTML', async () => {
+    const flag = vi.fn();
+    (window as unknown as { __hit: () => void }).__hit = flag;
+    const page = await open('id=5', {
+      code: 1,
+      msg: '',
+      data: { title: 't', content: '<p>ok</p><img src=x onerror="window.__hit()"><script>window.__hit()</script><a href="javascript:window.__hit()">l</a>' },
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(flag).not.toHaveBeenCalled();
+    expect(page.html).toContain('<p>ok</p>');
+    expect(page.html).not.toMatch(/onerror|<script|javascript:/);
+  });
+
+  it.each([
+    ['code 0', { code: 0, msg: '资讯不存在', data: null }],
+    ['a body without data', { code: 1, msg: '' }],
+  ])('after %s shows no title and "没有内容"', async (_name, body) => {
+    const page = await open('id=5', body);
+    expect(page.title).toBeNull();
+    expect(page.placeholder).toBe('没有内容');
+  });
+});
+
+describe('back icon', () => {
+  const handed: (string | number)[] = [];
+  const Home = defineComponent({
+    setup() {
+      const rec = usePageRecord();
+      if (rec) receiveHomeClass(rec.id, (id) => handed.push(id));
+      return () => h('div', 'home');
+    },
+  });
+
+  it.each([
+    ['hands the class back to the home page', 'id=201&orderType=3', ['3']],
+    ['hands nothing back without a class', 'id=201', []],
+  ])('%s and goes back one page', async (_name, query, expected) => {
+    handed.length = 0;
+    backend();
+    mounted = await mountPage('/pages/index/index', Home, { realFetch: true, pages: { [ARTICLE_PAGE]: Detail } });
+    await mounted.kit.navigateTo({ url: `${ARTICLE_PAGE}?${query}` });
+    await settle();
+    mounted.top()!.querySelector<HTMLElement>('[data-testid="navbar-left"]')!.click();
+    await settle();
+    expect(handed).toEqual(expected);
+    expect(mounted.kit.currentRoute()!.path).toBe('/pages/index/index');
+  });
+});

@@ -1,0 +1,17 @@
+// The notice ticker's records and its one action.
+import { navigateTo } from '@/kit/navigation';
+import { noticeUrl } from '../pageAddress';
+
+/** An item of "/api/v1.Cooperation/noticeList". */
+export interface Notice {
+  id: number | string;
+  title: string;
+}
+
+export const TICKER_INTERVAL_MS = 3000;
+/** The ticker's picture, a file of the app's picture folder. */
+export const TICKER_PICTURE = '/static/image/news/realTimeInfo.svg';
+
+export function openNotice(notice: Notice): void {
+  void navigateTo({ url: noticeUrl(notice.id) });
+}
