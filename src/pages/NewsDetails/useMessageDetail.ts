@@ -1,0 +1,36 @@
+// One message, fetched again on every show.
+import { ref, type Ref } from 'vue';
+import { isRecord, isSuccess, latestOnly, postToBackend, type Post } from '../news/answers';
+import type { UserMessage } from '../newsList/useMessageList';
+
+export const MESSAGE_DETAIL_URL = '/api/v1.user/getMessageDetail';
+
+export type MessageDetail = Partial<UserMessage>;
+
+export interface MessageDetailState {
+  message_id: Ref<string>;
+  /** `{}` until an answer arrives, and again after a failed one. */
+  dataObj: Ref<MessageDetail>;
+  load(query: Record<string, string>): void;
+  refresh(): Promise<void>;
+}
+
+export function useMessageDetail(post: Post = postToBackend): MessageDetailState {
+  const message_id = ref('');
+  const dataObj = ref<MessageDetail>({});
+  const gate = latestOnly();
+
+  return {
+    message_id,
+    dataObj,
+    load(query) {
+      message_id.value = query.id ?? '';
+    },
+    async refresh() {
+      const current = gate.next();
+      const answer = await post<MessageDetail>(MESSAGE_DETAIL_URL, { message_id: message_id.value });
+      if (!answer || !current()) return;
+      dataObj.value = isSuccess(answer) && isRecord(answer.data) ? answer.data : {};
+    },
+  };
+}

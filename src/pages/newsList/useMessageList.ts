@@ -1,0 +1,90 @@
+// One kind's messages, paged: restarted from page 1 on every show, grown a page at a time.
+import { ref, type Ref } from 'vue';
+import { asdGO } from '@/common/asd';
+import type { PagedData } from '@/common/types';
+import { isRecord, isSuccess, latestOnly, postToBackend, recordsOf, type Post } from '../news/answers';
+import { NEWS_DETAIL_PAGE } from '../news/messageKinds';
+
+export const MESSAGE_LIST_URL = '/api/v1.user/userMessageList';
+
+/** A message as the list shows it; the detail call adds `content`. */
+export interface UserMessage {
+  id: number | string;
+  title?: string;
+  /** 0, empty or absent: unread. */
+  status?: number | string | null;
+  abstract?: string;
+  add_time_text?: string;
+  content?: string;
+}
+
+export function isUnread(message: UserMessage): boolean {
+  const s = message.status;
+  return s === undefined || s === null || s === '' || s === 0 || s === '0';
+}
+
+export interface MessageList {
+  type: Ref<string>;
+  /** The last page that arrived (0 before the first). */
+  page: Ref<number>;
+  last_page: Ref<number>;
+  lisDat: Ref<UserMessage[]>;
+  loading: Ref<boolean>;
+  /** From the load query: the kind code, sent as it came. */
+  load(query: Record<string, string>): void;
+  /** Every show starts again from page 1, so read states are fresh after a detail. */
+  restart(): Promise<void>;
+  /** The next page, when there is one and no page is on its way. */
+  more(): Promise<void>;
+  itemCli(message: UserMessage): void;
+}
+
+export function useMessageList(post: Post = postToBackend): MessageList {
+  const type = ref('');
+  const page = ref(0);
+  const last_page = ref(1);
+  const lisDat = ref<UserMessage[]>([]);
+  const loading = ref(false);
+  const gate = latestOnly();
+
+  // The page number moves on only when its page arrived, so a failed page is asked for again on
+  // the next reach of the bottom; a restart drops whatever an older request still brings.
+  async function fetchPage(wanted: number): Promise<void> {
+    const current = gate.next();
+    loading.value = true;
+    try {
+      const answer = await post<PagedData<UserMessage>>(MESSAGE_LIST_URL, { page: wanted, type: type.value });
+      if (!current() || !answer || !isSuccess(answer) || !isRecord(answer.data)) return;
+      const rows = recordsOf<UserMessage>(answer.data.data);
+      if (!rows) return;
+      const last = Number(answer.data.last_page);
+      last_page.value = Number.isFinite(last) && last >= 1 ? Math.floor(last) : 1;
+      lisDat.value = [...lisDat.value, ...rows];
+      page.value = wanted;
+    } finally {
+      if (current()) loading.value = false;
+    }
+  }
+
+  return {
+    type,
+    page,
+    last_page,
+    lisDat,
+    loading,
+    load(query) {
+      type.value = query.type ?? '';
+    },
+    restart() {
+      page.value = 0;
+      last_page.value = 1;
+      lisDat.value = [];
+      return fetchPage(1);
+    },
+    async more() {
+      if (loading.value || page.value >= last_page.value) return;
+      await fetchPage(page.value + 1);
+    },
+    itemCli: (message) => void asdGO(NEWS_DETAIL_PAGE, { id: message.id }),
+  };
+}

@@ -1,0 +1,50 @@
+// The global results: one call per load, for the keyword the search page handed over.
+import { ref, type Ref } from 'vue';
+import { asdGO } from '@/common/asd';
+import { isSuccess, postToBackend, type Post } from '../news/answers';
+import { GLOBAL_SEARCH } from '../soso/useSearch';
+import {
+  ARTICLE_PAGE,
+  GOODS_DETAIL_PAGE,
+  SERVICE_DETAIL_PAGE,
+  articleQuery,
+  toResultSet,
+  type ArticleResult,
+  type LifeServiceResult,
+  type SearchResultSet,
+  type ShopGoodsResult,
+} from './results';
+
+export const RESULTS_URL = '/api/v1.cooperation/resultList';
+export const SEARCH_PAGE = '/pages/soso/soso';
+
+export interface SearchResult {
+  sosotext: Ref<string>;
+  dataList: Ref<SearchResultSet>;
+  /** The kit has decoded the query once already; the keyword is used as it arrives. */
+  load(query: Record<string, string>): Promise<void>;
+  backCli(): void;
+  serviceCli(item: LifeServiceResult): void;
+  goodsCli(item: ShopGoodsResult): void;
+  articleCli(item: ArticleResult): void;
+}
+
+export function useSearchResult(post: Post = postToBackend): SearchResult {
+  const sosotext = ref('');
+  const dataList = ref<SearchResultSet>({});
+
+  return {
+    sosotext,
+    dataList,
+    async load(query) {
+      sosotext.value = query.sosoText ?? '';
+      const answer = await post<unknown>(RESULTS_URL, { keyword: sosotext.value });
+      if (!answer) return;
+      dataList.value = isSuccess(answer) ? toResultSet(answer.data) : {};
+    },
+    backCli: () => void asdGO(SEARCH_PAGE, { type: GLOBAL_SEARCH }, 'redirectTo'),
+    serviceCli: (item) => void asdGO(SERVICE_DETAIL_PAGE, { id: item.id }),
+    goodsCli: (item) => void asdGO(GOODS_DETAIL_PAGE, { id: item.id }),
+    articleCli: (item) => void asdGO(ARTICLE_PAGE, articleQuery(item)),
+  };
+}

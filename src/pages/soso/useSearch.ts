@@ -1,0 +1,88 @@
+// The search page: the history of its type, the backend's hot words, and where a search leads.
+import { ref, type Ref } from 'vue';
+import { buildPageUrl } from '@/common/asd';
+import { cityCode } from '@/common/qlvapi';
+import { reLaunch } from '@/kit/navigation';
+import { isSuccess, latestOnly, postToBackend, recordsOf, type Post } from '../news/answers';
+import { clearHistory, readHistory, rememberSearch } from './searchHistory';
+
+export const HOT_WORDS_URL = '/api/v1.life_service/lifeSearchList';
+export const RESULTS_PAGE = '/pages/searchResult/searchResult';
+export const SERVICE_LIST_PAGE = '/pages/Client/ServiceList/ServiceList';
+/** The global search; every other type is the life-services search. */
+export const GLOBAL_SEARCH = '1';
+export const SERVICE_RESULTS_TITLE = '搜索结果';
+
+export interface HotWord {
+  id: number | string;
+  search_name: string;
+}
+
+export interface SearchPage {
+  type: Ref<string>;
+  HistoricalSearchList: Ref<string[]>;
+  PopularSearch: Ref<HotWord[]>;
+  sosotext: Ref<string>;
+  city_code: Ref<string>;
+  load(query: Record<string, string>): void;
+  /** Re-reads the history and asks for the hot words again. */
+  show(): Promise<void>;
+  clearCli(): void;
+  /** The box's search key, a history chip and a hot-word chip all search this way. */
+  search(text: string): void;
+}
+
+export function useSearch(post: Post = postToBackend): SearchPage {
+  const type = ref('');
+  const HistoricalSearchList = ref<string[]>([]);
+  const PopularSearch = ref<HotWord[]>([]);
+  const sosotext = ref('');
+  const city_code = ref('');
+  const hotGate = latestOnly();
+  let leaving = false;
+
+  async function loadHotWords(): Promise<void> {
+    const current = hotGate.next();
+    const answer = await post<HotWord[]>(HOT_WORDS_URL, { city_code: city_code.value });
+    if (!answer || !current()) return;
+    const words = isSuccess(answer) ? recordsOf<HotWord>(answer.data) : null;
+    PopularSearch.value = (words ?? []).filter((w) => typeof w.search_name === 'string');
+  }
+
+  return {
+    type,
+    HistoricalSearchList,
+    PopularSearch,
+    sosotext,
+    city_code,
+    load(query) {
+      type.value = query.type ?? '';
+    },
+    show() {
+      const stored = readHistory(type.value);
+      if (stored) HistoricalSearchList.value = stored;
+      city_code.value = cityCode();
+      return loadHotWords();
+    },
+    clearCli() {
+      clearHistory(type.value);
+      HistoricalSearchList.value = [];
+    },
+    search(text) {
+      // The relaunch takes a moment; a second tap meanwhile would open the results twice.
+      if (leaving) return;
+      leaving = true;
+      HistoricalSearchList.value = rememberSearch(type.value, HistoricalSearchList.value, text);
+      // Values are percent-encoded here and decoded once by the kit, so "a&b%c" arrives whole.
+      const url =
+        type.value === GLOBAL_SEARCH
+          ? buildPageUrl(RESULTS_PAGE, { sosoText: text })
+          : buildPageUrl(SERVICE_LIST_PAGE, { sosoText: text, title: SERVICE_RESULTS_TITLE });
+      reLaunch({ url })
+        .catch(() => undefined)
+        .finally(() => {
+          leaving = false;
+        });
+    },
+  };
+}
