@@ -1,0 +1,49 @@
+// Uploads a picture file (a temp path) to the backend's upload endpoint, with the session token,
+// and reads the picture's full address from the answer.
+import { uploadFile } from '@/kit/services';
+import { KITH_API } from '@/common/kith';
+
+export const UPLOAD_FIELD = 'file';
+export const UPLOAD_FAILED = '头像上传失败，请重试';
+
+export type UploadOutcome = { ok: true; url: string } | { ok: false; msg: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The address in an upload answer's data: `fullurl`, else `url`, else a text data. */
+export function uploadedAddress(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (!isRecord(data)) return '';
+  for (const key of ['fullurl', 'url']) if (typeof data[key] === 'string' && data[key] !== '') return data[key] as string;
+  return '';
+}
+
+/** Reads the answer text of an upload; a refusal keeps the server's msg. */
+export function readUploadAnswer(text: string): UploadOutcome {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return { ok: false, msg: UPLOAD_FAILED };
+  }
+  if (!isRecord(body)) return { ok: false, msg: UPLOAD_FAILED };
+  const msg = typeof body.msg === 'string' && body.msg !== '' ? body.msg : UPLOAD_FAILED;
+  if (Number(body.code) !== 1) return { ok: false, msg };
+  const url = uploadedAddress(body.data);
+  return url ? { ok: true, url } : { ok: false, msg: UPLOAD_FAILED };
+}
+
+export function uploadPicture(filePath: string, baseUrl: string, token: string): Promise<UploadOutcome> {
+  return new Promise((resolve) => {
+    uploadFile({
+      url: baseUrl + KITH_API.upload,
+      filePath,
+      name: UPLOAD_FIELD,
+      header: { token },
+      success: (res) => resolve(res.statusCode >= 200 && res.statusCode < 300 ? readUploadAnswer(res.data) : { ok: false, msg: UPLOAD_FAILED }),
+      fail: () => resolve({ ok: false, msg: UPLOAD_FAILED }),
+    });
+  });
+}

@@ -1,0 +1,68 @@
+// The share overview and one member's share records: loading them and cancelling a share.
+import { reactive } from 'vue';
+import { type KithPost, type ShareOverviewEntry, type ShareRecord, KITH_API, callKith, listOf } from '@/common/kith';
+import { showModal, showToast } from '@/kit/services';
+import { defaultPost } from './family';
+
+export const CANCEL_TOAST_MS = 2000;
+
+/** The records page lists the shares made of an own member only for a type of 0. */
+export function isOwnShares(type: string | undefined): boolean {
+  return type !== undefined && type.trim() !== '' && Number(type) === 0;
+}
+
+export function recordsTitle(type: string | undefined): string {
+  return isOwnShares(type) ? '分享记录' : '接受记录';
+}
+
+export function useShareOverview(post: KithPost = defaultPost) {
+  const state = reactive({ list: [] as ShareOverviewEntry[] });
+  let seq = 0;
+  async function load(): Promise<void> {
+    const mine = ++seq;
+    const res = await callKith(post, KITH_API.shareFamilyList);
+    if (res && mine === seq) state.list = res.ok ? listOf<ShareOverviewEntry>(res.data) : [];
+  }
+  return { state, load };
+}
+
+/** Asks the modal question; true on confirm. */
+export function confirmCancel(): Promise<boolean> {
+  return new Promise((resolve) => {
+    showModal({
+      title: '提示',
+      content: '是否解除分享关系？',
+      success: ({ confirm }) => resolve(confirm),
+      fail: () => resolve(false),
+    });
+  });
+}
+
+export function useShareRecords(id: string, type: string | undefined, post: KithPost = defaultPost) {
+  const own = isOwnShares(type);
+  const state = reactive({ list: [] as ShareRecord[] });
+  let seq = 0;
+  let cancelling = false;
+
+  async function load(): Promise<void> {
+    const mine = ++seq;
+    const res = await callKith(post, own ? KITH_API.shareKithList : KITH_API.activeSharingInfo, { kith_and_kin_id: id });
+    if (res && mine === seq) state.list = res.ok ? listOf<ShareRecord>(res.data) : [];
+  }
+
+  async function cancel(record: ShareRecord): Promise<void> {
+    if (!own || cancelling) return;
+    cancelling = true;
+    try {
+      if (!(await confirmCancel())) return;
+      const res = await callKith(post, KITH_API.cancelShare, { id: record.id });
+      if (!res) return;
+      showToast({ title: res.msg, icon: res.ok ? 'success' : 'none', duration: CANCEL_TOAST_MS });
+      if (res.ok) await load();
+    } finally {
+      cancelling = false;
+    }
+  }
+
+  return { state, own, title: recordsTitle(type), load, cancel };
+}
