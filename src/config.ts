@@ -34,6 +34,9 @@ export const MAP_TILES: string = setting(import.meta.env.VITE_MAP_TILES);
 /** Socket.IO address of the voice channel. */
 export const SOCKET_URL: string = setting(import.meta.env.VITE_SOCKET_URL);
 
+/** The web-map service's reverse-geocoding address (used with MAP_KEY). */
+export const GEOCODER_URL: string = setting(import.meta.env.VITE_GEOCODER_URL);
+
 /** Address of the customer-service chat service. */
 export const CHAT_URL: string = setting(import.meta.env.VITE_CHAT_URL);
 

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SOCKET_URL?: string;
   readonly VITE_CHAT_URL?: string;
   readonly VITE_WEBVIEW_URL?: string;
+  readonly VITE_GEOCODER_URL?: string;
 }
 
 interface ImportMeta {

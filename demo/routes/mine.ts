@@ -55,6 +55,8 @@ export interface AppShowRow {
 export const appShowSwitches = defineState<AppShowRow[]>('app_show', () => [
   { module_value: 'mine_device', switch: 1 },
   { module_value: 'mine_family_device', switch: 1 },
+  { module_value: 'home_device', switch: 1 },
+  { module_value: 'home_my_health', switch: 1 },
 ]);
 
 export function userInformationOf(account: Account, standing: MemberStanding = NO_STANDING): UserInformationRecord {
