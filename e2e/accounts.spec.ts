@@ -1,27 +1,17 @@
 // Accounts in a browser: a new resident registers, signs in, reaches the home page, changes the
 // password and is signed out for good; and the two modes of the password-reset page.
 import type { Page } from '@playwright/test';
-import { type QlvTestWindow, activePage, expect, test } from './fixtures';
+import { activePage, expect, test } from './fixtures';
+import { nav, openReturning, resetDemo, storedValue } from './helpers';
 
 const MOBILE = '13912345678';
 const PASSWORD = 'Quelvo#2024';
 const NEW_PASSWORD = 'Quelvo#2025';
 const SHOTS = process.env.QLV_SHOTS ?? '/tmp';
 
-function nav(page: Page, op: 'navigateTo' | 'reLaunch', url: string): Promise<unknown> {
-  return page.evaluate(([op, url]) => (window as unknown as QlvTestWindow).__qlvTest.nav[op]({ url }), [op, url] as const);
-}
-
 const pagePath = (page: Page) => activePage(page);
 const field = (page: Page, testId: string) => activePage(page).locator(`[data-testid="${testId}"] input, input[data-testid="${testId}"]`);
 
-/** Opens the app as a returning user: the guide hands over to the home page at once. */
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qlv:guide', JSON.stringify({ q: 1, t: 's', v: 'ok' })));
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as Partial<QlvTestWindow>).__qlvTest);
-  await expect(pagePath(page)).toHaveAttribute('data-page-path', '/pages/index/index');
-}
 
 /** Picks an option of the open picker's column by its text, then the next column's, and confirms. */
 async function pick(page: Page, path: string[]): Promise<void> {
@@ -43,11 +33,11 @@ async function pick(page: Page, path: string[]): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post('/demo/reset')).ok()).toBe(true);
+  await resetDemo(page);
 });
 
 test('a new resident registers, signs in, changes the password and is signed out', async ({ page }) => {
-  await openHome(page);
+  await openReturning(page);
   await nav(page, 'reLaunch', '/pages/SignIn/SignIn');
   await expect(pagePath(page)).toHaveAttribute('data-page-path', '/pages/SignIn/SignIn');
   const prompt = page.getByRole('dialog');
@@ -82,9 +72,9 @@ test('a new resident registers, signs in, changes the password and is signed out
   await field(page, 'password').fill(PASSWORD);
   await activePage(page).getByTestId('sign-in-button').click();
   await expect(pagePath(page)).toHaveAttribute('data-page-path', '/pages/index/index');
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('qlv:token') ?? 'null')?.v as string | undefined);
+  const token = (await storedValue(page, 'token')) as string | undefined;
   expect(token).toMatch(/^[0-9a-f]{32}$/);
-  expect(await page.evaluate((t) => JSON.parse(localStorage.getItem(`qlv:${t}user_group`) ?? 'null')?.v, token)).toBe('1');
+  expect(await storedValue(page, `${token}user_group`)).toBe('1');
 
   // The password change ends the session and leads to sign-in.
   await nav(page, 'navigateTo', '/pages/ChangePassword/ChangePassword');
@@ -107,7 +97,7 @@ test('a new resident registers, signs in, changes the password and is signed out
 
 test.describe('password reset page', () => {
   test('login-password mode', async ({ page }) => {
-    await openHome(page);
+    await openReturning(page);
     await nav(page, 'navigateTo', '/pages/resetPassword/resetPassword');
     await expect(activePage(page)).toContainText('快速找回密码');
     await expect(field(page, 'password')).toHaveAttribute('type', 'password');
@@ -115,7 +105,7 @@ test.describe('password reset page', () => {
   });
 
   test('pay-password mode takes two matching entries', async ({ page }) => {
-    await openHome(page);
+    await openReturning(page);
     await nav(page, 'navigateTo', '/pages/resetPassword/resetPassword?type=payPwd');
     await expect(activePage(page)).toContainText('重置支付密码');
     await page.screenshot({ path: `${SHOTS}/reset-pay.png` });

@@ -2,44 +2,14 @@
 // in the list and its details, and switches the member the details page shows.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
+import { openByUrl, resetDemo, signedIn } from './helpers';
 
 const FAMILY = '/pages/myFamily/myFamily';
 const EDITOR = '/pages/AddFriendsAndFamily/AddFriendsAndFamily';
 const DETAILS = '/pages/basicInformation/basicInformation';
 const CHOOSER = '/pages/IdentitySwitch/IdentitySwitch';
-
-async function demo(page: Page, path: string, body: unknown = {}): Promise<{ data: unknown }> {
-  const res = await page.request.post(path, { data: body });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-/** The records of a signed-in resident, in storage before the app loads (once). */
-async function signedIn(page: Page): Promise<void> {
-  const { data } = await demo(page, '/demo/session', { mobile: '13800000001' });
-  const token = (data as { token: string }).token;
-  await page.addInitScript((t: string) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const put = (key: string, kind: string, v: unknown) => localStorage.setItem(`qlv:${key}`, JSON.stringify({ q: 1, t: kind, v }));
-    put('guide', 's', 'ok');
-    put('token', 's', t);
-    put(`${t}user_group`, 's', '1');
-    put(`${t}userType`, 's', '1');
-    put('userinfo', 'o', { token: t, user_group: '1', kith_and_kin_id: 1 });
-  }, token);
-}
-
-async function openByUrl(page: Page, path: string): Promise<void> {
-  await page.goto('/');
-  const launchQuestion = page.getByRole('dialog').filter({ hasText: '是否去升级?' });
-  const home = activePage(page).and(page.locator('[data-page-path="/pages/index/index"]'));
-  await expect(launchQuestion.or(home).first()).toBeVisible();
-  if (await launchQuestion.isVisible()) await launchQuestion.getByRole('button', { name: '取消' }).click();
-  await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/index/index');
-  await page.evaluate((p) => (window.location.hash = `#${p}`), path);
-  await expect(activePage(page)).toHaveAttribute('data-page-path', path);
-}
+/** The demo resident, with the family record the pages read. */
+const RESIDENT = { userinfo: { kith_and_kin_id: 1 } };
 
 /** Picks `option` in the bottom picker that `trigger` opens. */
 async function pick(page: Page, trigger: ReturnType<Page['locator']>, option: string): Promise<void> {
@@ -54,11 +24,11 @@ async function pick(page: Page, trigger: ReturnType<Page['locator']>, option: st
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/family-${name}.png` });
 
 test.beforeEach(async ({ page }) => {
-  await demo(page, '/demo/reset');
+  await resetDemo(page);
 });
 
 test('a resident adds, edits, views and switches family members', async ({ page }) => {
-  await signedIn(page);
+  await signedIn(page, RESIDENT);
   await openByUrl(page, FAMILY);
   const family = activePage(page);
   await expect(family.getByTestId('home-count')).toHaveText('首页展示（2/5）');
@@ -138,7 +108,7 @@ test('a resident adds, edits, views and switches family members', async ({ page 
 });
 
 test('sharing a member and cancelling the share', async ({ page }) => {
-  await signedIn(page);
+  await signedIn(page, RESIDENT);
   await openByUrl(page, FAMILY);
   const family = activePage(page);
   await family.getByTestId('member-row').filter({ hasText: '老妈' }).getByTestId('share-button').click();

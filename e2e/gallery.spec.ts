@@ -1,11 +1,12 @@
 // The screen kit's galleries on a phone viewport: each draws without page errors, the icon font's
 // glyphs have real outlines, and a screenshot of each is kept for looking at.
 import { activePage, expect, openApp, test } from './fixtures';
+import { nav } from './helpers';
 
 for (const name of ['FrameGallery', 'WidgetGallery', 'FormGallery']) {
   test(`${name} draws`, async ({ page }) => {
     await openApp(page);
-    await page.evaluate((url) => (window as unknown as { __qlvTest: { nav: { navigateTo(o: { url: string }): Promise<unknown> } } }).__qlvTest.nav.navigateTo({ url }), `/test-pages/gallery/${name}`);
+    await nav(page, 'navigateTo', `/test-pages/gallery/${name}`);
     await expect(activePage(page)).toHaveAttribute('data-page-path', `/test-pages/gallery/${name}`);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `test-results/gallery-${name}.png` });
@@ -14,7 +15,7 @@ for (const name of ['FrameGallery', 'WidgetGallery', 'FormGallery']) {
 
 test('icon glyphs render from the icon font, not as empty boxes', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => (window as unknown as { __qlvTest: { nav: { navigateTo(o: { url: string }): Promise<unknown> } } }).__qlvTest.nav.navigateTo({ url: '/test-pages/gallery/WidgetGallery' }));
+  await nav(page, 'navigateTo', '/test-pages/gallery/WidgetGallery');
   await expect(activePage(page)).toHaveAttribute('data-page-path', '/test-pages/gallery/WidgetGallery');
   const loaded = await page.evaluate(async () => {
     await document.fonts.load('16px ASDiconfont', '\ue63c');

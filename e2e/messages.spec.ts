@@ -2,6 +2,7 @@
 // pages through a list, and searches (an awkward keyword and a hot word) to open a result.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
+import { demo, goToAddress, openByUrl, resetDemo, signedIn, storedValue } from './helpers';
 
 const CENTRE = '/pages/news/news';
 const LIST = '/pages/newsList/newsList';
@@ -9,47 +10,17 @@ const DETAIL = '/pages/NewsDetails/NewsDetails';
 const SEARCH = '/pages/soso/soso';
 const RESULTS = '/pages/searchResult/searchResult';
 const ARTICLE = '/pages/index/components/newsInformation/newsInformationDetail';
-
-async function demo(page: Page, path: string, body: unknown = {}): Promise<{ data: unknown }> {
-  const res = await page.request.post(path, { data: body });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-/** A signed-in resident's session in storage before the app first loads. */
-async function signedIn(page: Page): Promise<string> {
-  const { data } = await demo(page, '/demo/session', { mobile: '13800000001' });
-  const token = (data as { token: string }).token;
-  await page.addInitScript((t: string) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const put = (key: string, kind: string, v: unknown) => localStorage.setItem(`qlv:${key}`, JSON.stringify({ q: 1, t: kind, v }));
-    put('guide', 's', 'ok');
-    put('token', 's', t);
-    put(`${t}user_group`, 's', '1');
-    put(`${t}userType`, 's', '1');
-    put('userinfo', 'o', { token: t, user_group: '1', kith_and_kin_id: 1, id: 1 });
-  }, token);
-  return token;
-}
-
-/** Starts the app, waits for the home page, then opens `path` by its address. */
-async function openByUrl(page: Page, path: string): Promise<void> {
-  await page.goto('/');
-  await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/index/index');
-  await page.evaluate((p) => (window.location.hash = `#${p}`), path);
-  await expect(activePage(page)).toHaveAttribute('data-page-path', path.split('?')[0]);
-}
+/** The demo resident, with the family and account records the pages read. */
+const RESIDENT = { userinfo: { kith_and_kin_id: 1, id: 1 } };
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/messages-${name}.png` });
-const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('qlv:token') ?? 'null')?.v as string | undefined);
 
 test.beforeEach(async ({ page }) => {
-  await demo(page, '/demo/reset');
+  await resetDemo(page);
 });
 
 test('a resident reads a message and pages through a list', async ({ page }) => {
-  const token = await signedIn(page);
+  const token = await signedIn(page, RESIDENT);
   await openByUrl(page, CENTRE);
   const rows = activePage(page).getByTestId('message-kind');
   await expect(rows).toHaveCount(4);
@@ -82,7 +53,7 @@ test('a resident reads a message and pages through a list', async ({ page }) => 
   await page.goBack();
   await expect(activePage(page)).toHaveAttribute('data-page-path', CENTRE);
   await expect(activePage(page).getByTestId('unread-dot')).toHaveCount(3);
-  expect(await storedToken(page)).toBe(token);
+  expect(await storedValue(page, 'token')).toBe(token);
 
   // A kind without messages shows the empty picture.
   await rows.nth(3).click();
@@ -92,18 +63,17 @@ test('a resident reads a message and pages through a list', async ({ page }) => 
 });
 
 test('an unread counter answering 401 keeps the resident signed in', async ({ page }) => {
-  const token = await signedIn(page);
+  const token = await signedIn(page, RESIDENT);
   await openByUrl(page, '/pages/index/index');
   await demo(page, '/demo/fault', { path: '/api/v1.user/getUnreadNum', kind: 'code401' });
-  await page.evaluate((p) => (window.location.hash = `#${p}`), CENTRE);
-  await expect(activePage(page)).toHaveAttribute('data-page-path', CENTRE);
+  await goToAddress(page, CENTRE);
   await expect(activePage(page).getByTestId('latest-title').first()).not.toHaveText('暂无消息');
   await expect(activePage(page).getByTestId('unread-dot')).toHaveCount(0);
-  expect(await storedToken(page)).toBe(token);
+  expect(await storedValue(page, 'token')).toBe(token);
 });
 
 test('a resident searches and opens a result', async ({ page }) => {
-  await signedIn(page);
+  await signedIn(page, RESIDENT);
   await openByUrl(page, `${SEARCH}?type=1`);
   const hot = activePage(page).getByTestId('hot-chip');
   await expect(hot).toHaveCount(6);

@@ -1,6 +1,7 @@
 // The news article page and the alternate home page, opened straight from their addresses.
 import type { Page } from '@playwright/test';
-import { type QlvTestWindow, activePage, expect, test } from './fixtures';
+import { activePage, expect, test } from './fixtures';
+import { openReturning, resetDemo } from './helpers';
 
 const ARTICLE = '/pages/index/components/newsInformation/newsInformationDetail';
 const SHOTS = process.env.QLV_SHOTS ?? '/tmp';
@@ -10,15 +11,12 @@ const SHOTS = process.env.QLV_SHOTS ?? '/tmp';
  * page's address in the address bar, as a shared link would arrive.
  */
 async function openAt(page: Page, hash: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qlv:guide', JSON.stringify({ q: 1, t: 's', v: 'ok' })));
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as Partial<QlvTestWindow>).__qlvTest);
-  await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/index/index');
+  await openReturning(page);
   await page.goto(`/#${hash}`);
 }
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post('/demo/reset')).ok()).toBe(true);
+  await resetDemo(page);
 });
 
 test('the article page opened by its address shows the title and the text', async ({ page }) => {

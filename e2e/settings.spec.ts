@@ -1,61 +1,23 @@
 // Account settings and app update in a browser: a signed-in user signs out from the settings, and
 // the update page offers, downloads and hands over the new package.
-import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
+import { demo, openByUrl, requestedPaths, resetDemo, signedIn } from './helpers';
 
 const SETTINGS = '/pages/user/accountNumber/accountNumber';
 const UPDATE = '/pages/user/updatepage/updatepage';
 
-async function demo(page: Page, path: string, body: unknown = {}): Promise<{ data: unknown }> {
-  const res = await page.request.post(path, { data: body });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-async function requestedPaths(page: Page): Promise<string[]> {
-  const res = await page.request.get('/demo/log');
-  const body = (await res.json()) as { data: { path: string }[] };
-  return body.data.map((e) => e.path);
-}
-
-/** Puts the records of a signed-in resident into storage before the app loads (once). */
-async function signedIn(page: Page): Promise<string> {
-  const { data } = await demo(page, '/demo/session', { mobile: '13800000001' });
-  const token = (data as { token: string }).token;
-  await page.addInitScript((t: string) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const put = (key: string, t2: string, v: unknown) => localStorage.setItem(`qlv:${key}`, JSON.stringify({ q: 1, t: t2, v }));
-    put('guide', 's', 'ok');
-    put('token', 's', t);
-    put(`${t}user_group`, 's', '1');
-    put(`${t}userType`, 's', '1');
-    put(`${t}shop_id`, 'n', 0);
-    put('userinfo', 'o', { token: t, user_group: '1', kith_and_kin_id: 1 });
-    put('myUserInfo', 'o', { kith_and_kin_id: 1, is_pay_pwd: 1 });
-  }, token);
-  return token;
-}
-
-/** Loads the app, lets the start-up settle on the home page, then opens a page by its address. */
-async function openByUrl(page: Page, path: string): Promise<void> {
-  await page.goto('/');
-  const launchQuestion = page.getByRole('dialog').filter({ hasText: '是否去升级?' });
-  const home = activePage(page).and(page.locator('[data-page-path="/pages/index/index"]'));
-  // On an Android device the launch asks about an update first.
-  await expect(launchQuestion.or(home).first()).toBeVisible();
-  if (await launchQuestion.isVisible()) await launchQuestion.getByRole('button', { name: '取消' }).click();
-  await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/index/index');
-  await page.evaluate((p) => (window.location.hash = `#${p}`), path);
-  await expect(activePage(page)).toHaveAttribute('data-page-path', path);
-}
+/** The demo resident as sign-in leaves it, with a pay password set. */
+const RESIDENT = {
+  userinfo: { kith_and_kin_id: 1 },
+  more: (token: string) => ({ [`${token}shop_id`]: 0, myUserInfo: { kith_and_kin_id: 1, is_pay_pwd: 1 } }),
+};
 
 test.beforeEach(async ({ page }) => {
-  await demo(page, '/demo/reset');
+  await resetDemo(page);
 });
 
 test('a signed-in user opens the settings, sees the rows and signs out to the sign-in page', async ({ page }) => {
-  const token = await signedIn(page);
+  const token = await signedIn(page, RESIDENT);
   await openByUrl(page, SETTINGS);
   const rows = activePage(page).locator('[data-row] .settings__label');
   await expect(rows).toHaveText(['个人信息', '收货地址', '登录密码', '支付密码', '清空缓存', '关于Quelvo', '隐私政策', '推荐开关', '账号注销']);
@@ -78,7 +40,7 @@ test('a signed-in user opens the settings, sees the rows and signs out to the si
 
 test('the update page offers the new version, downloads it with progress and hands it to the installer', async ({ page }) => {
   await demo(page, '/demo/released-version', { version: '4.0.9' });
-  await signedIn(page);
+  await signedIn(page, RESIDENT);
   await openByUrl(page, UPDATE);
   const title = page.getByTestId('update-title');
   await expect(title).toHaveText('发现新版本4.0.9');

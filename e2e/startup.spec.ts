@@ -1,18 +1,7 @@
 // Start-up in a browser: the first start's guide, a returning start, and the update question.
 import type { Page } from '@playwright/test';
-import { activePage, expect, test } from './fixtures';
-
-async function demo(page: Page, path: string, body: unknown = {}): Promise<unknown> {
-  const res = await page.request.post(path, { data: body });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-async function requestedPaths(page: Page): Promise<string[]> {
-  const res = await page.request.get('/demo/log');
-  const body = (await res.json()) as { data: { path: string }[] };
-  return body.data.map((e) => e.path);
-}
+import { type QlvTestWindow, activePage, expect, test } from './fixtures';
+import { demo, nav, requestedPaths, resetDemo } from './helpers';
 
 /** A horizontal swipe with real touch events, from right to left. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -28,7 +17,7 @@ async function swipeLeft(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await demo(page, '/demo/reset');
+  await resetDemo(page);
 });
 
 test('first start shows the four guide pictures once and the last one opens the home page', async ({ page }) => {
@@ -113,12 +102,8 @@ test('backend HTML with script payloads runs nothing', async ({ page }) => {
     body: { code: 1, msg: '', data: { title: '<b onclick="window.__xss=7">标题</b>', content: payload } },
   });
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as { __qlvTest?: unknown }).__qlvTest);
-  await page.evaluate(() =>
-    (window as unknown as { __qlvTest: { nav: { navigateTo(o: { url: string }): Promise<unknown> } } }).__qlvTest.nav.navigateTo({
-      url: '/pages/htmlMode/htmlMode?id=1',
-    }),
-  );
+  await page.waitForFunction(() => !!(window as unknown as Partial<QlvTestWindow>).__qlvTest);
+  await nav(page, 'navigateTo', '/pages/htmlMode/htmlMode?id=1');
   await expect(activePage(page)).toContainText('公告正文');
   await page.locator('#bad').click({ trial: false }).catch(() => undefined);
   await page.mouse.move(100, 200);

@@ -1,6 +1,7 @@
 // Family members ("kith and kin"): the member record every member-scoped screen reads, the
 // relation dictionary entry, the share records, and readers that turn an answer of the wrong
 // shape into an empty list instead of a crash.
+import { isRecord, recordsOf } from './answers';
 
 /** One family member, as "listKith" (in data.data) and "infoKith" (in data) return it. */
 export interface KithRecord {
@@ -99,13 +100,9 @@ export function avatarOf(record: { head_ico?: unknown } | null | undefined): str
   return typeof src === 'string' && src.trim() !== '' ? src : DEFAULT_AVATAR;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The records of a list answer; anything but a list of records reads as empty. */
 export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
+  return recordsOf<T>(data) ?? [];
 }
 
 /** The members of "listKith": data.data. */

@@ -1,5 +1,6 @@
 // The user's profile as "/api/v1.user/userInformation" answers it, and the tests the role views
 // apply to its fields.
+import { isOk, isRecord } from '@/common/answers';
 import type { ApiResult } from '@/common/types';
 
 /** The `userInformation` record; every field may be missing in a partial answer. */
@@ -32,18 +33,9 @@ export const USER_INFORMATION_PATH = '/api/v1.user/userInformation';
 export const APP_SHOW_PATH = '/api/v1.cooperation/getAppShow';
 export const MINE_DEVICE_SWITCH = 'mine_device';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A body counts as success only with code 1 (the number or its text). */
-export function succeeded<T>(body: ApiResult<T> | undefined): body is ApiResult<T> {
-  return isRecord(body) && (body.code === 1 || body.code === '1');
-}
-
 /** The profile of a success answer, or null for anything else (failure, wrong shape). */
 export function profileOf(body: ApiResult<unknown> | undefined): UserInformation | null {
-  return succeeded(body) && isRecord(body.data) ? (body.data as UserInformation) : null;
+  return isOk(body) && isRecord(body.data) ? (body.data as UserInformation) : null;
 }
 
 /** Whether a switch list turns a feature off: an entry for the key whose switch is 0. */

@@ -1,6 +1,7 @@
 // State and handlers of the resident view: the profile, the feature switch of "我的设备", the
 // session records it reads, and what each control does.
 import { computed, ref } from 'vue';
+import { isOk, isRecord } from '@/common/answers';
 import { asdGO } from '@/common/asd';
 import { storedToken } from '@/common/session';
 import { getStorageSync, scanCode, setStorageSync, showToast } from '@/kit/services';
@@ -14,9 +15,7 @@ import {
   hasCrown,
   hasVipCard,
   isPromoter,
-  isRecord,
   isSet,
-  succeeded,
   switchedOff,
 } from './profile';
 import { canSwitch, roleList, switchRole } from './roleSwitch';
@@ -73,7 +72,7 @@ export function useMineData(store: AppStore, overrides: Partial<MineDeps> = {}) 
 
   async function getAppShow(): Promise<void> {
     const body = await deps.post<unknown>(APP_SHOW_PATH, {});
-    if (succeeded(body) && switchedOff(body.data, MINE_DEVICE_SWITCH)) AppShowtype.value = 0;
+    if (isOk(body) && switchedOff(body.data, MINE_DEVICE_SWITCH)) AppShowtype.value = 0;
   }
 
   function setUpCli(): void {

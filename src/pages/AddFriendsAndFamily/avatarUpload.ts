@@ -1,5 +1,6 @@
 // Uploads a picture file (a temp path) to the backend's upload endpoint, with the session token,
 // and reads the picture's full address from the answer.
+import { isRecord } from '@/common/answers';
 import { uploadFile } from '@/kit/services';
 import { KITH_API } from '@/common/kith';
 
@@ -7,10 +8,6 @@ export const UPLOAD_FIELD = 'file';
 export const UPLOAD_FAILED = '头像上传失败，请重试';
 
 export type UploadOutcome = { ok: true; url: string } | { ok: false; msg: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The address in an upload answer's data: `fullurl`, else `url`, else a text data. */
 export function uploadedAddress(data: unknown): string {

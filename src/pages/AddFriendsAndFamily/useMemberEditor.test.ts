@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
+import { issueToken, resetDemo } from '@demo/index';
+import { demoPost } from '@/test-utils/demoBackend';
 import type { KithPost } from '@/common/kith';
 import type { UploadOutcome } from './avatarUpload';
 import { type EditorDeps, useMemberEditor } from './useMemberEditor';
@@ -13,13 +14,13 @@ vi.mock('@/kit/navigation', async (importOriginal) => ({ ...(await importOrigina
 
 let token = '';
 const calls: { url: string; data?: Record<string, unknown> }[] = [];
-const demoPost: KithPost = async (url, data) => {
+const kithPost: KithPost = async (url, data) => {
   calls.push({ url, data });
-  return (await handleDemoRequest({ method: 'POST', path: url, body: data ?? {}, headers: { token } })).body;
+  return demoPost(url, data ?? {}, token);
 };
 
 function editor(over: Partial<EditorDeps> = {}) {
-  return useMemberEditor({ post: demoPost, token: () => token, upload: () => Promise.resolve({ ok: true, url: 'http://x/demo/files/a.jpg' }), ...over });
+  return useMemberEditor({ post: kithPost, token: () => token, upload: () => Promise.resolve({ ok: true, url: 'http://x/demo/files/a.jpg' }), ...over });
 }
 
 /** Fills what a new member needs, through the same choices the screen makes. */
@@ -208,7 +209,7 @@ describe('the avatar', () => {
 
 it('one save at a time', async () => {
   let answer!: (v: unknown) => void;
-  const post: KithPost = (url, data) => (url.endsWith('editKith') ? new Promise((r) => (answer = r)) : demoPost(url, data));
+  const post: KithPost = (url, data) => (url.endsWith('editKith') ? new Promise((r) => (answer = r)) : kithPost(url, data));
   const e = editor({ post });
   await e.start({ id: '4' });
   const first = e.save();
@@ -228,7 +229,7 @@ it('one save at a time', async () => {
 it('a late street answer for an earlier county is not applied', async () => {
   const held: { url: string; data?: Record<string, unknown>; resolve: (v: unknown) => void }[] = [];
   const post: KithPost = (url, data) =>
-    url.endsWith('getStreetSource') ? new Promise((resolve) => held.push({ url, data, resolve })) : demoPost(url, data);
+    url.endsWith('getStreetSource') ? new Promise((resolve) => held.push({ url, data, resolve })) : kithPost(url, data);
   const e = editor({ post });
   void e.start({});
   await flushPromises();

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { demoPost, mountAccountPage, type AccountPage } from '../SignIn/accountTesting';
+import { demoPost } from '@/test-utils/demoBackend';
+import { mountAccountPage, textPage, type AccountPage } from '../SignIn/accountTesting';
 import ChangePassword from './ChangePassword.vue';
 import { CHANGE_PATH, LEAVE_AFTER_MS, changeProblem } from './useChangePassword';
 
-const Stub = (text: string) => defineComponent({ setup: () => () => h('div', text) });
 const SETTINGS = '/pages/user/accountNumber/accountNumber';
 const NEW_PASSWORD = 'Quelvo#2024';
 
@@ -17,10 +16,10 @@ afterEach(() => {
 
 /** The change page opened from the account settings of a signed-in resident. */
 async function open(): Promise<{ p: AccountPage; token: string }> {
-  page = await mountAccountPage(SETTINGS, Stub('账号设置'), {
+  page = await mountAccountPage(SETTINGS, textPage('账号设置'), {
     '/pages/ChangePassword/ChangePassword': ChangePassword,
-    '/pages/SignIn/SignIn': Stub('登录'),
-    '/pages/resetPassword/resetPassword': Stub('重置密码'),
+    '/pages/SignIn/SignIn': textPage('登录'),
+    '/pages/resetPassword/resetPassword': textPage('重置密码'),
   });
   const token = await page.signInAs('13800000002');
   await page.kit.navigateTo({ url: '/pages/ChangePassword/ChangePassword' });
@@ -98,13 +97,7 @@ describe('password change page', () => {
   it('a double tap sends one request', async () => {
     const { p } = await open();
     await fill(p, '123456', NEW_PASSWORD);
-    p.fakes.network.hold(true);
-    await p.tap('[data-testid="change-submit"]');
-    await p.tap('[data-testid="change-submit"]');
-    await p.settle();
-    p.fakes.network.hold(false);
-    await p.fakes.network.releaseAll();
-    await p.settle();
+    await p.doubleTap('[data-testid="change-submit"]');
     expect(p.sent(CHANGE_PATH)).toHaveLength(1);
   });
 

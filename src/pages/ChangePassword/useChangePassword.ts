@@ -2,18 +2,16 @@
 // password ends the session on the device; sign-in then replaces this page.
 import { reactive } from 'vue';
 import { $qlvapi } from '@/common/qlvapi';
-import { endSession } from '@/common/session';
-import { createMessageObj, showMessage } from '@/components/Message/messageObj';
+import { createMessageObj } from '@/components/Message/messageObj';
 import { navigateTo, redirectTo } from '@/kit/navigation';
 import type { AppStore } from '@/store';
-import { createSubmitGuard, isOk, msgOf } from '../SignIn/answer';
+import { createFormFlow, signOutAfterPasswordChange } from '../SignIn/formFlow';
 
 export const CHANGE_PATH = '/api/v1.user/changePassword';
 export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const RESET_PAGE = '/pages/resetPassword/resetPassword';
 export const CHANGE_DONE_MSG = '密码修改成功，请重新登录';
-/** How long the success message shows before sign-in opens. */
-export const LEAVE_AFTER_MS = 2000;
+export { LEAVE_AFTER_MS } from '../SignIn/formFlow';
 
 export interface ChangeFields {
   oldpassword: string;
@@ -33,7 +31,7 @@ export function changeProblem(f: ChangeFields): string | null {
 export function useChangePassword(store: AppStore) {
   const form = reactive<ChangeFields>({ oldpassword: '', newpassword: '', repassword: '' });
   const message = reactive(createMessageObj());
-  const guard = createSubmitGuard();
+  const flow = createFormFlow(message, clearSecrets);
 
   function clearSecrets(): void {
     form.oldpassword = '';
@@ -43,26 +41,13 @@ export function useChangePassword(store: AppStore) {
 
   async function change(): Promise<void> {
     const res = await $qlvapi.ASDpostAsync(CHANGE_PATH, { newpassword: form.newpassword, oldpassword: form.oldpassword });
-    if (!res) return;
-    if (!isOk(res)) {
-      showMessage(message, 'warning', msgOf(res));
-      return;
-    }
-    guard.lock();
-    clearSecrets();
-    showMessage(message, 'success', CHANGE_DONE_MSG);
-    endSession(store);
-    setTimeout(() => void redirectTo({ url: SIGN_IN_PAGE }), LEAVE_AFTER_MS);
+    if (!flow.accepted(res)) return;
+    flow.end();
+    signOutAfterPasswordChange(store, message, CHANGE_DONE_MSG, () => redirectTo({ url: SIGN_IN_PAGE }));
   }
 
   function changeCli(): Promise<void> {
-    if (guard.busy) return Promise.resolve();
-    const problem = changeProblem(form);
-    if (problem) {
-      showMessage(message, 'warning', problem);
-      return Promise.resolve();
-    }
-    return guard.run(change).then(() => undefined);
+    return flow.submit(() => changeProblem(form), change);
   }
 
   return { form, message, changeCli, clearSecrets, forgotCli: () => void navigateTo({ url: RESET_PAGE }) };

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { issueToken } from '@demo/index';
 import { type MountedPage, mountPage } from '@/test-utils/mountPage';
+import { settleRounds } from '@/test-utils/settle';
 import BasicInformation from '@/pages/basicInformation/basicInformation.vue';
 import { chooserQuery, returnAddress } from './memberSwitch';
 import IdentitySwitch from './IdentitySwitch.vue';
@@ -18,12 +18,7 @@ afterEach(() => {
   mounted = undefined;
 });
 
-const settle = async () => {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-};
+const settle = () => settleRounds(3);
 const stack = () => mounted!.kit.getCurrentPages().map((p) => `${p.path}?${new URLSearchParams(p.query as Record<string, string>)}`);
 const click = async (testId: string, nth = 0) => {
   mounted!.top()!.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)[nth].click();

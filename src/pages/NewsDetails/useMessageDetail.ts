@@ -1,6 +1,7 @@
 // One message, fetched again on every show.
 import { ref, type Ref } from 'vue';
-import { isRecord, isSuccess, latestOnly, postToBackend, type Post } from '../news/answers';
+import { isOk, isRecord } from '@/common/answers';
+import { latestOnly, postToBackend, type Post } from '../news/answers';
 import type { UserMessage } from '../newsList/useMessageList';
 
 export const MESSAGE_DETAIL_URL = '/api/v1.user/getMessageDetail';
@@ -30,7 +31,7 @@ export function useMessageDetail(post: Post = postToBackend): MessageDetailState
       const current = gate.next();
       const answer = await post<MessageDetail>(MESSAGE_DETAIL_URL, { message_id: message_id.value });
       if (!answer || !current()) return;
-      dataObj.value = isSuccess(answer) && isRecord(answer.data) ? answer.data : {};
+      dataObj.value = isOk(answer) && isRecord(answer.data) ? answer.data : {};
     },
   };
 }

@@ -1,14 +1,14 @@
 // Tests only: mounts an account page on the fake phone services with the fake network answering
 // from the demo backend, so a test sees every request body and the real handlers' answers.
-import { flushPromises } from '@vue/test-utils';
-import { nextTick, type Component } from 'vue';
-import { handleDemoRequest } from '@demo/index';
+import { defineComponent, h, nextTick, type Component } from 'vue';
 import { MESSAGE_COLORS, type MessageType } from '@/components/Message/messageObj';
 import { installFakes, restoreServices, type FakeServices } from '@/kit/services';
 import type { RecordedRequest } from '@/kit/services/fakes';
 import { writeSignInRecords } from '@/common/session';
 import type { UserInfo } from '@/common/types';
+import { answerFromDemo, demoPost } from '@/test-utils/demoBackend';
 import { mountPage, type MountedPage } from '@/test-utils/mountPage';
+import { settleRounds } from '@/test-utils/settle';
 
 export interface AccountPage extends MountedPage {
   fakes: FakeServices;
@@ -19,6 +19,8 @@ export interface AccountPage extends MountedPage {
   /** Types text into the field with the test id (an input, or the input inside the element). */
   type(testId: string, text: string): Promise<void>;
   tap(selector: string): Promise<void>;
+  /** Taps twice while the network holds its answers, then lets them through and settles. */
+  doubleTap(selector: string): Promise<void>;
   /** The page's message bar as shown: its type (by colour) and text; null when hidden. */
   message(): { type: MessageType | ''; msg: string } | null;
   /** Lets pending answers and navigations finish. */
@@ -28,11 +30,8 @@ export interface AccountPage extends MountedPage {
   signInAs(mobile: string, password?: string): Promise<string>;
 }
 
-/** Posts straight to the demo backend (not through the app), e.g. to try a token or a password. */
-export async function demoPost(path: string, body: Record<string, unknown>, token = ''): Promise<{ code: number; msg: string; data: unknown }> {
-  const res = await handleDemoRequest({ method: 'POST', path, headers: { token }, body });
-  return res.body as { code: number; msg: string; data: unknown };
-}
+/** A stand-in page that shows only `text`, for the pages an account page opens. */
+export const textPage = (text: string): Component => defineComponent({ setup: () => () => h('div', text) });
 
 function pathOf(req: RecordedRequest): string {
   return new URL(req.fullUrl, 'http://127.0.0.1').pathname;
@@ -40,16 +39,7 @@ function pathOf(req: RecordedRequest): string {
 
 export async function mountAccountPage(url: string, page: Component, pages: Record<string, Component> = {}): Promise<AccountPage> {
   const fakes = installFakes();
-  fakes.network.handle(async (req) => {
-    const u = new URL(req.fullUrl, 'http://127.0.0.1');
-    const res = await handleDemoRequest({
-      method: req.method,
-      path: u.pathname + u.search,
-      headers: req.header,
-      body: req.method === 'GET' ? undefined : req.data,
-    });
-    return { statusCode: res.status, header: res.headers, data: res.body };
-  });
+  answerFromDemo(fakes.network);
   const mounted = await mountPage(url, page, { pages });
   const root = (): HTMLElement => {
     const top = mounted.top();
@@ -57,11 +47,13 @@ export async function mountAccountPage(url: string, page: Component, pages: Reco
     return top;
   };
   const settle = async (): Promise<void> => {
-    for (let i = 0; i < 5; i++) {
-      await flushPromises();
-      await new Promise((r) => setTimeout(r, 0));
-    }
-    await mounted.kit.navigator.idle();
+    await settleRounds(5, mounted.kit);
+    await nextTick();
+  };
+  const tap = async (selector: string): Promise<void> => {
+    const el = root().querySelector<HTMLElement>(selector);
+    if (!el) throw new Error(`nothing to tap at ${selector}`);
+    el.click();
     await nextTick();
   };
   return {
@@ -84,18 +76,22 @@ export async function mountAccountPage(url: string, page: Component, pages: Reco
       input.dispatchEvent(new Event('input'));
       await nextTick();
     },
-    async tap(selector) {
-      const el = root().querySelector<HTMLElement>(selector);
-      if (!el) throw new Error(`nothing to tap at ${selector}`);
-      el.click();
-      await nextTick();
-    },
+    tap,
     message() {
       const boxes = [...root().querySelectorAll<HTMLElement>('.qlv-message__box')];
       const box = boxes[boxes.length - 1];
       if (!box) return null;
       const type = (Object.keys(MESSAGE_COLORS) as MessageType[]).find((t) => MESSAGE_COLORS[t] === box.style.color) ?? '';
       return { type, msg: box.textContent ?? '' };
+    },
+    async doubleTap(selector) {
+      fakes.network.hold(true);
+      await tap(selector);
+      await tap(selector);
+      await settle();
+      fakes.network.hold(false);
+      await fakes.network.releaseAll();
+      await settle();
     },
     settle,
     stack: () => mounted.kit.getCurrentPages().map((p) => p.path),

@@ -1,5 +1,6 @@
 // The sign-in form: its checks, the push client id, the sign-in call and the session it starts.
 import { reactive } from 'vue';
+import { isRecord, msgOf } from '@/common/answers';
 import { $qlvapi } from '@/common/qlvapi';
 import { startSession, writeSignInRecords } from '@/common/session';
 import type { UserInfo } from '@/common/types';
@@ -9,7 +10,7 @@ import { navigateTo, reLaunch } from '@/kit/navigation';
 import { getPushClientId, getStorageSync, setStorageSync, showModal } from '@/kit/services';
 import type { AppStore } from '@/store';
 import { StorageKey } from '@/store/keys';
-import { createSubmitGuard, isOk, msgOf } from './answer';
+import { createFormFlow } from './formFlow';
 
 export const LOGIN_PATH = '/api/v1.user/login';
 export const REGISTER_CID_PATH = '/api/v1.util/registerCid';
@@ -63,15 +64,11 @@ export function askAboutPushes(): void {
   showModal({ ...PUSH_PROMPT, showCancel: true });
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 export function useSignIn(store: AppStore) {
   const account = reactive<InputRecord>({ value: '' });
   const password = reactive<InputRecord>({ value: '' });
   const message = reactive(createMessageObj());
-  const guard = createSubmitGuard();
+  const flow = createFormFlow(message, clearSecrets);
 
   async function signIn(): Promise<void> {
     const cid = await pushClientId();
@@ -80,32 +77,21 @@ export function useSignIn(store: AppStore) {
       password: password.value,
       cid,
     });
-    if (!res) return;
-    if (!isOk(res)) {
-      showMessage(message, 'warning', msgOf(res));
-      return;
-    }
+    if (!flow.accepted(res)) return;
     const userinfo = isRecord(res.data) && isRecord(res.data.userinfo) ? (res.data.userinfo as UserInfo) : null;
     const records = userinfo ? writeSignInRecords(userinfo) : null;
     if (!records) {
       showMessage(message, 'warning', BAD_ANSWER_MSG);
       return;
     }
-    guard.lock();
-    clearSecrets();
+    flow.end();
     showMessage(message, 'success', msgOf(res));
     startSession(store, records);
     void reLaunch({ url: HOME_PAGE });
   }
 
   function signInCli(): Promise<void> {
-    if (guard.busy) return Promise.resolve();
-    const problem = signInProblem(account.value, password.value);
-    if (problem) {
-      showMessage(message, 'warning', problem);
-      return Promise.resolve();
-    }
-    return guard.run(signIn).then(() => undefined);
+    return flow.submit(() => signInProblem(account.value, password.value), signIn);
   }
 
   /** The password leaves the page's memory when the flow ends. */

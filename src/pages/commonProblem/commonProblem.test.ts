@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { setFault } from '@demo/index';
 import { mountPage, type MountedPage } from '@/test-utils/mountPage';
+import { settleRounds } from '@/test-utils/settle';
 import { installFakes, restoreServices } from '@/kit/services';
 import CommonProblem from './commonProblem.vue';
 import AboutQlv from '../aboutqlv/aboutqlv.vue';
@@ -14,12 +14,7 @@ afterEach(() => {
   restoreServices();
 });
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-};
+const settle = () => settleRounds(4);
 const openIds = (m: MountedPage) => [...m.top()!.querySelectorAll('.problem-answer')].map((el) => el.parentElement!.getAttribute('data-problem'));
 
 describe('common problems', () => {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { readLog } from '@demo/index';
 import { mountPage, type MountedPage } from '@/test-utils/mountPage';
+import { settleRounds } from '@/test-utils/settle';
 import HtmlMode from './htmlMode.vue';
 
 let mounted: MountedPage | null = null;
@@ -11,12 +11,7 @@ afterEach(() => {
   mounted = null;
 });
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-};
+const settle = () => settleRounds(4);
 
 async function open(url: string) {
   mounted = await mountPage(url, HtmlMode);

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { getDb, issueToken, readLog, setFault } from '@demo/index';
 import { appShowSwitches } from '@demo/routes/mine';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/services';
 import { type MountedPage, mountPage, useDemoBackend } from '@/test-utils/mountPage';
+import { settleRounds } from '@/test-utils/settle';
 import Mine from './mine.vue';
 import { roleViewOf } from './minePage';
 
@@ -42,13 +42,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  await m?.kit.navigator.idle();
-};
+const settle = (): Promise<void> => settleRounds(3, m?.kit);
 
 interface Session {
   accountId?: number;

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
+import { issueToken, resetDemo } from '@demo/index';
+import { demoPost } from '@/test-utils/demoBackend';
 import type { KithPost, KithRecord } from '@/common/kith';
 import { deviceEntryOff, lowerListHeight, shareProblem, splitMembers, useFamily } from './family';
 
 let token = '';
 const calls: string[] = [];
-const demoPost: KithPost = async (url, data) => {
+const kithPost: KithPost = async (url, data) => {
   calls.push(url);
-  return (await handleDemoRequest({ method: 'POST', path: url, body: data ?? {}, headers: { token } })).body;
+  return demoPost(url, data ?? {}, token);
 };
 
 beforeEach(() => {
@@ -57,7 +58,7 @@ describe('rules', () => {
 
 describe('useFamily', () => {
   it('loads the lists of account 1 in order, with the shared member and the row height', async () => {
-    const f = useFamily(demoPost, () => 750);
+    const f = useFamily(kithPost, () => 750);
     await f.load();
     expect(calls.slice(0, 3)).toEqual(['/api/common/getFamilyRelation', '/api/v1.kith_and_kin/listKith', '/api/v1.cooperation/getAppShow']);
     expect(f.state.HomeArr.map((x) => x.nickname)).toEqual(['居民演示', '老爸']);
@@ -68,18 +69,18 @@ describe('useFamily', () => {
 
   it('another account sees only its own members and what was shared with it', async () => {
     token = issueToken(2);
-    const f = useFamily(demoPost);
+    const f = useFamily(kithPost);
     await f.load();
     const all = [...f.state.HomeArr, ...f.state.NoHomeArr];
     expect(all.map((x) => [x.nickname, x.is_share])).toEqual([['商家演示', 0], ['老爸', 1]]);
   });
 
   it('moves a member and reloads; a refusal changes nothing and shows nothing', async () => {
-    const f = useFamily(demoPost);
+    const f = useFamily(kithPost);
     await f.load();
     await f.setShow(f.state.NoHomeArr[0], 1);
     expect(f.state.HomeArr).toHaveLength(3);
-    for (let i = 0; i < 3; i++) await handleDemoRequest({ method: 'POST', path: '/api/v1.kith_and_kin/addKith', headers: { token }, body: newMember(`新${i}`) });
+    for (let i = 0; i < 3; i++) await demoPost('/api/v1.kith_and_kin/addKith', newMember(`新${i}`), token);
     await f.loadMembers();
     expect(f.state.HomeArr).toHaveLength(5);
     const before = calls.length;
@@ -91,7 +92,7 @@ describe('useFamily', () => {
 
   it('shows only the answer to the latest list request', async () => {
     const answers: ((v: unknown) => void)[] = [];
-    const post: KithPost = (url, data) => (url.endsWith('listKith') ? new Promise((r) => answers.push(r)) : demoPost(url, data));
+    const post: KithPost = (url, data) => (url.endsWith('listKith') ? new Promise((r) => answers.push(r)) : kithPost(url, data));
     const f = useFamily(post);
     void f.loadMembers();
     void f.loadMembers();
@@ -103,7 +104,7 @@ describe('useFamily', () => {
   });
 
   it('a list of the wrong shape, or a refusal, empties both lists', async () => {
-    const f = useFamily(demoPost);
+    const f = useFamily(kithPost);
     await f.load();
     const wrong = useFamily(async () => ({ code: 1, msg: '', data: 'oops' }));
     await wrong.loadMembers();
@@ -115,7 +116,7 @@ describe('useFamily', () => {
 
   describe('sharing', () => {
     it('shares with account 2, closes the form and shows the msg as a success', async () => {
-      const f = useFamily(demoPost);
+      const f = useFamily(kithPost);
       await f.load();
       f.openShare(f.state.NoHomeArr[0]);
       f.state.shareForm.mobile = '13800000002';
@@ -126,7 +127,7 @@ describe('useFamily', () => {
     });
 
     it('a refusal keeps the form as entered and shows a warning', async () => {
-      const f = useFamily(demoPost);
+      const f = useFamily(kithPost);
       await f.load();
       f.openShare(f.state.HomeArr[1]);
       f.state.shareForm.mobile = '13800000002';
@@ -137,7 +138,7 @@ describe('useFamily', () => {
     });
 
     it('closing and reopening for another member starts empty and asks for a relation again', async () => {
-      const f = useFamily(demoPost);
+      const f = useFamily(kithPost);
       await f.load();
       f.openShare(f.state.HomeArr[0]);
       f.state.shareForm.mobile = '13800000002';
@@ -151,7 +152,7 @@ describe('useFamily', () => {
     });
 
     it('a shared member or edit mode cannot open the form', async () => {
-      const f = useFamily(demoPost);
+      const f = useFamily(kithPost);
       f.openShare({ ...m(9, 0), is_share: 1 });
       expect(f.state.shareForm.kith_and_kin_id).toBe('');
       f.toggleMode();

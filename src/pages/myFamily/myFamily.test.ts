@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { issueToken } from '@demo/index';
 import { type MountedPage, mountPage } from '@/test-utils/mountPage';
+import { settleRounds } from '@/test-utils/settle';
 import MyFamily from './myFamily.vue';
 import RecordList from './recordList/index.vue';
 
@@ -13,12 +13,7 @@ afterEach(() => {
   mounted = undefined;
 });
 
-const settle = async () => {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-};
+const settle = () => settleRounds(3);
 const q = (id: string) => [...(mounted!.top()?.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`) ?? [])];
 
 async function open(url: string, account = 1): Promise<void> {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
+import { issueToken, resetDemo } from '@demo/index';
+import { demoPost } from '@/test-utils/demoBackend';
 import type { KithPost } from '@/common/kith';
 import { installFakes, restoreServices, type FakeServices } from '@/kit/services';
 import { recordsTitle, useShareOverview, useShareRecords } from './shares';
 
 let token = '';
 let fakes: FakeServices;
-const demoPost: KithPost = async (url, data) => (await handleDemoRequest({ method: 'POST', path: url, body: data ?? {}, headers: { token } })).body;
+const kithPost: KithPost = (url, data) => demoPost(url, data ?? {}, token);
 
 beforeEach(() => {
   resetDemo();
@@ -27,7 +28,7 @@ it.each([
 });
 
 it('the overview lists own shared members (0) and members shared with the account (1)', async () => {
-  const o = useShareOverview(demoPost);
+  const o = useShareOverview(kithPost);
   await o.load();
   expect(o.state.list.map((e) => [e.nickname, e.is_share])).toEqual([['老爸', 0]]);
   token = issueToken(2);
@@ -37,17 +38,17 @@ it('the overview lists own shared members (0) and members shared with the accoun
 
 describe('records', () => {
   it('own shares name the receiver; accept records name the sharer and cannot be cancelled', async () => {
-    const own = useShareRecords('4', '0', demoPost);
+    const own = useShareRecords('4', '0', kithPost);
     await own.load();
     expect(own.state.list.map((r) => r.nickname)).toEqual(['商家演示']);
     token = issueToken(2);
-    const accepted = useShareRecords('4', '1', demoPost);
+    const accepted = useShareRecords('4', '1', kithPost);
     await accepted.load();
     expect([accepted.title, accepted.own, accepted.state.list.map((r) => r.nickname)]).toEqual(['接受记录', false, ['居民演示']]);
   });
 
   it('a confirmed cancel shows the success toast and reloads the list', async () => {
-    const r = useShareRecords('4', '0', demoPost);
+    const r = useShareRecords('4', '0', kithPost);
     await r.load();
     const done = r.cancel(r.state.list[0]);
     await flushPromises();
@@ -59,7 +60,7 @@ describe('records', () => {
   });
 
   it('cancel in the dialog does nothing; a refusal shows its msg without icon and keeps the list', async () => {
-    const r = useShareRecords('4', '0', demoPost);
+    const r = useShareRecords('4', '0', kithPost);
     await r.load();
     const dismissed = r.cancel(r.state.list[0]);
     await flushPromises();

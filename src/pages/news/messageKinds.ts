@@ -1,5 +1,5 @@
 // The four kinds of message in the centre, in row order, and how a row reads its summary fields.
-import { textOf } from './answers';
+import { textOf } from '@/common/answers';
 
 export interface MessageKind {
   label: string;

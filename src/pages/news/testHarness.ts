@@ -7,6 +7,7 @@ import { demoFetch, issueToken } from '@demo/index';
 import { installFakes, restoreServices, setStorageSync, useService, type FakeServices } from '@/kit/services';
 import { createBrowserNetwork } from '@/kit/services/network';
 import { mountPage, useDemoBackend, type MountedPage } from '@/test-utils/mountPage';
+import { settleRounds } from '@/test-utils/settle';
 
 export interface PageTest {
   fakes(): FakeServices;
@@ -69,11 +70,7 @@ export function usePageTest(): PageTest {
   });
 
   async function settle(): Promise<void> {
-    for (let i = 0; i < 5; i++) {
-      await flushPromises();
-      await new Promise((r) => setTimeout(r, 0));
-    }
-    await mounted?.kit.navigator.idle();
+    await settleRounds(5, mounted?.kit);
     await flushPromises();
   }
 

@@ -1,7 +1,8 @@
 // The message centre's two summary records, both refreshed on every show.
 import { ref, type Ref } from 'vue';
 import { asdGO } from '@/common/asd';
-import { isRecord, isSuccess, latestOnly, postToBackend, type Post } from './answers';
+import { isOk, isRecord } from '@/common/answers';
+import { latestOnly, postToBackend, type Post } from './answers';
 import { NEWS_LIST_PAGE, type MessageKind, type UnreadNumData, type UserNewMessageData } from './messageKinds';
 
 export const UNREAD_NUM_URL = '/api/v1.user/getUnreadNum';
@@ -27,7 +28,7 @@ export function useNewsCentre(post: Post = postToBackend): NewsCentre {
     const current = gate.next();
     const answer = await post<unknown>(url, {});
     if (!answer || !current()) return;
-    target.value = (isSuccess(answer) && isRecord(answer.data) ? answer.data : {}) as T;
+    target.value = (isOk(answer) && isRecord(answer.data) ? answer.data : {}) as T;
   }
 
   return {

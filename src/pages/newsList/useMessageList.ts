@@ -2,7 +2,8 @@
 import { ref, type Ref } from 'vue';
 import { asdGO } from '@/common/asd';
 import type { PagedData } from '@/common/types';
-import { isRecord, isSuccess, latestOnly, postToBackend, recordsOf, type Post } from '../news/answers';
+import { isOk, isRecord, recordsOf } from '@/common/answers';
+import { latestOnly, postToBackend, type Post } from '../news/answers';
 import { NEWS_DETAIL_PAGE } from '../news/messageKinds';
 
 export const MESSAGE_LIST_URL = '/api/v1.user/userMessageList';
@@ -54,7 +55,7 @@ export function useMessageList(post: Post = postToBackend): MessageList {
     loading.value = true;
     try {
       const answer = await post<PagedData<UserMessage>>(MESSAGE_LIST_URL, { page: wanted, type: type.value });
-      if (!current() || !answer || !isSuccess(answer) || !isRecord(answer.data)) return;
+      if (!current() || !answer || !isOk(answer) || !isRecord(answer.data)) return;
       const rows = recordsOf<UserMessage>(answer.data.data);
       if (!rows) return;
       const last = Number(answer.data.last_page);

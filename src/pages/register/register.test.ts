@@ -201,13 +201,7 @@ describe('registration page', () => {
   it('a double tap on "注册" sends one request', async () => {
     const p = await open();
     await fillAll(p);
-    p.fakes.network.hold(true);
-    await p.tap('[data-testid="sign-in-button"]');
-    await p.tap('[data-testid="sign-in-button"]');
-    await p.settle();
-    p.fakes.network.hold(false);
-    await p.fakes.network.releaseAll();
-    await p.settle();
+    await p.doubleTap('[data-testid="sign-in-button"]');
     expect(p.sent(REGISTER_PATH)).toHaveLength(1);
   });
 

@@ -10,7 +10,8 @@ import type { InputRecord } from '@/components/SignInInput/inputRecord';
 import type { RegionChoice } from '@/components/gbPicker/pickerState';
 import { getCurrentPages, navigateBack, redirectTo } from '@/kit/navigation';
 import { getStorageSync, removeStorageSync, showToast } from '@/kit/services';
-import { createSubmitGuard, isOk, msgOf } from '../SignIn/answer';
+import { isOk, msgOf } from '@/common/answers';
+import { createFormFlow } from '../SignIn/formFlow';
 
 export const STREET_PATH = '/api/v1.life_service/getStreetSource';
 export const COMMUNITY_PATH = '/api/v1.life_service/communityCategoryList';
@@ -105,7 +106,7 @@ export function useRegister() {
     password2: reactive({ value: '' }),
   };
   const message = reactive(createMessageObj());
-  const guard = createSubmitGuard();
+  const flow = createFormFlow(message, clearSecrets);
   // Only the answer to the latest choice is applied; an earlier one arriving late is dropped.
   let regionSeq = 0;
   let streetSeq = 0;
@@ -167,13 +168,8 @@ export function useRegister() {
       password: inputs.password.value,
       code: inputs.code.value,
     });
-    if (!res) return;
-    if (!isOk(res)) {
-      showMessage(message, 'error', msgOf(res));
-      return;
-    }
-    guard.lock();
-    clearSecrets();
+    if (!flow.accepted(res, 'error')) return;
+    flow.end();
     showMessage(message, 'success', msgOf(res));
     // Opened on top of sign-in; opened on its own, there is nothing to go back to.
     if (getCurrentPages().length > 1) void navigateBack({ delta: 1 });
@@ -182,13 +178,7 @@ export function useRegister() {
   }
 
   function registerCli(): Promise<void> {
-    if (guard.busy) return Promise.resolve();
-    const problem = registerProblem(state, inputs, getStorageSync(MOBILE_STORAGE_KEY));
-    if (problem) {
-      showMessage(message, 'warning', problem);
-      return Promise.resolve();
-    }
-    return guard.run(register).then(() => undefined);
+    return flow.submit(() => registerProblem(state, inputs, getStorageSync(MOBILE_STORAGE_KEY)), register);
   }
 
   return {

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { findAccountByMobile, getDb } from '@demo/index';
 import { verifyPassword } from '@demo/password';
-import { demoPost, mountAccountPage, type AccountPage } from '../SignIn/accountTesting';
+import { demoPost } from '@/test-utils/demoBackend';
+import { mountAccountPage, textPage, type AccountPage } from '../SignIn/accountTesting';
 import ResetPassword from './resetPassword.vue';
 import { PROMPT_AGAIN, PROMPT_FIRST } from './payEntry';
 import { LEAVE_AFTER_MS, RESET_LOGIN_PATH, RESET_PAY_PATH, resetProblem, type ResetInputs } from './useResetPassword';
 
-const Stub = (text: string) => defineComponent({ setup: () => () => h('div', text) });
-const PAGES = { '/pages/index/index': Stub('首页'), '/pages/resetPassword/resetPassword': ResetPassword };
+const PAGES = { '/pages/index/index': textPage('首页'), '/pages/resetPassword/resetPassword': ResetPassword };
 const MOBILE = '13800000001';
 const NEW_PASSWORD = 'Quelvo#2024';
 
@@ -21,7 +20,7 @@ afterEach(() => {
 
 /** The reset page opened on top of sign-in, as "忘记密码？" or the pay keyboard opens it. */
 async function open(query = ''): Promise<AccountPage> {
-  page = await mountAccountPage('/pages/SignIn/SignIn', Stub('登录'), PAGES);
+  page = await mountAccountPage('/pages/SignIn/SignIn', textPage('登录'), PAGES);
   await page.kit.navigateTo({ url: `/pages/resetPassword/resetPassword${query}` });
   await page.settle();
   page.fakes.interaction.reset();
@@ -113,13 +112,7 @@ describe('login-password reset', () => {
     await phoneAndCode(p);
     await p.type('password', NEW_PASSWORD);
     await p.type('password2', NEW_PASSWORD);
-    p.fakes.network.hold(true);
-    await p.tap('[data-testid="sign-in-button"]');
-    await p.tap('[data-testid="sign-in-button"]');
-    await p.settle();
-    p.fakes.network.hold(false);
-    await p.fakes.network.releaseAll();
-    await p.settle();
+    await p.doubleTap('[data-testid="sign-in-button"]');
     expect(p.sent(RESET_LOGIN_PATH)).toHaveLength(1);
   });
 });

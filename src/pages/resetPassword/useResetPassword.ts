@@ -1,8 +1,8 @@
 // The password-reset form: proves the phone by an SMS code, then sets a new login password (which
 // ends the session on the device) or, in pay-password mode, a new pay password.
 import { computed, reactive, ref } from 'vue';
+import { msgOf } from '@/common/answers';
 import { $qlvapi } from '@/common/qlvapi';
-import { endSession } from '@/common/session';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
 import type { InputRecord } from '@/components/SignInInput/inputRecord';
 import { reLaunch } from '@/kit/navigation';
@@ -10,7 +10,7 @@ import type { PageQuery } from '@/kit/types';
 import { getStorageSync, setStorageSync, showToast } from '@/kit/services';
 import type { AppStore } from '@/store';
 import { StorageKey } from '@/store/keys';
-import { createSubmitGuard, isOk, msgOf } from '../SignIn/answer';
+import { createFormFlow, leaveLater, signOutAfterPasswordChange } from '../SignIn/formFlow';
 import { MISMATCH_MSG, closeEntry, createPayEntry, enterDigits } from './payEntry';
 
 export const RESET_LOGIN_PATH = '/api/v1.user/resetpwd';
@@ -19,8 +19,7 @@ export const HOME_PAGE = '/pages/index/index';
 export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const LOGIN_RESET_DONE_MSG = '密码重置成功，请重新登录';
 export const PAY_NOT_SET_MSG = '支付密码未设置';
-/** How long the success message shows before the next page opens. */
-export const LEAVE_AFTER_MS = 2000;
+export { LEAVE_AFTER_MS } from '../SignIn/formFlow';
 const TOAST_MS = 2000;
 
 export interface ResetInputs {
@@ -64,7 +63,7 @@ export function useResetPassword(store: AppStore) {
   };
   const pay = reactive(createPayEntry());
   const message = reactive(createMessageObj());
-  const guard = createSubmitGuard();
+  const flow = createFormFlow(message, clearSecrets);
 
   function load(query: Readonly<PageQuery> | undefined): void {
     payPwd.value = isPayMode(query);
@@ -92,16 +91,11 @@ export function useResetPassword(store: AppStore) {
 
   async function resetPay(): Promise<void> {
     const res = await $qlvapi.ASDpostAsync(RESET_PAY_PATH, { mobile: inputs.mobile.value, password: pay.password, code: inputs.code.value });
-    if (!res) return;
-    if (!isOk(res)) {
-      showMessage(message, 'warning', msgOf(res));
-      return;
-    }
-    guard.lock();
-    clearSecrets();
+    if (!flow.accepted(res)) return;
+    flow.end();
     markPayPasswordSet();
     showMessage(message, 'success', msgOf(res));
-    setTimeout(() => void reLaunch({ url: HOME_PAGE }), LEAVE_AFTER_MS);
+    leaveLater(() => reLaunch({ url: HOME_PAGE }));
   }
 
   async function resetLogin(): Promise<void> {
@@ -110,26 +104,13 @@ export function useResetPassword(store: AppStore) {
       newpassword: inputs.password.value,
       captcha: inputs.code.value,
     });
-    if (!res) return;
-    if (!isOk(res)) {
-      showMessage(message, 'warning', msgOf(res));
-      return;
-    }
-    guard.lock();
-    clearSecrets();
-    showMessage(message, 'success', LOGIN_RESET_DONE_MSG);
-    endSession(store);
-    setTimeout(() => void reLaunch({ url: SIGN_IN_PAGE }), LEAVE_AFTER_MS);
+    if (!flow.accepted(res)) return;
+    flow.end();
+    signOutAfterPasswordChange(store, message, LOGIN_RESET_DONE_MSG, () => reLaunch({ url: SIGN_IN_PAGE }));
   }
 
   function confirmCli(): Promise<void> {
-    if (guard.busy) return Promise.resolve();
-    const problem = resetProblem(payPwd.value, inputs, pay.password);
-    if (problem) {
-      showMessage(message, 'warning', problem);
-      return Promise.resolve();
-    }
-    return guard.run(payPwd.value ? resetPay : resetLogin).then(() => undefined);
+    return flow.submit(() => resetProblem(payPwd.value, inputs, pay.password), payPwd.value ? resetPay : resetLogin);
   }
 
   return { payPwd, title, inputs, pay, message, load, openPayCli, paySuccess, payClose, confirmCli, clearSecrets };

@@ -1,5 +1,5 @@
 // The global search's answer and the cards it is shown as.
-import { isRecord, recordsOf } from '../news/answers';
+import { isRecord, recordsOf } from '@/common/answers';
 
 export interface LifeServiceResult {
   id: number | string;

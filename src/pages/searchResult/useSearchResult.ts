@@ -1,7 +1,8 @@
 // The global results: one call per load, for the keyword the search page handed over.
 import { ref, type Ref } from 'vue';
 import { asdGO } from '@/common/asd';
-import { isSuccess, postToBackend, type Post } from '../news/answers';
+import { isOk } from '@/common/answers';
+import { postToBackend, type Post } from '../news/answers';
 import { GLOBAL_SEARCH } from '../soso/useSearch';
 import {
   ARTICLE_PAGE,
@@ -40,7 +41,7 @@ export function useSearchResult(post: Post = postToBackend): SearchResult {
       sosotext.value = query.sosoText ?? '';
       const answer = await post<unknown>(RESULTS_URL, { keyword: sosotext.value });
       if (!answer) return;
-      dataList.value = isSuccess(answer) ? toResultSet(answer.data) : {};
+      dataList.value = isOk(answer) ? toResultSet(answer.data) : {};
     },
     backCli: () => void asdGO(SEARCH_PAGE, { type: GLOBAL_SEARCH }, 'redirectTo'),
     serviceCli: (item) => void asdGO(SERVICE_DETAIL_PAGE, { id: item.id }),

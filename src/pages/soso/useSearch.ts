@@ -3,7 +3,8 @@ import { ref, type Ref } from 'vue';
 import { buildPageUrl } from '@/common/asd';
 import { cityCode } from '@/common/qlvapi';
 import { reLaunch } from '@/kit/navigation';
-import { isSuccess, latestOnly, postToBackend, recordsOf, type Post } from '../news/answers';
+import { isOk, recordsOf } from '@/common/answers';
+import { latestOnly, postToBackend, type Post } from '../news/answers';
 import { clearHistory, readHistory, rememberSearch } from './searchHistory';
 
 export const HOT_WORDS_URL = '/api/v1.life_service/lifeSearchList';
@@ -45,7 +46,7 @@ export function useSearch(post: Post = postToBackend): SearchPage {
     const current = hotGate.next();
     const answer = await post<HotWord[]>(HOT_WORDS_URL, { city_code: city_code.value });
     if (!answer || !current()) return;
-    const words = isSuccess(answer) ? recordsOf<HotWord>(answer.data) : null;
+    const words = isOk(answer) ? recordsOf<HotWord>(answer.data) : null;
     PopularSearch.value = (words ?? []).filter((w) => typeof w.search_name === 'string');
   }
 

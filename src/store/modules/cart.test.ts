@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, restoreServices } from '@/kit/services';
+import { restoreServices } from '@/kit/services';
 import type { FakeServices } from '@/kit/services';
 import { API_URL } from '@/config';
 import { createAppStore, setStore } from '@/store';
 import type { AppStore } from '@/store';
 import type { CartRow } from '@/vendix/request/types';
-import { answerFromDemo } from '@/vendix/request/testing';
-import { issueToken, resetDemo } from '@demo/index';
+import { installDemoFakes } from '@/test-utils/demoBackend';
+import { issueToken } from '@demo/index';
 import { activityPayable, cartTotal, payableRows } from './cart';
 
 vi.mock('@/kit/navigation', async (importOriginal) => ({
@@ -21,9 +21,7 @@ let fakes: FakeServices;
 let store: AppStore;
 
 beforeEach(() => {
-  resetDemo();
-  fakes = installFakes();
-  answerFromDemo(fakes.network);
+  fakes = installDemoFakes();
   fakes.storage.setStorageSync('token', issueToken(1));
   store = createAppStore();
   setStore(store);

@@ -4,7 +4,7 @@ import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import { getStorageSync, setStorageSync } from '@/kit/services';
 import { fromCents, toCents } from '@/common/cents';
 import { $http } from '@/vendix/request';
-import { isOk, isRecord } from '@/vendix/request/types';
+import { isOk, isRecord } from '@/common/answers';
 import type { ApiResult, CartGoods, CartRow } from '@/vendix/request/types';
 import { MallStorageKey } from '../keys';
 import type { RootState } from '../index';

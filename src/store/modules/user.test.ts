@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, restoreServices } from '@/kit/services';
+import { restoreServices } from '@/kit/services';
 import type { FakeServices } from '@/kit/services';
 import type { FakeAnswer } from '@/kit/services/fakes';
 import { hideTabBar, showTabBar } from '@/kit/navigation';
 import { API_URL } from '@/config';
 import { createAppStore, setStore } from '@/store';
 import type { AppStore } from '@/store';
-import { answerFromDemo } from '@/vendix/request/testing';
-import { issueToken, resetDemo } from '@demo/index';
+import { installDemoFakes } from '@/test-utils/demoBackend';
+import { issueToken } from '@demo/index';
 
 vi.mock('@/kit/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/navigation')>()),
@@ -30,9 +30,7 @@ function build(stored: Record<string, unknown> = {}): AppStore {
 }
 
 beforeEach(() => {
-  resetDemo();
-  fakes = installFakes();
-  answerFromDemo(fakes.network);
+  fakes = installDemoFakes();
   vi.mocked(hideTabBar).mockClear();
   vi.mocked(showTabBar).mockClear();
   token = issueToken(1);

@@ -4,7 +4,7 @@ import type { ActionTree, Module, MutationTree } from 'vuex';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/services';
 import { hideTabBar, showTabBar } from '@/kit/navigation';
 import { $http } from '@/vendix/request';
-import { isOk, isRecord } from '@/vendix/request/types';
+import { isOk, isRecord } from '@/common/answers';
 import type { ApiResult, MallAgentAuth, MallAgentInfo, MallMessageIds, MallUserData, MallUserInfo } from '@/vendix/request/types';
 import { MallStorageKey, StorageKey } from '../keys';
 import type { RootState } from '../index';

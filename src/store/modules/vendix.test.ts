@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, restoreServices } from '@/kit/services';
+import { restoreServices } from '@/kit/services';
 import type { FakeServices } from '@/kit/services';
 import type { FakeAnswer } from '@/kit/services/fakes';
 import { createAppStore, setStore } from '@/store';
 import type { AppStore } from '@/store';
-import { answerFromDemo } from '@/vendix/request/testing';
-import { resetDemo } from '@demo/index';
+import { installDemoFakes } from '@/test-utils/demoBackend';
 
 let fakes: FakeServices;
 let store: AppStore;
 
 beforeEach(() => {
-  resetDemo();
-  fakes = installFakes();
-  answerFromDemo(fakes.network);
+  fakes = installDemoFakes();
   store = createAppStore();
   setStore(store);
 });

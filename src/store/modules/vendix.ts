@@ -3,7 +3,7 @@
 import type { ActionTree, Module, MutationTree } from 'vuex';
 import { callMallEndpoint } from '@/vendix/request';
 import type { MallApiEntry } from '@/vendix/request';
-import { isOk, isRecord } from '@/vendix/request/types';
+import { isOk, isRecord } from '@/common/answers';
 import type { MallConfig, MallShareInfo, MallTemplate } from '@/vendix/request/types';
 import type { RootState } from '../index';
 

@@ -10,7 +10,7 @@ import { resolveApi } from './apiTable';
 import type { MallApiEntry, MallApiName } from './apiTable';
 import { Request } from './Request';
 import type { ApiResult, MallData } from './types';
-import { isRecord } from './types';
+import { isRecord } from '@/common/answers';
 
 export { MallApiTable, mallApiNames, resolveApi } from './apiTable';
 export type { MallApiEntry, MallApiName, MallMethod } from './apiTable';

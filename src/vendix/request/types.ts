@@ -133,12 +133,3 @@ export interface MallShareInfo {
   [field: string]: unknown;
 }
 
-/** True for a record (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An answer with code 1 (the backend sends it as a number, sometimes as text). */
-export function isOk(body: unknown): body is ApiResult<unknown> {
-  return isRecord(body) && (body.code === 1 || body.code === '1');
-}

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { getDb, issueToken, readLog, resolveSession, setFault } from '@demo/index';
 import { kith } from '@demo/routes/kith';
@@ -8,6 +7,7 @@ import { installFakes, restoreServices, setStorageSync, useService, type FakeSer
 import { createBrowserNetwork } from '@/kit/services/network';
 import { createBrowserStorage } from '@/kit/services/storage';
 import { mountPage, useDemoBackend, type MountedPage } from '@/test-utils/mountPage';
+import { settleRounds } from '@/test-utils/settle';
 import AccountNumber from './accountNumber.vue';
 import { storageSizeKb } from './accountSession';
 import defaultAvatar from './defaultAvatar.svg';
@@ -72,13 +72,7 @@ async function open(query = '', below?: string): Promise<MountedPage> {
   return mounted;
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  await mounted?.kit.navigator.idle();
-}
+const settle = (): Promise<void> => settleRounds(4, mounted?.kit);
 
 const page = () => mounted!.top()!;
 const labels = () => [...page().querySelectorAll('[data-row]')].map((r) => r.querySelector('.settings__label')!.textContent);
