@@ -33,6 +33,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    modulePreload: false,
   },
   preview: { host: '127.0.0.1' },
   test: {

@@ -59,16 +59,12 @@ test.describe('update question on Android', () => {
   });
 
   test('confirm opens the update page and skips the launch steps', async ({ page }) => {
-    const opened: string[] = [];
-    page.on('console', (m) => opened.push(m.text()));
     await page.goto('/');
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('是否去升级?');
-    await dialog.getByRole('button', { name: '确定' }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect
-      .poll(() => page.evaluate(() => window.location.hash))
-      .toMatch(/updatepage|guide/);
+    const question = page.getByRole('dialog').filter({ hasText: '是否去升级?' });
+    await expect(question).toHaveCount(1);
+    await question.getByRole('button', { name: '确定' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/user/updatepage/updatepage');
     await page.waitForTimeout(300);
     expect(await requestedPaths(page)).not.toContain('/api/v1.util/registerCid');
   });

@@ -6,7 +6,7 @@ import App from './App.vue';
 import { appConfig, pageTable } from './pages';
 import { type PageLoader, bindAppVisibility, createKitNavigation, loadersFromGlob } from './kit/navigation';
 import type { PageEntry, TabBarConfig } from './kit/types';
-import { getStorageSync, getSystemInfoSync } from './kit/services';
+import { getStorageSync, getSystemInfoSync, quit } from './kit/services';
 import { createCoreStore, key as storeKey, setStore } from './store/core';
 import { StorageKey } from './store/keys';
 
@@ -44,7 +44,7 @@ async function boot(): Promise<void> {
     entryPagePath: appConfig.entryPagePath,
     window: appConfig.window,
     // The kit's exit action is the phone services' device.quit.
-    quit: () => void import('./kit/services').then((s) => s.quit()),
+    quit: () => quit(),
   });
 
   if (testing) {

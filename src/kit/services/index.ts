@@ -19,13 +19,13 @@ import type {
   ToastOptions,
   UploadOptions,
   DeviceService,
+  InteractionService,
   PluginService,
 } from './api';
 import type { KitCallbacks } from '../types';
 import { createBrowserDevice } from './device';
 import { createEventBus } from './events';
 import { createFakes, type FakeServices } from './fakes';
-import { createBrowserInteraction } from './interaction';
 import { lazyService } from './lazy';
 import { createBrowserNetwork } from './network';
 import { createBrowserPermission } from './permission';
@@ -44,7 +44,8 @@ export function createBrowserServices(): PhoneServices {
   return {
     storage: createBrowserStorage(),
     network: createBrowserNetwork(),
-    interaction: createBrowserInteraction(),
+    // Toasts and dialogs draw their own layers; that code loads with the first one shown.
+    interaction: lazyService<InteractionService>(() => import('./interaction').then((m) => m.createBrowserInteraction())),
     device: createBrowserDevice(ui),
     media: lazyService<MediaService>(() => import('./media').then((m) => m.createBrowserMedia(ui)), {
       readTempFile: readTemp,
