@@ -26,7 +26,10 @@ export const test = base.extend<{ appProblems: string[] }>({
       const own = (url: string) => !!baseURL && url.startsWith(new URL(baseURL).origin) && !isBackendCall(url);
       page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
       page.on('requestfailed', (req) => {
-        if (own(req.url())) problems.push(`request failed: ${req.url()} ${req.failure()?.errorText ?? ''}`);
+        const reason = req.failure()?.errorText ?? '';
+        // A load the test cut short by moving on (reload, navigation, closing) is not a broken asset.
+        if (reason === 'net::ERR_ABORTED') return;
+        if (own(req.url())) problems.push(`request failed: ${req.url()} ${reason}`);
       });
       page.on('response', (res) => {
         if (res.status() >= 400 && own(res.url())) problems.push(`HTTP ${res.status()}: ${res.url()}`);
