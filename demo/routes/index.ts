@@ -23,3 +23,7 @@ import './vendix';
 import './mine';
 import './account';
 import './settings';
+import './news';
+import './messages';
+import './kith';
+import './home';
