@@ -24,6 +24,7 @@ import './mine';
 import './account';
 import './settings';
 import './news';
+import './bench';
 import './messages';
 import './kith';
 import './home';

@@ -17,6 +17,8 @@ export const testPages: PageEntry[] = [
   ...['FrameGallery', 'WidgetGallery', 'FormGallery'].map(
     (name): PageEntry => ({ path: `/test-pages/gallery/${name}`, meta: {}, window: { navigationBarTitleText: name, navigationStyle: 'custom' } }),
   ),
+  // The benchmark's paged list and push button (scripts/bench).
+  { path: '/test-pages/BenchList', meta: {}, window: { navigationBarTitleText: 'Bench list', navigationStyle: 'custom' } },
 ];
 
 export const testTabItems: TabBarItem[] = [
@@ -27,6 +29,7 @@ export const testTabItems: TabBarItem[] = [
 export const testLoaders: Record<string, PageLoader> = {
   ...loadersFromGlob(import.meta.glob(['./Test*.vue', '!./TestPage.vue']), './', '/test-pages/'),
   ...loadersFromGlob(import.meta.glob('./gallery/*Gallery.vue'), './gallery/', '/test-pages/gallery/'),
+  ...loadersFromGlob(import.meta.glob('./BenchList.vue'), './', '/test-pages/'),
 };
 
 /** The app's table, loaders and tab bar with the test pages added (two extra tab items at the end). */

@@ -1,0 +1,159 @@
+// The benchmark's measurements, each on a fresh browser context with a phone viewport and the
+// CPU slowed down 4x.
+import { gzipSync } from 'node:zlib';
+import { armTap, paintProbe } from './probes.mjs';
+
+export const CPU_SLOWDOWN = 4;
+const PHONE = { viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+const GUIDE_SEEN = ['qlv:guide', JSON.stringify({ q: 1, t: 's', v: 'ok' })];
+const BENCH_LIST = '/test-pages/BenchList';
+const PUSHED = '/pages/aboutqlv/aboutqlv';
+/** What the stack holds, above the bench list, when the heap is read (10 pages in all). */
+const HEAP_PAGES = [
+  '/pages/aboutqlv/aboutqlv',
+  '/pages/commonProblem/commonProblem',
+  '/pages/htmlMode/htmlMode?type=2',
+  '/pages/htmlMode/htmlMode?type=1&id=12',
+  '/pages/aboutqlv/aboutqlv',
+  '/pages/commonProblem/commonProblem',
+  '/pages/htmlMode/htmlMode?type=3',
+  '/pages/htmlMode/htmlMode?type=1&id=13',
+  '/pages/aboutqlv/aboutqlv',
+];
+
+async function openContext(browser, { guideSeen = false } = {}) {
+  const context = await browser.newContext(PHONE);
+  if (guideSeen) await context.addInitScript(([k, v]) => localStorage.setItem(k, v), GUIDE_SEEN);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** A cold load: time to the entry page's first frame, and the gzip size of the JS loaded before it. */
+export async function coldLoad(browser, origin, selector) {
+  const { context, page } = await openContext(browser);
+  try {
+    const bodies = new Map();
+    page.on('response', (res) => {
+      if (res.request().resourceType() === 'script') bodies.set(res.url(), res.body().catch(() => Buffer.alloc(0)));
+    });
+    await page.addInitScript(paintProbe, selector);
+    await page.goto(`${origin}/`);
+    const probe = await page.evaluate(() => window.__benchPaint);
+    let gzip = 0;
+    for (const url of probe.js) gzip += gzipSync((await bodies.get(url)) ?? Buffer.alloc(0)).length;
+    return { painted: probe.painted, fcp: probe.fcp, gzip, files: probe.js.map((u) => new URL(u).pathname) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the test build on the bench list, with the guide already seen. */
+async function openBenchList(browser, origin) {
+  const opened = await openContext(browser, { guideSeen: true });
+  const { page } = opened;
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => !!window.__qlvTest);
+  // The guide hands over to the home page first; a relaunch before that would be undone by it.
+  await page.waitForSelector('[data-page-active="true"][data-page-path="/pages/index/index"]');
+  await relaunchBenchList(page);
+  return opened;
+}
+
+async function relaunchBenchList(page) {
+  await page.evaluate((url) => window.__qlvTest.nav.reLaunch({ url }), BENCH_LIST);
+  await page.waitForSelector(`[data-page-active="true"][data-page-path="${BENCH_LIST}"] [data-bench="push"]`);
+  await page.waitForFunction(() => !!window.__qlvBenchList);
+}
+
+async function timedTap(page, selector, landsOn) {
+  await page.evaluate(armTap, landsOn);
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${selector}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const ms = await page.evaluate(() => window.__benchTap);
+  // Let the page settle (images, late hooks) before the next tap.
+  await page.waitForTimeout(60);
+  return ms;
+}
+
+/** Real taps: the bench list's button pushes the about page, its bar's back arrow returns. */
+export async function taps(browser, origin, count) {
+  const { context, page } = await openBenchList(browser, origin);
+  const pushBtn = `[data-page-active="true"] [data-bench="push"]`;
+  const backBtn = `[data-page-active="true"][data-page-path="${PUSHED}"] [data-testid="navbar-left"]`;
+  try {
+    const push = [];
+    const back = [];
+    // The first push loads the page's chunk; only pushes of a cached chunk are counted.
+    await timedTap(page, pushBtn, PUSHED);
+    await timedTap(page, backBtn, BENCH_LIST);
+    for (let i = 0; i < count; i++) {
+      push.push(await timedTap(page, pushBtn, PUSHED));
+      back.push(await timedTap(page, backBtn, BENCH_LIST));
+    }
+    return { push, back };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A fresh bench list: the cost of appending its 1st page of 10 rows and, once it holds
+ * `nth - 1` pages, of appending the nth (ms, with the share of Vue's own update).
+ */
+export async function appends(browser, origin, nth) {
+  const { context, page } = await openBenchList(browser, origin);
+  const append = async (pages) => {
+    const r = await page.evaluate(() => window.__qlvBenchList.appendNext());
+    if (r.count !== pages * 10) throw new Error(`list holds ${r.count} rows after ${pages} pages`);
+    return r;
+  };
+  try {
+    const first = await append(1);
+    await page.evaluate((n) => window.__qlvBenchList.fillTo(n), nth - 1);
+    await page.waitForTimeout(200);
+    return { first, nth: await append(nth) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function usedHeap(cdp) {
+  // Twice: the first pass frees what finalisers of the first let go.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** JS heap after GC with one page open and with ten pages on the stack. */
+export async function heap(browser, origin) {
+  const { context, page, cdp } = await openBenchList(browser, origin);
+  try {
+    await page.waitForTimeout(300);
+    const one = await usedHeap(cdp);
+    for (const [i, url] of HEAP_PAGES.entries()) {
+      await page.evaluate((u) => window.__qlvTest.nav.navigateTo({ url: u }), url);
+      await page.waitForFunction((n) => window.__qlvTest.stack().length === n, i + 2);
+    }
+    const depth = await page.evaluate(() => window.__qlvTest.stack().length);
+    await page.waitForTimeout(500);
+    return { one, ten: await usedHeap(cdp), depth };
+  } finally {
+    await context.close();
+  }
+}
+
+/** JS heap after GC of the baseline app. */
+export async function baselineHeap(browser, origin) {
+  const { context, page, cdp } = await openContext(browser);
+  try {
+    await page.goto(`${origin}/`);
+    await page.waitForSelector('[data-baseline]');
+    return await usedHeap(cdp);
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,63 @@
+// Code that runs inside the benchmarked page. Each function is passed to Playwright as is, so it
+// may use only its arguments and the page's globals.
+
+/**
+ * Init script: when `selector` first matches, waits for the frame that draws it and keeps
+ * window.__benchPaint = { painted, fcp, js: [urls of scripts that finished loading before it] }.
+ */
+export function paintProbe(selector) {
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve(performance.now());
+        ch.port2.postMessage(0);
+      }),
+    );
+  const fcp = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const e = list.getEntriesByName('first-contentful-paint')[0];
+      if (e) resolve(e.startTime);
+    }).observe({ type: 'paint', buffered: true });
+    setTimeout(() => resolve(NaN), 15_000);
+  });
+  window.__benchPaint = new Promise((resolve) => {
+    const found = () => {
+      if (!document.querySelector(selector)) return false;
+      observer.disconnect();
+      void afterPaint().then(async (painted) => {
+        const js = performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= painted)
+          .map((e) => e.name);
+        resolve({ painted, fcp: await fcp, js });
+      });
+      return true;
+    };
+    const observer = new MutationObserver(() => void found());
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+/** Arms a timer from the next touch to the frame that shows page `path` active. */
+export function armTap(path) {
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve(performance.now());
+        ch.port2.postMessage(0);
+      }),
+    );
+  const selector = `[data-page-active="true"][data-page-path="${path}"]`;
+  window.__benchTap = new Promise((resolve) => {
+    let t0 = NaN;
+    addEventListener('touchstart', () => (t0 = performance.now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (Number.isNaN(t0) || !document.querySelector(selector)) return;
+      observer.disconnect();
+      void afterPaint().then((t1) => resolve(t1 - t0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-page-active'] });
+  });
+}
