@@ -1,13 +1,13 @@
-// The entry module: builds the store's core and the kit navigation, mounts the app and opens the
-// entry page; everything else of start-up loads beside the entry page (app/startup). Keep what
-// loads before the first page small: pages, Vant and the mall load lazily.
+// The entry module: builds the kit navigation, mounts the app and opens the entry page; the store
+// and everything else of start-up load once the entry page has drawn (app/startup), and the other
+// pages wait for that. Keep what loads before the first page small.
 import { createApp } from 'vue';
 import App from './App.vue';
 import { appConfig, pageTable } from './pages';
 import { type PageLoader, bindAppVisibility, createKitNavigation, loadersFromGlob } from './kit/navigation';
 import type { PageEntry, TabBarConfig } from './kit/types';
-import { getStorageSync, getSystemInfoSync, quit } from './kit/services';
-import { createCoreStore, key as storeKey, setStore } from './store/core';
+// Storage straight from its module: the services' index (network, dialogs, device) is start-up's.
+import { createBrowserStorage } from './kit/services/storage';
 import { StorageKey } from './store/keys';
 
 /** Pages other than the entry page wait until start-up has registered what they rely on. */
@@ -18,11 +18,7 @@ function afterStartup(loaders: Record<string, PageLoader>, ready: Promise<unknow
 }
 
 async function boot(): Promise<void> {
-  const guideSeenAtLaunch = getStorageSync(StorageKey.guide) === 'ok';
-  const isIos = getSystemInfoSync().osName === 'iOS';
-  const store = createCoreStore();
-  setStore(store);
-
+  const guideSeenAtLaunch = createBrowserStorage().getStorageSync(StorageKey.guide) === 'ok';
   let startupReady!: () => void;
   const ready = new Promise<void>((resolve) => (startupReady = resolve));
 
@@ -44,24 +40,24 @@ async function boot(): Promise<void> {
     entryPagePath: appConfig.entryPagePath,
     window: appConfig.window,
     // The kit's exit action is the phone services' device.quit.
-    quit: () => quit(),
+    quit: () => void import('./kit/services').then((s) => s.quit()),
   });
 
   if (testing) {
     const { installTestHook } = await import('./kit/services/testing');
-    installTestHook({ ...testing.testHookFor(kit), store });
+    installTestHook(testing.testHookFor(kit));
   }
 
   const app = createApp(App);
-  app.use(store, storeKey);
   app.mount('#app');
   bindAppVisibility(kit);
 
-  const started = kit.start();
+  // The entry page draws first; the rest of start-up loads and runs after its first frame.
+  await kit.start();
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const { startApp } = await import('./app/startup');
-  startApp({ app, store, kit, isIos, guideSeenAtLaunch });
+  startApp({ app, kit, guideSeenAtLaunch });
   startupReady();
-  await started;
 }
 
 void boot().catch((err: unknown) => console.error('[app] start-up failed', err));

@@ -8,26 +8,29 @@ import { $qlvapi } from '@/common/qlvapi';
 import { $tzr } from '@/common/tzr';
 import { API_URL, IMG_URL } from '@/config';
 import type { KitNavigation } from '@/kit/navigation';
-import { registerMallModules, type AppStore } from '@/store';
+import { createAppStore, key as storeKey, setStore } from '@/store';
 import { $http } from '@/vendix/request';
 import { $platform } from '@/vendix/platform';
 import { installMallRouter, mallRouterPlugin } from '@/vendix/router';
 import { useVendixPageLoad } from '@/vendix/mixins';
 import { $tools } from '@/vendix/utils/tools';
-import { createAppLifecycle } from './lifecycle';
+import { createAppLifecycle, detectIos } from './lifecycle';
 
 export interface StartOptions {
   app: App;
-  store: AppStore;
   kit: KitNavigation;
-  isIos: boolean;
   /** Whether the guide had been seen when the process started (read before any page loaded). */
   guideSeenAtLaunch: boolean;
 }
 
-export function startApp({ app, store, kit, isIos, guideSeenAtLaunch }: StartOptions): void {
-  registerMallModules(store);
+export function startApp({ app, kit, guideSeenAtLaunch }: StartOptions): void {
+  const isIos = detectIos();
+  const store = createAppStore();
+  setStore(store);
+  // Components created from now on (every page but the entry page) see the store.
+  app.use(store, storeKey);
   bindStore(store);
+  if (import.meta.env.MODE === 'test' && window.__qlvTest) window.__qlvTest.store = store;
   installMallRouter(kit);
   // The mall's page-load behaviour (shared links, custom pages) runs on every page it applies to.
   kit.addPageBehaviour(useVendixPageLoad);
