@@ -1,6 +1,7 @@
 // The guide's decision: a returning user goes straight to the home page; a first start marks the
 // guide as seen at once and shows the slides.
-import { getStorageSync, setStorageSync } from '@/kit/services';
+// Storage straight from its module: the entry page must not wait for the phone services' index.
+import { createBrowserStorage } from '@/kit/services/storage';
 import { StorageKey } from '@/store/keys';
 
 export const GUIDE_SEEN = 'ok';
@@ -15,8 +16,8 @@ export const GUIDE_SLIDES = [
 ] as const;
 
 /** true when the slides should show (and the guide is now marked as seen). */
-export function enterGuide(): boolean {
-  if (getStorageSync(StorageKey.guide) === GUIDE_SEEN) return false;
-  setStorageSync(StorageKey.guide, GUIDE_SEEN);
+export function enterGuide(storage = createBrowserStorage()): boolean {
+  if (storage.getStorageSync(StorageKey.guide) === GUIDE_SEEN) return false;
+  storage.setStorageSync(StorageKey.guide, GUIDE_SEEN);
   return true;
 }
