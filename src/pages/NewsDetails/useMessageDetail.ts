@@ -1,7 +1,8 @@
 // One message, fetched again on every show.
 import { ref, type Ref } from 'vue';
+import { latest } from '@/common/latest';
 import { isOk, isRecord } from '@/common/answers';
-import { latestOnly, postToBackend, type Post } from '../news/answers';
+import { postToBackend, type Post } from '../news/answers';
 import type { UserMessage } from '../newsList/useMessageList';
 
 export const MESSAGE_DETAIL_URL = '/api/v1.user/getMessageDetail';
@@ -19,7 +20,7 @@ export interface MessageDetailState {
 export function useMessageDetail(post: Post = postToBackend): MessageDetailState {
   const message_id = ref('');
   const dataObj = ref<MessageDetail>({});
-  const gate = latestOnly();
+  const gate = latest();
 
   return {
     message_id,

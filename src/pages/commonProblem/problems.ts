@@ -1,5 +1,6 @@
 // The common-problems list: loaded on every show, the first record open.
 import { ref } from 'vue';
+import { latest } from '@/common/latest';
 import { $qlvapi } from '@/common/qlvapi';
 
 export interface ProblemRecord {
@@ -22,12 +23,12 @@ export function useCommonProblems() {
   const list = ref<ProblemRecord[]>([]);
   const idOff = ref<ProblemRecord['id'] | null>(null);
   const mobile = ref('');
-  let latest = 0;
+  const answers = latest();
 
   async function load(): Promise<void> {
-    const ticket = ++latest;
+    const isLatest = answers.next();
     const res = await $qlvapi.ASDpostAsync<ProblemAnswer>(LIST_PROBLEM_PATH, {});
-    if (ticket !== latest || res === undefined) return;
+    if (!isLatest() || res === undefined) return;
     const data = res.code === 1 && res.data && typeof res.data === 'object' ? res.data : null;
     list.value = Array.isArray(data?.list) ? data.list.filter(isProblem) : [];
     mobile.value = typeof data?.mobile === 'string' || typeof data?.mobile === 'number' ? String(data.mobile) : '';

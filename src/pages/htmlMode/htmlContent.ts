@@ -1,5 +1,6 @@
 // What the HTML page shows for each `type`: a notice by id, or one of three configuration texts.
 import { ref } from 'vue';
+import { latest } from '@/common/latest';
 import { $qlvapi } from '@/common/qlvapi';
 
 export const NOTICE_PATH = '/api/v1.Cooperation/noticeDetails';
@@ -16,7 +17,7 @@ export function useHtmlContent() {
   const type = ref('1');
   const id = ref('');
   const dataObj = ref<HtmlRecord | null>(null);
-  let latest = 0;
+  const answers = latest();
 
   function setQuery(query: Record<string, string>): void {
     if (query.type !== undefined && query.type !== '') type.value = query.type;
@@ -24,16 +25,16 @@ export function useHtmlContent() {
   }
 
   async function load(): Promise<void> {
-    const ticket = ++latest;
+    const isLatest = answers.next();
     const configType = CONFIG_TYPES[type.value];
     if (type.value === '1') {
       const res = await $qlvapi.ASDpostAsync<Partial<HtmlRecord>>(NOTICE_PATH, { id: id.value });
-      if (ticket !== latest || res === undefined) return;
+      if (!isLatest() || res === undefined) return;
       const d = res.code === 1 && res.data && typeof res.data === 'object' ? res.data : null;
       dataObj.value = d ? { title: String(d.title ?? ''), content: String(d.content ?? '') } : null;
     } else if (configType) {
       const res = await $qlvapi.ASDpostAsync<unknown>(CONFIG_PATH, { type: configType });
-      if (ticket !== latest || res === undefined) return;
+      if (!isLatest() || res === undefined) return;
       dataObj.value = res.code === 1 && typeof res.data === 'string' ? { title: '', content: res.data } : null;
     } else {
       dataObj.value = null;

@@ -10,7 +10,7 @@ import { newsBackend } from './components/newsApi';
 import { useNewsPaging } from './components/newsPaging';
 import type { Notice } from './components/realTimeInfo/notices';
 import type { Pick } from './components/recommends/picks';
-import { latest } from './latest';
+import { latest } from '@/common/latest';
 import { useHomeCity } from './useHomeCity';
 
 export const HOME_API = Object.freeze({

@@ -10,7 +10,7 @@ import type { LocationSuccess } from '@/kit/services/api';
 import { getStore } from '@/store';
 import { StorageKey } from '@/store/keys';
 import { isNonZero, isRecord } from './homeTypes';
-import { latest } from './latest';
+import { latest } from '@/common/latest';
 
 export const CODE_BY_CITY_PATH = '/api/v1.cooperation/codeByCityName';
 /** The name the city choice page stores; read at every show. */

@@ -1,8 +1,9 @@
 // The message centre's two summary records, both refreshed on every show.
 import { ref, type Ref } from 'vue';
 import { asdGO } from '@/common/asd';
+import { latest, type Latest } from '@/common/latest';
 import { isOk, isRecord } from '@/common/answers';
-import { latestOnly, postToBackend, type Post } from './answers';
+import { postToBackend, type Post } from './answers';
 import { NEWS_LIST_PAGE, type MessageKind, type UnreadNumData, type UserNewMessageData } from './messageKinds';
 
 export const UNREAD_NUM_URL = '/api/v1.user/getUnreadNum';
@@ -19,12 +20,12 @@ export interface NewsCentre {
 export function useNewsCentre(post: Post = postToBackend): NewsCentre {
   const UnreadNumData = ref<UnreadNumData>({});
   const userNewMessageData = ref<UserNewMessageData>({});
-  const unreadGate = latestOnly();
-  const titleGate = latestOnly();
+  const unreadGate = latest();
+  const titleGate = latest();
 
   // A record replaces the old one whole; a failure (a 401 on the counter included) or an answer
   // without a record empties it. No answer at all leaves the screen as it was.
-  async function load<T>(url: string, gate: ReturnType<typeof latestOnly>, target: Ref<T>): Promise<void> {
+  async function load<T>(url: string, gate: Latest, target: Ref<T>): Promise<void> {
     const current = gate.next();
     const answer = await post<unknown>(url, {});
     if (!answer || !current()) return;

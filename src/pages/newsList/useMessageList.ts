@@ -2,8 +2,9 @@
 import { ref, type Ref } from 'vue';
 import { asdGO } from '@/common/asd';
 import type { PagedData } from '@/common/types';
+import { latest } from '@/common/latest';
 import { isOk, isRecord, recordsOf } from '@/common/answers';
-import { latestOnly, postToBackend, type Post } from '../news/answers';
+import { postToBackend, type Post } from '../news/answers';
 import { NEWS_DETAIL_PAGE } from '../news/messageKinds';
 
 export const MESSAGE_LIST_URL = '/api/v1.user/userMessageList';
@@ -46,7 +47,7 @@ export function useMessageList(post: Post = postToBackend): MessageList {
   const last_page = ref(1);
   const lisDat = ref<UserMessage[]>([]);
   const loading = ref(false);
-  const gate = latestOnly();
+  const gate = latest();
 
   // The page number moves on only when its page arrived, so a failed page is asked for again on
   // the next reach of the bottom; a restart drops whatever an older request still brings.

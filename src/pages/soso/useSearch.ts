@@ -3,8 +3,9 @@ import { ref, type Ref } from 'vue';
 import { buildPageUrl } from '@/common/asd';
 import { cityCode } from '@/common/qlvapi';
 import { reLaunch } from '@/kit/navigation';
+import { latest } from '@/common/latest';
 import { isOk, recordsOf } from '@/common/answers';
-import { latestOnly, postToBackend, type Post } from '../news/answers';
+import { postToBackend, type Post } from '../news/answers';
 import { clearHistory, readHistory, rememberSearch } from './searchHistory';
 
 export const HOT_WORDS_URL = '/api/v1.life_service/lifeSearchList';
@@ -39,7 +40,7 @@ export function useSearch(post: Post = postToBackend): SearchPage {
   const PopularSearch = ref<HotWord[]>([]);
   const sosotext = ref('');
   const city_code = ref('');
-  const hotGate = latestOnly();
+  const hotGate = latest();
   let leaving = false;
 
   async function loadHotWords(): Promise<void> {

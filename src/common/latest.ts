@@ -6,6 +6,8 @@ export interface Latest {
   current(ticket: number): boolean;
   /** Drops every ticket handed out so far (the page unloads). */
   drop(): void;
+  /** Takes a ticket and returns the check for it: true while no newer request has started. */
+  next(): () => boolean;
 }
 
 export function latest(): Latest {
@@ -14,5 +16,9 @@ export function latest(): Latest {
     take: () => ++newest,
     current: (ticket) => ticket === newest,
     drop: () => void ++newest,
+    next() {
+      const mine = ++newest;
+      return () => mine === newest;
+    },
   };
 }
