@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { getDb, issueToken, readLog, resolveSession, setFault } from '@demo/index';
 import { kith } from '@demo/routes/kith';
 import { writeSignInRecords } from '@/common/session';
-import { installFakes, restoreServices, setStorageSync, useService, type FakeServices } from '@/kit/services';
+import { getStorageSync, installFakes, restoreServices, setStorageSync, useService, type FakeServices } from '@/kit/services';
 import { createBrowserNetwork } from '@/kit/services/network';
 import { createBrowserStorage } from '@/kit/services/storage';
 import { mountPage, useDemoBackend, type MountedPage } from '@/test-utils/mountPage';
@@ -214,21 +214,39 @@ describe('leaving the account', () => {
     expect(stack()).toEqual([SETTINGS]);
   });
 
-  it('清空缓存 shows the size, clears only the app keys and ends the session', async () => {
+  it('清空缓存 shows the size, removes every app key but the session, and leaves the page and the store as they were', async () => {
     useService('storage', createBrowserStorage());
     localStorage.clear();
     localStorage.setItem('other-site', 'kept');
     signIn(1);
+    setStorageSync('isLogin', true);
     // An 11 KB record; the session records and the keys add less than one more.
     setStorageSync('guide', 'x'.repeat(11 * 1024));
+    for (const key of ['recommends', 'codeByCityName', 'cjgzNum', 'cartList', 'cid']) setStorageSync(key, 1);
     await open();
+    const sessionKeys = ['token', 'userinfo', 'myUserInfo', `${token}user_group`, `${token}shop_id`, `${token}userType`, 'isLogin'];
+    const session = () => Object.fromEntries(sessionKeys.map((k) => [k, getStorageSync(k)]));
+    const sessionBefore = session();
+    expect(Object.values(sessionBefore)).not.toContain('');
+    const storeBefore = { token: mounted!.store.getters['qlv/token'], userType: mounted!.store.getters['qlv/userType'], userinfo: mounted!.store.getters['qlv/userinfo'] };
+    expect(storeBefore.token).toBe(token);
     expect(page().querySelector('[data-testid="settings-size"]')!.textContent).toBe('12kb');
+    const toastsBefore = fakes.interaction.toastTitles().length;
+    const logBefore = readLog().length;
+
     await tap('[data-row="clear"]');
-    expect(Object.keys(localStorage)).toEqual(['other-site']);
-    expect(storageSizeKb()).toBe(0);
-    expect(mounted!.store.getters['qlv/token']).toBe('');
-    expect(backendPaths()).toContain('/api/v1.user/logout');
-    expect(stack()).toEqual([SIGN_IN]);
+
+    for (const key of ['guide', 'recommends', 'codeByCityName', 'cjgzNum', 'cartList', 'cid']) expect(getStorageSync(key), key).toBe('');
+    expect(session()).toEqual(sessionBefore);
+    expect(localStorage.getItem('other-site')).toBe('kept');
+    expect(page().querySelector('[data-testid="settings-size"]')!.textContent).toBe(`${storageSizeKb()}kb`);
+    expect(storageSizeKb()).toBe(1);
+    expect({ token: mounted!.store.getters['qlv/token'], userType: mounted!.store.getters['qlv/userType'], userinfo: mounted!.store.getters['qlv/userinfo'] }).toEqual(storeBefore);
+    // No question, no message, no request, and the page stays.
+    expect(fakes.interaction.modal()).toBeFalsy();
+    expect(fakes.interaction.toastTitles()).toHaveLength(toastsBefore);
+    expect(readLog().slice(logBefore).map((e) => e.path)).not.toContain('/api/v1.user/logout');
+    expect(stack()).toEqual([SETTINGS]);
     localStorage.clear();
   });
 });

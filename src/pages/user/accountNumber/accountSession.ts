@@ -1,9 +1,10 @@
-// Leaving the account from the settings: sign-out, account cancellation and clearing the app's
-// storage. All three end the session on the device in the one shared way.
+// Leaving the account from the settings (sign-out and account cancellation, which end the session
+// on the device in the one shared way) and clearing the app's storage, which keeps the session.
 import { $qlvapi } from '@/common/qlvapi';
-import { endSession } from '@/common/session';
-import { clearStorageSync, getStorageInfoSync, getStorageSync } from '@/kit/services';
+import { endSession, storedToken } from '@/common/session';
+import { getStorageInfoSync, getStorageSync, removeStorageSync } from '@/kit/services';
 import type { AppStore } from '@/store';
+import { MallStorageKey, StorageKey, shopIdKey, userGroupKey, userTypeKey } from '@/store/keys';
 
 export const LOGOUT_PATH = '/api/v1.user/logout';
 export const CANCELLATION_PATH = '/api/v1.user/cancellation';
@@ -43,10 +44,21 @@ export async function cancelAccount(store: AppStore): Promise<boolean> {
 }
 
 /**
- * Removes every key of the app's own storage (the kit's storage holds only the app's keys) and ends
- * the session like a sign-out, so that the store keeps no token that storage no longer has.
+ * The keys that hold the signed-in session: the sign-in records (token, user records and the
+ * token-formed role list, shop id and current role) and the mall session. The store goes on using
+ * this session, so storage must not lose it under it.
  */
-export function clearAppStorage(store: AppStore): void {
-  signOut(store);
-  clearStorageSync();
+export function sessionKeys(token: string = storedToken()): Set<string> {
+  const keys = new Set<string>([StorageKey.token, StorageKey.userinfo, StorageKey.myUserInfo, MallStorageKey.isLogin, MallStorageKey.userInfo, MallStorageKey.agentInfo]);
+  if (token !== '') for (const key of [userGroupKey(token), shopIdKey(token), userTypeKey(token)]) keys.add(key);
+  return keys;
+}
+
+/**
+ * Removes every key of the app's own storage (the kit's storage holds only the app's keys) except
+ * the session's, so the user stays signed in; the store is not touched.
+ */
+export function clearAppStorage(): void {
+  const kept = sessionKeys();
+  for (const key of getStorageInfoSync().keys) if (!kept.has(key)) removeStorageSync(key);
 }

@@ -39,7 +39,7 @@ export function useAccountSettings(store: AppStore) {
   const pay = usePayPassword(paypwd);
   // Only the answer to the latest avatar request is applied.
   let avatarRequest = 0;
-  // Sign-out, cancellation and clearing each run once.
+  // Sign-out and cancellation each run once.
   let leaving = false;
 
   function load(query: PageQuery): void {
@@ -68,12 +68,10 @@ export function useAccountSettings(store: AppStore) {
     state.checked = on;
   }
 
+  /** No question and no message; the page stays. */
   function clearStorage(): void {
-    if (leaving) return;
-    leaving = true;
-    clearAppStorage(store);
+    clearAppStorage();
     state.hcSize = storageSizeKb();
-    void reLaunch({ url: SIGN_IN_PAGE });
   }
 
   function signOutNow(): void {
