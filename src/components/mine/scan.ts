@@ -3,8 +3,6 @@
 import { buildUrl, parseUrl } from '@/kit/navigation';
 import { pageByPath } from '@/pages';
 
-export const SCAN_REFUSED = '无法识别的二维码';
-
 /** The address to open for a scanned text ("/pages/x/x?a=1" or "pages/x/x?a=1"), or null. */
 export function scannedPageUrl(text: unknown): string | null {
   if (typeof text !== 'string') return null;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '@/common/types';
-import { getStorageSync, installFakes, restoreServices, setStorageSync } from '@/kit/services';
+import { getStorageSync, installFakes, restoreServices, setStorageSync, type FakeServices } from '@/kit/services';
 import { freshStore } from '@/test-utils/mountPage';
 import { APP_SHOW_PATH, USER_INFORMATION_PATH } from './profile';
 import type { Post } from './useProfile';
@@ -13,13 +13,15 @@ type Answers = Partial<Record<string, ApiResult<unknown> | undefined>>;
 
 function setup(answers: Answers, extra: Partial<MineDeps> = {}) {
   const post = vi.fn(async (url: string) => answers[url]) as unknown as Post;
-  const deps = { post, open: vi.fn(), openUrl: vi.fn(), toast: vi.fn(), ...extra };
+  const deps = { post, open: vi.fn(), openUrl: vi.fn(), ...extra };
   const mine = useMineData(freshStore(), deps);
   return { mine, deps };
 }
 
+let fakes: FakeServices;
+
 beforeEach(() => {
-  installFakes();
+  fakes = installFakes();
   setStorageSync('token', 'tk');
   setStorageSync('tkuser_group', '1');
   setStorageSync('userinfo', SIGN_IN);
@@ -116,25 +118,27 @@ describe('session records read at mount', () => {
 describe('scanner', () => {
   it.each([
     ['a page path', '/pages/MyData/MyData?id=3', '/pages/MyData/MyData?id=3'],
+    ['a page path without the leading slash', 'pages/MyData/MyData', '/pages/MyData/MyData'],
     ['a web address', 'https://x', null],
     ['an unknown path', '/pages/nope', null],
+    ['a tab page', '/pages/shop/index/cart', null],
     ['a script address', 'javascript:alert(1)', null],
+    ['an empty text', '', null],
   ])('%s', async (_name, text, url) => {
     const { mine, deps } = setup({}, { scan: async () => text });
     await mine.ScanCodeCli();
-    if (url) {
-      expect(deps.openUrl).toHaveBeenCalledWith(url);
-      expect(deps.toast).not.toHaveBeenCalled();
-    } else {
-      expect(deps.openUrl).not.toHaveBeenCalled();
-      expect(deps.toast).toHaveBeenCalledWith('无法识别的二维码');
-    }
+    if (url) expect(deps.openUrl).toHaveBeenCalledWith(url);
+    else expect(deps.openUrl).not.toHaveBeenCalled();
+    // Whatever was scanned, nothing else opens and nothing is said.
+    expect(deps.open).not.toHaveBeenCalled();
+    expect(fakes.interaction.toastTitles()).toEqual([]);
+    expect(fakes.interaction.modal()).toBeNull();
   });
 
   it('a cancelled scan does nothing', async () => {
     const { mine, deps } = setup({}, { scan: async () => null });
     await mine.ScanCodeCli();
     expect(deps.openUrl).not.toHaveBeenCalled();
-    expect(deps.toast).not.toHaveBeenCalled();
+    expect(fakes.interaction.toastTitles()).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { computed, ref } from 'vue';
 import { isOk, isRecord } from '@/common/answers';
 import { asdGO } from '@/common/asd';
 import { storedToken } from '@/common/session';
-import { getStorageSync, scanCode, setStorageSync, showToast } from '@/kit/services';
+import { getStorageSync, scanCode, setStorageSync } from '@/kit/services';
 import type { AppStore } from '@/store';
 import { StorageKey } from '@/store/keys';
 import { SETTINGS_PAGE, STORE_ID_KEY, type Target, renewTarget, storeCentreTarget, visibleEntries } from './mineEntries';
@@ -19,14 +19,13 @@ import {
   switchedOff,
 } from './profile';
 import { canSwitch, roleList, switchRole } from './roleSwitch';
-import { SCAN_REFUSED, scannedPageUrl } from './scan';
+import { scannedPageUrl } from './scan';
 import { type Post, qlvPost, useProfile } from './useProfile';
 
 export interface MineDeps {
   post: Post;
   open(target: Target): void;
   openUrl(url: string): void;
-  toast(title: string): void;
   /** The scanned text, or null when the scan was cancelled or failed. */
   scan(): Promise<string | null>;
 }
@@ -35,7 +34,6 @@ export const defaultMineDeps = (): MineDeps => ({
   post: qlvPost,
   open: (t) => void asdGO(t.url, t.query ?? null),
   openUrl: (url) => void asdGO(url),
-  toast: (title) => showToast({ title, icon: 'none' }),
   scan: () =>
     new Promise((resolve) =>
       scanCode({
@@ -91,9 +89,9 @@ export function useMineData(store: AppStore, overrides: Partial<MineDeps> = {}) 
     try {
       const text = await deps.scan();
       if (text === null) return;
+      // A text that is no openable page opens nothing and says nothing.
       const url = scannedPageUrl(text);
       if (url) deps.openUrl(url);
-      else deps.toast(SCAN_REFUSED);
     } finally {
       scanning = false;
     }
