@@ -59,17 +59,17 @@ export function createUpdateDownload(onProgress: (percent: number) => void): Upd
     }
     const d: Download = { task: null, stall: undefined };
     current = d;
-    // Armed at once too, so a download that never reports progress still leads to the question.
-    armStall(d, url);
+    // The stall timer starts with the first progress report: a download that fails before it
+    // shows nothing.
     d.task = downloadFile({
       url,
       success: (res) => {
         if (current !== d) return;
         if (res.statusCode === 200) finish(d, res.tempFilePath);
-        // Another status: the pending stall timer asks about a retry.
+        // Another status: the stall timer of the last progress report, if any, asks about a retry.
       },
       fail: () => {
-        // The pending stall timer asks about a retry.
+        // Likewise: only a download that has reported progress asks.
       },
     });
     d.task.onProgressUpdate((p) => {

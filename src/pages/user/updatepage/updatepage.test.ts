@@ -21,6 +21,7 @@ interface HandDownload {
   aborted: boolean;
   progress(percent: number): void;
   finish(statusCode?: number): void;
+  fail(): void;
   readonly path: string;
 }
 
@@ -34,6 +35,7 @@ function handDownloads() {
       path: `temp://package-${list.length + 1}.apk`,
       progress: (percent) => listeners.forEach((cb) => cb({ progress: percent, totalBytesWritten: percent, totalBytesExpectedToWrite: 100 })),
       finish: (statusCode = 200) => options.success?.({ tempFilePath: d.path, statusCode, errMsg: 'downloadFile:ok' }),
+      fail: () => options.fail?.({ errMsg: 'downloadFile:fail' }),
     };
     list.push(d);
     return {
@@ -132,12 +134,28 @@ describe('the stall question', () => {
 
   it.each([
     ['ends with another status', (d: HandDownload) => d.finish(404)],
-    ['fails before any progress', (d: HandDownload) => d.progress(0)],
-  ])('a download that %s offers a retry after 10 s', async (_name, end) => {
+    ['fails', (d: HandDownload) => d.fail()],
+  ])('a download that %s after a progress report offers a retry 10 s after it', async (_name, end) => {
+    createUpdateDownload(() => {}).start('https://b.example/q.apk');
+    downloads.list[0].progress(30);
+    await vi.advanceTimersByTimeAsync(4000);
+    end(downloads.list[0]);
+    await vi.advanceTimersByTimeAsync(STALL_MS - 4000 - 1);
+    expect(stallQuestions()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stallQuestions()).toBe(1);
+    expect(fakes.device.installs).toEqual([]);
+  });
+
+  it.each([
+    ['ends with another status', (d: HandDownload) => d.finish(404)],
+    ['fails', (d: HandDownload) => d.fail()],
+    ['never reports anything', () => {}],
+  ])('a download that %s before its first progress report shows nothing', async (_name, end) => {
     createUpdateDownload(() => {}).start('https://b.example/q.apk');
     end(downloads.list[0]);
-    await vi.advanceTimersByTimeAsync(STALL_MS);
-    expect(stallQuestions()).toBe(1);
+    await vi.advanceTimersByTimeAsync(STALL_MS * 3);
+    expect(fakes.interaction.calls.filter((c) => c.name === 'showModal' || c.name === 'showToast')).toEqual([]);
     expect(fakes.device.installs).toEqual([]);
   });
 });
