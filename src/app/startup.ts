@@ -2,6 +2,7 @@
 // app-wide helpers and components, and the app object's launch and show. Loaded as its own chunk
 // so that the first page draws without waiting for it; other pages wait for it (see main.ts).
 import { defineAsyncComponent, type App } from 'vue';
+import dayjs from 'dayjs';
 import { $asd, bindStore } from '@/common/asd';
 import { dateMinute, dateTime, dateWeek } from '@/common/filters';
 import { $qlvapi } from '@/common/qlvapi';
@@ -15,6 +16,12 @@ import { installMallRouter, mallRouterPlugin } from '@/vendix/router';
 import { useVendixPageLoad } from '@/vendix/mixins';
 import { $tools } from '@/vendix/utils/tools';
 import { createAppLifecycle, detectIos } from './lifecycle';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $dayjs: typeof dayjs;
+  }
+}
 
 export interface StartOptions {
   app: App;
@@ -40,6 +47,8 @@ export function startApp({ app, kit, guideSeenAtLaunch }: StartOptions): void {
     $qlvapi,
     $asd,
     $tzr,
+    // The shared date formatter: `$dayjs(t).format('YYYY-MM-DD')` in any page's template.
+    $dayjs: dayjs,
     isIos,
     $API_URL: API_URL,
     $IMG_URL: IMG_URL,
