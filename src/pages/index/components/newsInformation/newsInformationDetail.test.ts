@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { demoFetch } from '@demo/index';
+import { BASE_URL } from '@/config';
 import { usePageRecord } from '@/kit/navigation';
 import { receiveHomeClass } from '@/pages/index/homeClassHandOff';
 import { mountPage, useDemoBackend, type MountedPage } from '@/test-utils/mountPage';
@@ -52,7 +53,7 @@ describe('news article page', () => {
     const page = await open('id=101&orderType=2');
     expect(page.title).toBe('老年人春季饮食的五个建议');
     expect(page.html).toContain('<b>清淡少盐</b>');
-    expect(page.html).toContain('<img src="/static/image/news/article.svg"');
+    expect(page.html).toContain(`<img src="${BASE_URL}/static/image/news/article.svg"`);
     expect(page.top.textContent).toContain('资讯详情');
   });
 
