@@ -1,8 +1,9 @@
 // An interaction fake that records each call and lets tests answer the open modal or action sheet.
 import type { ActionSheetOptions, InteractionService, ModalOptions, ToastOptions } from './api';
 import type { KitResult } from '../types';
-import { failure, later, settler, succeed, type Settler } from './callbacks';
+import { fail, failure, later, settler, succeed, type Settler } from './callbacks';
 import { TOAST_DURATION } from './interaction';
+import { createDialogScope, modalKey, sheetKey } from './interaction-pages';
 
 export interface InteractionCall {
   name: keyof InteractionService;
@@ -29,6 +30,7 @@ export interface FakeInteraction extends InteractionService {
 interface Open<O, S> {
   options: O;
   settle: Settler<S, KitResult>;
+  release: () => void;
 }
 
 export function createFakeInteraction(): FakeInteraction {
@@ -37,6 +39,12 @@ export function createFakeInteraction(): FakeInteraction {
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   const modals: Open<ModalOptions, KitResult & { confirm: boolean; cancel: boolean; content?: string }>[] = [];
   const sheets: Open<ActionSheetOptions, KitResult & { tapIndex: number }>[] = [];
+  // The same page rules as the browser's dialogs.
+  const dialogs = createDialogScope();
+  const drop = <T>(list: T[], item: T): void => {
+    const at = list.indexOf(item);
+    if (at >= 0) list.splice(at, 1);
+  };
 
   const setLayer = (next: typeof layer): void => {
     clearTimeout(toastTimer);
@@ -67,11 +75,27 @@ export function createFakeInteraction(): FakeInteraction {
     },
     showModal(options) {
       calls.push({ name: 'showModal', options });
-      modals.push({ options, settle: settler('showModal', options) });
+      const settle = settler<KitResult & { confirm: boolean; cancel: boolean; content?: string }>('showModal', options);
+      const open = { options, settle, release: () => {} };
+      const release = dialogs.open(modalKey(options.title, options.content), () => {
+        drop(modals, open);
+        settle.fail(failure('showModal', 'page left'));
+      });
+      if (!release) return later(() => fail('showModal', options, failure('showModal', 'the same dialog is open')));
+      open.release = release;
+      modals.push(open);
     },
     showActionSheet(options) {
       calls.push({ name: 'showActionSheet', options });
-      sheets.push({ options, settle: settler('showActionSheet', options) });
+      const settle = settler<KitResult & { tapIndex: number }>('showActionSheet', options);
+      const open = { options, settle, release: () => {} };
+      const release = dialogs.open(sheetKey(options.itemList), () => {
+        drop(sheets, open);
+        settle.fail(failure('showActionSheet', 'cancel'));
+      });
+      if (!release) return later(() => fail('showActionSheet', options, failure('showActionSheet', 'the same dialog is open')));
+      open.release = release;
+      sheets.push(open);
     },
     toast: () => (layer?.kind === 'toast' ? layer.options : null),
     loading: () => (layer?.kind === 'loading' ? layer.options : null),
@@ -82,6 +106,7 @@ export function createFakeInteraction(): FakeInteraction {
     answerModal(confirm, content) {
       const open = modals.shift();
       if (!open) throw new Error('answerModal: no modal is open');
+      open.release();
       const typed = open.options.editable ? { content: confirm ? (content ?? open.options.content ?? '') : undefined } : {};
       open.settle.success({ errMsg: 'showModal:ok', confirm, cancel: !confirm, ...typed });
     },
@@ -89,6 +114,7 @@ export function createFakeInteraction(): FakeInteraction {
     chooseAction(index) {
       const open = sheets.shift();
       if (!open) throw new Error('chooseAction: no action sheet is open');
+      open.release();
       if (index === 'cancel') open.settle.fail(failure('showActionSheet', 'cancel'));
       else open.settle.success({ errMsg: 'showActionSheet:ok', tapIndex: index });
     },
@@ -99,6 +125,7 @@ export function createFakeInteraction(): FakeInteraction {
       setLayer(null);
       modals.length = 0;
       sheets.length = 0;
+      dialogs.clear();
     },
   };
 }

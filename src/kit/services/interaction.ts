@@ -2,8 +2,9 @@
 // a centred dark translucent toast, a white rounded modal, a bottom action sheet.
 import type { ActionSheetOptions, InteractionService, ModalOptions, ModalSuccess, ToastOptions } from './api';
 import type { KitCallbacks, KitResult } from '../types';
-import { failure, later, settler, succeed } from './callbacks';
+import { fail, failure, later, settler, succeed } from './callbacks';
 import { button, el, ensureStyle } from './dom';
+import { type DialogScope, createDialogScope, modalKey, sheetKey } from './interaction-pages';
 
 export const TOAST_DURATION = 1500;
 
@@ -63,10 +64,21 @@ function openLayer(kind: 'toast' | 'loading', title: string, icon: string, mask:
 
 let modalCount = 0;
 
-function openModal(options: ModalOptions): void {
-  style();
+/** Answers a repeated question at once: the one already on screen is the one the user answers. */
+function alreadyOpen(name: 'showModal' | 'showActionSheet', options: KitCallbacks<never>): void {
+  later(() => fail(name, options, failure(name, 'the same dialog is open')));
+}
+
+function openModal(scope: DialogScope, options: ModalOptions): void {
   const settle = settler<ModalSuccess>('showModal', options);
   const mask = el('div', 'qlv-ui-mask');
+  const release = scope.open(modalKey(options.title, options.content), () => {
+    mask.remove();
+    document.removeEventListener('keydown', onKey);
+    settle.fail(failure('showModal', 'page left'));
+  });
+  if (!release) return alreadyOpen('showModal', options);
+  style();
   const box = el('div', 'qlv-ui-modal');
   box.setAttribute('role', 'dialog');
   box.setAttribute('aria-modal', 'true');
@@ -85,6 +97,7 @@ function openModal(options: ModalOptions): void {
     box.append(input);
   }
   const close = (confirm: boolean): void => {
+    release();
     mask.remove();
     document.removeEventListener('keydown', onKey);
     settle.success({
@@ -94,9 +107,9 @@ function openModal(options: ModalOptions): void {
       ...(options.editable ? { content: confirm ? (input?.value ?? '') : undefined } : {}),
     });
   };
-  const onKey = (e: KeyboardEvent): void => {
+  function onKey(e: KeyboardEvent): void {
     if (e.key === 'Escape' && options.showCancel !== false) close(false);
-  };
+  }
   const foot = el('div', 'qlv-ui-modal-foot');
   if (options.showCancel !== false) {
     const cancel = button('qlv-ui-btn qlv-ui-modal-cancel', options.cancelText ?? '取消', () => close(false));
@@ -113,19 +126,27 @@ function openModal(options: ModalOptions): void {
   (input ?? confirm).focus();
 }
 
-function openActionSheet(options: ActionSheetOptions): void {
-  style();
+function openActionSheet(scope: DialogScope, options: ActionSheetOptions): void {
   const settle = settler<KitResult & { tapIndex: number }>('showActionSheet', options);
   const mask = el('div', 'qlv-ui-mask qlv-ui-sheet-mask');
+  // Leaving the page cancels the sheet, as a tap beside it does.
+  const release = scope.open(sheetKey(options.itemList), () => {
+    mask.remove();
+    settle.fail(failure('showActionSheet', 'cancel'));
+  });
+  if (!release) return alreadyOpen('showActionSheet', options);
+  style();
   const sheet = el('div', 'qlv-ui-sheet');
   sheet.setAttribute('role', 'dialog');
   sheet.setAttribute('aria-modal', 'true');
   const cancel = (): void => {
+    release();
     mask.remove();
     settle.fail(failure('showActionSheet', 'cancel'));
   };
   options.itemList.forEach((text, tapIndex) => {
     const item = button('qlv-ui-btn qlv-ui-sheet-item', text, () => {
+      release();
       mask.remove();
       settle.success({ errMsg: 'showActionSheet:ok', tapIndex });
     });
@@ -141,6 +162,7 @@ function openActionSheet(options: ActionSheetOptions): void {
 }
 
 export function createBrowserInteraction(): InteractionService {
+  const dialogs = createDialogScope();
   return {
     showToast(options: ToastOptions) {
       const node = openLayer('toast', options.title, options.icon ?? 'success', options.mask ?? false, options.position);
@@ -149,12 +171,12 @@ export function createBrowserInteraction(): InteractionService {
       later(() => succeed('showToast', options, { errMsg: 'showToast:ok' }));
     },
     hideToast: () => closeLayer('toast'),
-    showModal: openModal,
+    showModal: (options) => openModal(dialogs, options),
     showLoading(options: { title?: string; mask?: boolean } & KitCallbacks) {
       openLayer('loading', options.title ?? '', 'loading', options.mask ?? false);
       later(() => succeed('showLoading', options, { errMsg: 'showLoading:ok' }));
     },
     hideLoading: () => closeLayer('loading'),
-    showActionSheet: openActionSheet,
+    showActionSheet: (options) => openActionSheet(dialogs, options),
   };
 }
