@@ -183,6 +183,9 @@ describe('dialogs belong to their page', () => {
     await flushPromises();
   };
 
+  // What the router reports for a back press on the only page.
+  const pastFirst: RouterError = { type: RouterErrorType.pastFirst, msg: '', kind: 'back' };
+
   describe.each(Object.keys(kinds) as (keyof typeof kinds)[])('%s', (kind) => {
     it('the question a page asks as it loads closes, unanswered, when the page goes back or is covered', async () => {
       const { kit, shown } = await start(kind);
@@ -239,7 +242,7 @@ describe('dialogs belong to their page', () => {
     it('four back presses on the home page ask to quit once', async () => {
       const { shown } = await start(kind);
       const fail = vi.fn();
-      for (let i = 0; i < 4; i++) routerErrorEach({ type: RouterErrorType.pastFirst, message: '' } as RouterError);
+      for (let i = 0; i < 4; i++) routerErrorEach(pastFirst);
       showModal({ title: '提示', content: QUIT_QUESTION, fail });
       expect(shown()).toBe(1);
       await settle();
@@ -248,7 +251,7 @@ describe('dialogs belong to their page', () => {
       if (kind === 'browser') document.querySelector<HTMLButtonElement>('.qlv-ui-modal-cancel')!.click();
       else fakes.interaction.answerModal(false);
       expect(shown()).toBe(0);
-      routerErrorEach({ type: RouterErrorType.pastFirst, message: '' } as RouterError);
+      routerErrorEach(pastFirst);
       expect(shown()).toBe(1);
     });
   });
