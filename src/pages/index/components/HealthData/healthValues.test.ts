@@ -31,7 +31,8 @@ describe('healthTiles', () => {
       ['心率', 0, '次/分'],
       ['体温', 3, '℃'],
       ['BMI', 4, 'BMI'],
-      ['血氧', 5, 'mmHg'],
+      // A saturation, in percent.
+      ['血氧', 5, '%'],
     ]);
   });
 });

@@ -1,4 +1,5 @@
 // The vital-signs panel's values record and its six tiles.
+import { VITAL_UNITS } from '@/common/vitalUnits';
 import { isRecord } from '../../homeTypes';
 
 export const HEALTH_DATA_PATH = '/api/v1.kith_and_kin/getHealthData';
@@ -46,12 +47,12 @@ export function shown(value: unknown): string {
 
 export function healthTiles(v: HealthValues): HealthTile[] {
   return [
-    { title: '血压', icon: 'xieya', value: `${shown(v.high_pressure)} / ${shown(v.low_pressure)}`, unit: 'mmHg', tab: 1 },
-    { title: '血糖', icon: 'xietang1', value: shown(v.blood_sugar_value), unit: 'mmol/L', tab: 2 },
-    { title: '心率', icon: 'xinshuai', value: shown(v.heart_rate), unit: '次/分', tab: 0 },
-    { title: '体温', icon: 'tiwen', value: shown(v.temperature_value), unit: '℃', tab: 3 },
-    { title: 'BMI', icon: 'BMI', value: shown(v.bmi_value), unit: 'BMI', tab: 4 },
-    { title: '血氧', icon: 'xietang1', value: shown(v.oxygen), unit: 'mmHg', tab: 5 },
+    { title: '血压', icon: 'xieya', value: `${shown(v.high_pressure)} / ${shown(v.low_pressure)}`, unit: VITAL_UNITS.bloodPressure, tab: 1 },
+    { title: '血糖', icon: 'xietang1', value: shown(v.blood_sugar_value), unit: VITAL_UNITS.bloodSugar, tab: 2 },
+    { title: '心率', icon: 'xinshuai', value: shown(v.heart_rate), unit: VITAL_UNITS.heartRate, tab: 0 },
+    { title: '体温', icon: 'tiwen', value: shown(v.temperature_value), unit: VITAL_UNITS.temperature, tab: 3 },
+    { title: 'BMI', icon: 'BMI', value: shown(v.bmi_value), unit: VITAL_UNITS.bmi, tab: 4 },
+    { title: '血氧', icon: 'xietang1', value: shown(v.oxygen), unit: VITAL_UNITS.bloodOxygen, tab: 5 },
   ];
 }
 
