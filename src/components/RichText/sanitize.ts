@@ -26,7 +26,7 @@ const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const ESCAPING_POSITION = /fixed|absolute|sticky/i;
 
 /** A relative picture address made absolute against the backend, as the page that served it would. */
-export function backendAddress(value: string, base: string = BASE_URL): string {
+function backendAddress(value: string, base: string = BASE_URL): string {
   const address = value.trim();
   if (address === '' || base === '' || HAS_SCHEME.test(address)) return value;
   try {
