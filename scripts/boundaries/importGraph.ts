@@ -111,15 +111,18 @@ export function resolveSpec(from: string, spec: string, exists: (path: string) =
   return null;
 }
 
+// Stands for a `**` segment while the others are escaped; no path holds it.
+const ANY_DIRS = '<**>';
+
 /** A glob of the build (`*`, `**`, leading `!` to leave out) as a test of root paths. */
 function globTest(from: string, pattern: string): RegExp {
   const full = joinPath(dirOf(from), pattern);
   const rx = full
     .split('/')
-    .map((seg) => (seg === '**' ? '\u0000' : seg.replace(/[.+^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*').replace(/\?/g, '[^/]')))
+    .map((seg) => (seg === '**' ? ANY_DIRS : seg.replace(/[.+^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*').replace(/\?/g, '[^/]')))
     .join('/')
-    .replace(/\u0000\//g, '(?:.*/)?')
-    .replace(/\u0000/g, '.*');
+    .replaceAll(`${ANY_DIRS}/`, '(?:.*/)?')
+    .replaceAll(ANY_DIRS, '.*');
   return new RegExp(`^${rx}$`);
 }
 
