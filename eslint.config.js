@@ -53,6 +53,53 @@ export default defineConfig(
     },
   },
   {
+    // The store's getters and payloads are typed `any` by Vuex: code outside the store reads and
+    // calls it through src/store/access and src/store/commands, which spell each name once.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/store/**', '**/*.test.ts', 'src/test-utils/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[computed=true][object.type='MemberExpression'][object.property.name='getters']",
+          message: 'Read the store through src/store/access, not a getter named by text.',
+        },
+        {
+          selector: "CallExpression[callee.property.name=/^(commit|dispatch)$/][arguments.0.type='Literal']",
+          message: 'Call the store through src/store/commands, not a mutation or action named by text.',
+        },
+      ],
+    },
+  },
+  {
+    // The screen kit and the other shared components read the store through the typed accessors.
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/store', importNames: ['useStore'], message: 'Use the accessors of src/store/access.' },
+            { name: '@/store/core', importNames: ['useStore'], message: 'Use the accessors of src/store/access.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Still reading the store by name, until their own change moves them onto the accessors: the
+    // page frame's components and the session and permission helpers of src/common.
+    files: [
+      'src/components/ASD/ASDbodyBar/ASDbodyBar.vue',
+      'src/components/ASD/ASDnavbar/ASDnavbar.vue',
+      'src/components/ASD/ASDbottomWindow/ASDbottomWindow.vue',
+      'src/common/session.ts',
+      'src/common/asd.ts',
+    ],
+    rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
     // Tests define small stand-in components beside each other.
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
