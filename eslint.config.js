@@ -31,7 +31,8 @@ export default defineConfig(
       'no-eval': 'error',
       'no-implied-eval': 'error',
       'no-new-func': 'error',
-      // Global component names such as "Toast" are the app's published names.
+      // Page files are named by their page path ("mine", "guide/index"), global components such
+      // as "Toast" by their published names.
       'vue/multi-word-component-names': 'off',
     },
   },
