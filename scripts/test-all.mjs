@@ -11,6 +11,7 @@ for (const f of [vitestJson, playwrightJson]) rmSync(f, { force: true });
 
 const steps = [
   ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', 'npx', ['eslint', '.']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]],
   ['production build', 'npm', ['run', 'build']],
   ['test build', 'npm', ['run', 'build:test']],

@@ -17,6 +17,7 @@ import {
 } from '@/kit/services';
 import type { PushMessageEvent } from '@/kit/services/api';
 import type { AppStore } from '@/store';
+import { mallInit, refreshCartCount, setInformation, setToken, setUserType, setUserinfo } from '@/store/commands';
 import { StorageKey, userTypeKey } from '@/store/keys';
 import type { RoleCode } from '@/store/modules/qlv';
 
@@ -45,16 +46,16 @@ export function createAppLifecycle(store: AppStore, isIos: boolean = detectIos()
     try {
       const token = getStorageSync(StorageKey.token);
       if (typeof token === 'string' && token !== '') {
-        void store.dispatch('qlv/SetToken', token);
+        void setToken(store, token);
       }
       // With no token the key looked up is "userType" alone, as the role key is token-formed.
       const role = getStorageSync(userTypeKey(typeof token === 'string' ? token : ''));
       if (role !== '' && role !== null && role !== undefined) {
-        void store.dispatch('qlv/SetuserType', role as RoleCode);
+        void setUserType(store, role as RoleCode);
       }
       const userinfo = getStorageSync(StorageKey.userinfo);
       if (userinfo !== '' && userinfo !== null && userinfo !== undefined) {
-        store.commit('qlv/setUserinfo', userinfo as UserInfo);
+        setUserinfo(store, userinfo as UserInfo);
       }
     } catch (err) {
       console.error('[launch] restoring the session failed', err);
@@ -101,7 +102,7 @@ export function createAppLifecycle(store: AppStore, isIos: boolean = detectIos()
     restoreSession();
     lockOrientation('portrait-primary');
     $asd.asdJurisdiction(isIos);
-    void store.dispatch('appInit', options);
+    void mallInit(store, options);
     registerPushClient();
     listenToPushes();
   }
@@ -130,9 +131,9 @@ export function createAppLifecycle(store: AppStore, isIos: boolean = detectIos()
       });
     },
     onShow(options: LaunchOptions = {}): void {
-      void store.dispatch('appInit', options);
-      store.commit('CART_NUM');
-      store.commit('qlv/setInformation', $asd.getSystemInfoSync());
+      void mallInit(store, options);
+      refreshCartCount(store);
+      setInformation(store, $asd.getSystemInfoSync());
     },
     onHide(): void {
       setStorageSync(StorageKey.cjgzNum, '');

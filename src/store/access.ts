@@ -1,9 +1,12 @@
 // Typed reads of the store for components and composables, so that nobody indexes
 // `store.getters[...]` by string (Vuex types those `any`). State fields are typed already; these
-// accessors wrap them in computed refs and keep the numeric ones numbers.
+// accessors wrap them in computed refs and keep the numeric ones numbers. The `use*` forms are for
+// a component's setup; the `*Of(store)` forms for composables that are handed a store.
 import { computed, type ComputedRef } from 'vue';
+import type { CityGeocode, UserInfo } from '@/common/types';
+import { setUserType } from './commands';
 import { useStore, type AppStore } from './core';
-import type { ToastRecord } from './modules/qlv';
+import type { RoleCode, ToastRecord } from './modules/qlv';
 
 /** The window metrics the screen kit lays itself out with, in px. */
 export interface WindowMetrics {
@@ -46,4 +49,64 @@ export function useToastRecord(): ComputedRef<ToastRecord> {
 export function useBaseLogo(): ComputedRef<string> {
   const store = useStore();
   return computed(() => store.state.qlv.BaseLogo);
+}
+
+/** The backend origin the app talks to. */
+export function baseUrlOf(store: AppStore): string {
+  return store.state.qlv.baseUrl;
+}
+
+/** The app's session as the store holds it, and the role switch that views offer. */
+export interface Session {
+  /** "" while signed out. */
+  token: ComputedRef<string>;
+  /** The role the app shows; "" after sign-out. */
+  userType: ComputedRef<RoleCode>;
+  userinfo: ComputedRef<UserInfo | null>;
+  setUserType(code: RoleCode): Promise<void>;
+}
+
+export function sessionOf(store: AppStore): Session {
+  const qlv = () => store.state.qlv;
+  return {
+    token: computed(() => qlv().token || ''),
+    userType: computed(() => qlv().userType),
+    userinfo: computed(() => qlv().qlvUserinfo),
+    setUserType: (code) => setUserType(store, code),
+  };
+}
+
+/** The session inside a component's setup. */
+export function useSession(): Session {
+  return sessionOf(useStore());
+}
+
+/** The located or chosen city record; "" until there is one. */
+export function cityOf(store: AppStore): ComputedRef<CityGeocode | ''> {
+  return computed(() => store.state.qlv.codeByCityName);
+}
+
+/** The city record inside a component's setup. */
+export function useCity(): ComputedRef<CityGeocode | ''> {
+  return cityOf(useStore());
+}
+
+/** What the mall's session shows: signed in to the mall or not. */
+export function mallSignedInOf(store: AppStore): boolean {
+  // The mall's modules join the store at start-up; before that nobody is signed in to the mall.
+  return store.state.user?.isLogin === true;
+}
+
+/**
+ * The page frame's view id number. It is a counting getter (it counts once per store), so it is
+ * read through the getter, never from state.
+ */
+export function bodyIndexOf(store: AppStore): number {
+  const getters = store.getters as { 'frequency/bodyIndex': unknown };
+  return px(getters['frequency/bodyIndex']);
+}
+
+/** The page frame's view id number inside a component's setup. */
+export function useBodyIndex(): number {
+  return bodyIndexOf(useStore());
 }

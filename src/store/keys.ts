@@ -1,7 +1,7 @@
 // Storage keys and injection keys, in one place so that writers and readers cannot drift apart.
 import type { InjectionKey } from 'vue';
 import type { Store } from 'vuex';
-import type { RootState } from './index';
+import type { RootState } from './core';
 
 /** Fixed storage keys of the app's own session and shell. */
 export const StorageKey = {

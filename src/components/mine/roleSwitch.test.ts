@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getStorageSync, installFakes, restoreServices, setStorageSync } from '@/kit/services';
+import { sessionOf } from '@/store/access';
 import { freshStore } from '@/test-utils/mountPage';
 import { canSwitch, roleList, switchRole } from './roleSwitch';
 
@@ -41,7 +42,7 @@ describe('switchRole', () => {
     ['resident of "2,1,3" → second', '2,1,3', '1', 'second', '1'],
   ] as const)('%s', (_name, group, current, target, expected) => {
     const store = signedIn(group, current);
-    expect(switchRole(store, target)).toBe(expected);
+    expect(switchRole(sessionOf(store), target)).toBe(expected);
     expect(getStorageSync(`${TOKEN}userType`)).toBe(expected);
     expect(store.getters['qlv/userType']).toBe(expected);
   });
@@ -51,7 +52,7 @@ describe('switchRole', () => {
     ['a code the app has no view for', '1,9'],
   ])('changes nothing with %s', (_name, group) => {
     const store = signedIn(group, '1');
-    expect(switchRole(store, 'second')).toBeNull();
+    expect(switchRole(sessionOf(store), 'second')).toBeNull();
     expect(getStorageSync(`${TOKEN}userType`)).toBe('1');
     expect(store.getters['qlv/userType']).toBe('1');
   });
@@ -60,7 +61,7 @@ describe('switchRole', () => {
     const store = signedIn('1,2');
     setStorageSync('other_user_group', '1,3');
     void store.dispatch('qlv/SetToken', 'other_');
-    expect(switchRole(store, 'second')).toBe('3');
+    expect(switchRole(sessionOf(store), 'second')).toBe('3');
     expect(getStorageSync('other_userType')).toBe('3');
   });
 });

@@ -1,7 +1,7 @@
 // The role switch of the "我的" page's views: the new code goes under the session's "userType" key
 // and into the store together, and the page shows that role's view at once.
 import { getStorageSync, setStorageSync } from '@/kit/services';
-import type { AppStore } from '@/store';
+import type { Session } from '@/store/access';
 import { userGroupKey, userTypeKey } from '@/store/keys';
 import type { RoleCode } from '@/store/modules/qlv';
 
@@ -25,16 +25,16 @@ const ROLE_CODES: readonly string[] = ['1', '2', '3'];
 export type SwitchTarget = 'first' | 'second';
 
 /**
- * Switches to the code at `target` of the list stored under the store's token. A position that
+ * Switches to the code at `target` of the list stored under the session's token. A position that
  * holds no known role code changes nothing (a role the app has no view for would leave the page
  * empty). Returns the new code, or null when nothing changed.
  */
-export function switchRole(store: AppStore, target: SwitchTarget): RoleCode | null {
-  const token = String(store.getters['qlv/token'] ?? '');
+export function switchRole(session: Pick<Session, 'token' | 'setUserType'>, target: SwitchTarget): RoleCode | null {
+  const token = session.token.value;
   const roles = roleList(token);
   const code = roles[target === 'first' ? 0 : 1];
   if (code === undefined || !ROLE_CODES.includes(code)) return null;
   setStorageSync(userTypeKey(token), code);
-  void store.dispatch('qlv/SetuserType', code);
+  void session.setUserType(code as RoleCode);
   return code as RoleCode;
 }

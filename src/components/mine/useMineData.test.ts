@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '@/common/types';
 import { getStorageSync, installFakes, restoreServices, setStorageSync, type FakeServices } from '@/kit/services';
+import { sessionOf } from '@/store/access';
 import { freshStore } from '@/test-utils/mountPage';
 import { APP_SHOW_PATH, USER_INFORMATION_PATH } from './profile';
 import type { Post } from './useProfile';
@@ -14,7 +15,7 @@ type Answers = Partial<Record<string, ApiResult<unknown> | undefined>>;
 function setup(answers: Answers, extra: Partial<MineDeps> = {}) {
   const post = vi.fn(async (url: string) => answers[url]) as unknown as Post;
   const deps = { post, open: vi.fn(), openUrl: vi.fn(), ...extra };
-  const mine = useMineData(freshStore(), deps);
+  const mine = useMineData(sessionOf(freshStore()), deps);
   return { mine, deps };
 }
 

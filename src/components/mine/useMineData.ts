@@ -5,7 +5,7 @@ import { isOk, isRecord } from '@/common/answers';
 import { asdGO } from '@/common/asd';
 import { storedToken } from '@/common/session';
 import { getStorageSync, scanCode, setStorageSync } from '@/kit/services';
-import type { AppStore } from '@/store';
+import type { Session } from '@/store/access';
 import { StorageKey } from '@/store/keys';
 import { SETTINGS_PAGE, STORE_ID_KEY, type Target, renewTarget, storeCentreTarget, visibleEntries } from './mineEntries';
 import {
@@ -46,7 +46,7 @@ export const defaultMineDeps = (): MineDeps => ({
 
 const recordOf = (value: unknown): UserInformation => (isRecord(value) ? (value as UserInformation) : {});
 
-export function useMineData(store: AppStore, overrides: Partial<MineDeps> = {}) {
+export function useMineData(session: Session, overrides: Partial<MineDeps> = {}) {
   const deps: MineDeps = { ...defaultMineDeps(), ...overrides };
 
   const { myData, userInformation, handOff } = useProfile(deps.post, setStorageSync);
@@ -79,7 +79,7 @@ export function useMineData(store: AppStore, overrides: Partial<MineDeps> = {}) 
   }
 
   function SwitchCli(): void {
-    switchRole(store, 'second');
+    switchRole(session, 'second');
   }
 
   let scanning = false;

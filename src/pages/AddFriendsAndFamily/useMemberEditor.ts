@@ -10,6 +10,7 @@ import { chooseImage } from '@/kit/services';
 import { registerTempFile } from '@/kit/services/tempfiles';
 import type { PageQuery } from '@/kit/types';
 import { getStore } from '@/store';
+import { baseUrlOf } from '@/store/access';
 import { defaultPost } from '@/pages/myFamily/family';
 import { uploadPicture, type UploadOutcome } from './avatarUpload';
 import {
@@ -38,14 +39,13 @@ export interface EditorDeps {
 }
 
 function storeToken(): string {
-  const token: unknown = getStore().getters['qlv/token'];
-  return typeof token === 'string' ? token : '';
+  return getStore().state.qlv.token || '';
 }
 
 export const defaultEditorDeps = (): EditorDeps => ({
   post: defaultPost,
   token: storeToken,
-  upload: (path) => uploadPicture(path, String(getStore().state.qlv.baseUrl ?? ''), storeToken()),
+  upload: (path) => uploadPicture(path, baseUrlOf(getStore()), storeToken()),
 });
 
 /** Picks one picture from the album; its temp path, or null when cancelled. */

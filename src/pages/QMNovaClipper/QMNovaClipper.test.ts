@@ -19,7 +19,7 @@ const crop = vi.hoisted(() => ({
   result: (): Promise<Blob> => Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' })),
   views: [] as { frame: { width: number; height: number }; destroyed: boolean }[],
 }));
-vi.mock('./cropView', () => ({
+vi.mock('@/components/cropper/cropView', () => ({
   createCropView: (_img: HTMLImageElement, frame: { width: number; height: number }) => {
     const v = { frame: { ...frame }, destroyed: false };
     crop.views.push(v);

@@ -6,6 +6,8 @@ import { installFakes, restoreServices, type FakeServices } from '@/kit/services
 import type { RecordedRequest } from '@/kit/services/fakes';
 import { writeSignInRecords } from '@/common/session';
 import type { UserInfo } from '@/common/types';
+import { setToken, setUserType } from '@/store/commands';
+import type { RoleCode } from '@/store/modules/qlv';
 import { answerFromDemo, demoPost } from '@/test-utils/demoBackend';
 import { mountPage, type MountedPage } from '@/test-utils/mountPage';
 import { settleRounds } from '@/test-utils/settle';
@@ -99,8 +101,8 @@ export async function mountAccountPage(url: string, page: Component, pages: Reco
       const res = await demoPost('/api/v1.user/login', { account: mobile, password });
       const records = writeSignInRecords((res.data as { userinfo: UserInfo }).userinfo);
       if (!records) throw new Error(`sign-in of ${mobile} failed: ${res.msg}`);
-      await mounted.store.dispatch('qlv/SetToken', records.token);
-      await mounted.store.dispatch('qlv/SetuserType', records.currentRole);
+      await setToken(mounted.store, records.token);
+      await setUserType(mounted.store, records.currentRole as RoleCode);
       return records.token;
     },
   };

@@ -4,6 +4,7 @@ import { $qlvapi } from '@/common/qlvapi';
 import type { ApiResult } from '@/common/types';
 import { hideTabBar, onLoad, onReachBottom, onShow, onUnload, usePageRecord } from '@/kit/navigation';
 import { useStore } from '@/store';
+import { mallInit } from '@/store/commands';
 import { receiveHomeClass } from './homeClassHandOff';
 import { type AppShowItem, type HomeMember, isNonZero, isRecord, isSuccess } from './homeTypes';
 import { newsBackend } from './components/newsApi';
@@ -100,13 +101,13 @@ export function useHome() {
   });
 
   onLoad(() => {
-    void store.dispatch('appInit');
+    void mallInit(store);
     void news.start();
   });
 
   onShow(() => {
     const name = city.readName();
-    if (store.getters['qlv/token']) void loadMembers();
+    if (store.state.qlv.token) void loadMembers();
     void loadNotices();
     void news.reload();
     void nextTick(() => hideTabBar().catch(() => undefined));

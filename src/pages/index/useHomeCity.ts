@@ -8,6 +8,7 @@ import { DEFAULT_CITY } from '@/config';
 import { getLocation, getStorageSync, setStorageSync } from '@/kit/services';
 import type { LocationSuccess } from '@/kit/services/api';
 import { getStore } from '@/store';
+import { setCity, setOriginalAddress } from '@/store/commands';
 import { StorageKey } from '@/store/keys';
 import { isNonZero, isRecord } from './homeTypes';
 import { latest } from '@/common/latest';
@@ -60,7 +61,7 @@ export function useHomeCity(onGeocoded: () => void) {
     const record = firstGeocode(res);
     if (!record) return;
     setStorageSync(StorageKey.codeByCityName, record);
-    getStore().commit('qlv/codeByCityName', record);
+    setCity(getStore(), record);
     onGeocoded();
   }
 
@@ -86,7 +87,7 @@ export function useHomeCity(onGeocoded: () => void) {
       }
       const position = await phoneWithAddress();
       if (!position) return await geocode(storedCityName() || DEFAULT_CITY.name);
-      getStore().commit('qlv/setOriginalAddress', locatedAddress(position, reverse));
+      setOriginalAddress(getStore(), locatedAddress(position, reverse));
       await nextTick();
       await geocode(storedCityName() || reverse.address_component.city);
     } finally {

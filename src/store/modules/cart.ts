@@ -7,7 +7,7 @@ import { $http } from '@/vendix/request';
 import { isOk, isRecord } from '@/common/answers';
 import type { ApiResult, CartGoods, CartRow } from '@/vendix/request/types';
 import { MallStorageKey } from '../keys';
-import type { RootState } from '../index';
+import type { RootState } from '../core';
 
 /** What the goods cards need of a goods already in the cart. */
 export interface CheckCartEntry {

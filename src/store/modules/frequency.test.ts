@@ -26,7 +26,7 @@ describe('frequency/bodyIndex getter', () => {
   });
 
   it('counts for each store on its own', () => {
-    createAppStore().getters['frequency/bodyIndex'];
+    void createAppStore().getters['frequency/bodyIndex'];
     expect(createAppStore().getters['frequency/bodyIndex']).toBe(1);
   });
 

@@ -1,6 +1,6 @@
 // A counter for the page frame's view id ("ASDbodyBar" + n).
 import type { Module } from 'vuex';
-import type { RootState } from '../index';
+import type { RootState } from '../core';
 
 export interface FrequencyState {
   bodyIndex: number;

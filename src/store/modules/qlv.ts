@@ -6,7 +6,7 @@ import type { SystemInfo } from '@/kit/services/api';
 import { BASE_URL } from '@/config';
 import type { CityGeocode, UserInfo } from '@/common/types';
 import { StorageKey } from '../keys';
-import type { RootState } from '../index';
+import type { RootState } from '../core';
 
 /** The module's name in the store; its mutations are committed as "qlv/<name>". */
 export const QLV = 'qlv';

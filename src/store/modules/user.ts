@@ -7,7 +7,7 @@ import { $http } from '@/vendix/request';
 import { isOk, isRecord } from '@/common/answers';
 import type { ApiResult, MallAgentAuth, MallAgentInfo, MallMessageIds, MallUserData, MallUserInfo } from '@/vendix/request/types';
 import { MallStorageKey, StorageKey } from '../keys';
-import type { RootState } from '../index';
+import type { RootState } from '../core';
 
 /** The mall login modal: sign in to the account, or bind a phone number. */
 export type AuthKind = 'accountLogin' | 'bindMobile';

@@ -5,7 +5,7 @@ import { callMallEndpoint } from '@/vendix/request';
 import type { MallApiEntry } from '@/vendix/request';
 import { isOk, isRecord } from '@/common/answers';
 import type { MallConfig, MallShareInfo, MallTemplate } from '@/vendix/request/types';
-import type { RootState } from '../index';
+import type { RootState } from '../core';
 
 export const VENDIX_API = {
   init: { url: 'index/init', auth: false, method: 'GET' },

@@ -3,7 +3,8 @@
 // caller turns that off), and a 401 ends the mall session.
 import { getStorageSync, showToast } from '@/kit/services';
 import { getCurrentPages, navigateTo } from '@/kit/navigation';
-import { getStore } from '@/store';
+import { getStore } from '@/store/core';
+import { mallSignOut, showAuthModal } from '@/store/commands';
 import { StorageKey } from '@/store/keys';
 import { $platform } from '@/vendix/platform';
 import { resolveApi } from './apiTable';
@@ -65,8 +66,8 @@ function endSession(): void {
   openSignIn();
   const store = getStore();
   // `logout` sends "user.logout" only while a token is stored, so a second 401 sends no second one.
-  store.dispatch('logout').catch(logFault('logout'));
-  store.dispatch('showAuthModal').catch(logFault('showAuthModal'));
+  mallSignOut(store).catch(logFault('logout'));
+  showAuthModal(store).catch(logFault('showAuthModal'));
 }
 
 /** Calls one endpoint entry with this call's hooks; `$http` after the name is resolved. */

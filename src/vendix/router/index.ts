@@ -8,7 +8,9 @@ import type { App, Plugin } from 'vue';
 import type { KitNavigation, PageRecord } from '@/kit/navigation';
 import { getCurrentPages, getKitNavigation, reLaunch, setTabBarItem, usePageRecord } from '@/kit/navigation';
 import { hideLoading, quit, showModal } from '@/kit/services';
-import { getStore } from '@/store';
+import { getStore } from '@/store/core';
+import { mallSignedInOf } from '@/store/access';
+import { showAuthModal } from '@/store/commands';
 import { routes } from './routes';
 import type { MallRouter, RouteLocation, RouterError } from './router';
 import { RouterErrorType, createMallRouter } from './router';
@@ -24,14 +26,14 @@ export const QUIT_QUESTION = '您确定要退出应用吗？';
 
 /** `isLogin` of the mall session (`user` store module). */
 export function isMallSignedIn(): boolean {
-  return getStore().state.user?.isLogin === true;
+  return mallSignedInOf(getStore());
 }
 
 /** The login guard: a page that needs the mall session opens the login modal instead. */
 export function loginGuard(to: RouteLocation): boolean {
   if (to.meta?.auth !== true || isMallSignedIn()) return true;
   // No kind: the action's default, "accountLogin", which also hides the tab bar.
-  void getStore().dispatch('showAuthModal');
+  void showAuthModal(getStore());
   return false;
 }
 
