@@ -20,6 +20,7 @@ const PICTURE_DATA = /^data:image\/(?:png|jpe?g|gif|webp)[;,]/i;
 /** Attributes that hold an address the browser loads or opens. */
 const URI_ATTRS = new Set(['src', 'href', 'xlink:href', 'poster', 'background', 'cite', 'action', 'formaction']);
 // The characters DOMPurify itself ignores when it tests an address.
+// eslint-disable-next-line no-control-regex -- the control characters are what it must match
 const ADDRESS_WHITESPACE = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 /** Positions that take an element out of the flow, above or outside its box. */
