@@ -1,7 +1,7 @@
 // The password change of the signed-in user: the old password and the new one twice. A new
 // password ends the session on the device; sign-in then replaces this page.
 import { reactive } from 'vue';
-import { $qlvapi } from '@/common/qlvapi';
+import { qlvPost } from '@/common/qlvapi';
 import { createMessageObj } from '@/components/Message/messageObj';
 import { navigateTo, redirectTo } from '@/kit/navigation';
 import type { AppStore } from '@/store';
@@ -40,7 +40,7 @@ export function useChangePassword(store: AppStore) {
   }
 
   async function change(): Promise<void> {
-    const res = await $qlvapi.ASDpostAsync(CHANGE_PATH, { newpassword: form.newpassword, oldpassword: form.oldpassword });
+    const res = await qlvPost(CHANGE_PATH, { newpassword: form.newpassword, oldpassword: form.oldpassword });
     if (!flow.accepted(res)) return;
     flow.end();
     signOutAfterPasswordChange(store, message, CHANGE_DONE_MSG, () => redirectTo({ url: SIGN_IN_PAGE }));

@@ -1,7 +1,7 @@
 // The sign-in form: its checks, the push client id, the sign-in call and the session it starts.
 import { reactive } from 'vue';
 import { isRecord, msgOf } from '@/common/answers';
-import { $qlvapi } from '@/common/qlvapi';
+import { $qlvapi, qlvPost } from '@/common/qlvapi';
 import { startSession, writeSignInRecords } from '@/common/session';
 import type { UserInfo } from '@/common/types';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
@@ -72,7 +72,7 @@ export function useSignIn(store: AppStore) {
 
   async function signIn(): Promise<void> {
     const cid = await pushClientId();
-    const res = await $qlvapi.ASDpostAsync<{ userinfo?: UserInfo }>(LOGIN_PATH, {
+    const res = await qlvPost(LOGIN_PATH, {
       account: account.value,
       password: password.value,
       cid,

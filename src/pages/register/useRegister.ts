@@ -1,16 +1,15 @@
 // The registration form: region, street and community choice, the checks in their fixed order,
 // and the registration call.
 import { reactive } from 'vue';
-import { $qlvapi } from '@/common/qlvapi';
+import { qlvPost } from '@/common/qlvapi';
 import { isMobile } from '@/common/mobile';
-import type { ApiResult } from '@/common/types';
 import { MOBILE_STORAGE_KEY } from '@/components/GetVerificationCode/codeSender';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
 import type { InputRecord } from '@/components/SignInInput/inputRecord';
 import type { RegionChoice } from '@/components/gbPicker/pickerState';
 import { getCurrentPages, navigateBack, redirectTo } from '@/kit/navigation';
 import { getStorageSync, removeStorageSync, showToast } from '@/kit/services';
-import { isOk, msgOf } from '@/common/answers';
+import { callApi, listOf, msgOf } from '@/common/answers';
 import { createFormFlow } from '../SignIn/formFlow';
 
 export const STREET_PATH = '/api/v1.life_service/getStreetSource';
@@ -87,10 +86,6 @@ export function registerProblem(s: RegisterState, i: RegisterInputs, sentTo: unk
   return null;
 }
 
-function listOf<T>(res: ApiResult<unknown>): T[] {
-  return Array.isArray(res.data) ? (res.data as T[]) : [];
-}
-
 function clearCommunity(s: RegisterState): void {
   s.community_list = [];
   s.community_index = '';
@@ -120,14 +115,14 @@ export function useRegister() {
     clearCommunity(state);
     const mine = ++regionSeq;
     streetSeq++;
-    const res = await $qlvapi.ASDpostAsync<StreetItem[]>(STREET_PATH, { area_code: state.area_code });
-    if (!res || mine !== regionSeq) return;
+    const res = await callApi(qlvPost, STREET_PATH, { area_code: state.area_code });
+    if (mine !== regionSeq) return;
     clearCommunity(state);
-    if (isOk(res)) {
-      state.street_list = listOf<StreetItem>(res);
+    if (res.ok) {
+      state.street_list = listOf<StreetItem>(res.data);
     } else {
       state.street_list = [];
-      showToast({ title: msgOf(res), icon: 'none', duration: TOAST_MS });
+      showToast({ title: res.msg, icon: 'none', duration: TOAST_MS });
     }
   }
 
@@ -138,10 +133,10 @@ export function useRegister() {
     state.street_code = street.id;
     clearCommunity(state);
     const mine = ++streetSeq;
-    const res = await $qlvapi.ASDpostAsync<CommunityItem[]>(COMMUNITY_PATH, { street_code: state.street_code });
-    if (!res || mine !== streetSeq) return;
-    if (isOk(res)) state.community_list = listOf<CommunityItem>(res);
-    else showToast({ title: NO_COMMUNITY_MSG, icon: 'none', duration: TOAST_MS });
+    const res = await callApi(qlvPost, COMMUNITY_PATH, { street_code: state.street_code });
+    if (mine !== streetSeq) return;
+    if (res.ok) state.community_list = listOf<CommunityItem>(res.data);
+    else showToast({ title: res.failed ? res.msg : NO_COMMUNITY_MSG, icon: 'none', duration: TOAST_MS });
   }
 
   function communityChange(index: number): void {
@@ -158,7 +153,7 @@ export function useRegister() {
   }
 
   async function register(): Promise<void> {
-    const res = await $qlvapi.ASDpostAsync(REGISTER_PATH, {
+    const res = await qlvPost(REGISTER_PATH, {
       province_code: state.province_code,
       city_code: state.city_code,
       area_code: state.area_code,

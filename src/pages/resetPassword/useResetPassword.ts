@@ -2,7 +2,7 @@
 // ends the session on the device) or, in pay-password mode, a new pay password.
 import { computed, reactive, ref } from 'vue';
 import { msgOf } from '@/common/answers';
-import { $qlvapi } from '@/common/qlvapi';
+import { qlvPost } from '@/common/qlvapi';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
 import type { InputRecord } from '@/components/SignInInput/inputRecord';
 import { reLaunch } from '@/kit/navigation';
@@ -90,7 +90,7 @@ export function useResetPassword(store: AppStore) {
   }
 
   async function resetPay(): Promise<void> {
-    const res = await $qlvapi.ASDpostAsync(RESET_PAY_PATH, { mobile: inputs.mobile.value, password: pay.password, code: inputs.code.value });
+    const res = await qlvPost(RESET_PAY_PATH, { mobile: inputs.mobile.value, password: pay.password, code: inputs.code.value });
     if (!flow.accepted(res)) return;
     flow.end();
     markPayPasswordSet();
@@ -99,7 +99,7 @@ export function useResetPassword(store: AppStore) {
   }
 
   async function resetLogin(): Promise<void> {
-    const res = await $qlvapi.ASDpostAsync(RESET_LOGIN_PATH, {
+    const res = await qlvPost(RESET_LOGIN_PATH, {
       mobile: inputs.mobile.value,
       newpassword: inputs.password.value,
       captcha: inputs.code.value,
