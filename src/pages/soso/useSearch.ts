@@ -4,6 +4,7 @@ import { buildPageUrl } from '@/common/asd';
 import { cityCode } from '@/common/qlvapi';
 import { reLaunch } from '@/kit/navigation';
 import { latest } from '@/common/latest';
+import { submitGuard } from '@/common/submitGuard';
 import { isOk, recordsOf } from '@/common/answers';
 import { postToBackend, type Post } from '../news/answers';
 import { clearHistory, readHistory, rememberSearch } from './searchHistory';
@@ -41,7 +42,7 @@ export function useSearch(post: Post = postToBackend): SearchPage {
   const sosotext = ref('');
   const city_code = ref('');
   const hotGate = latest();
-  let leaving = false;
+  const leaving = submitGuard();
 
   async function loadHotWords(): Promise<void> {
     const current = hotGate.next();
@@ -72,19 +73,15 @@ export function useSearch(post: Post = postToBackend): SearchPage {
     },
     search(text) {
       // The relaunch takes a moment; a second tap meanwhile would open the results twice.
-      if (leaving) return;
-      leaving = true;
-      HistoricalSearchList.value = rememberSearch(type.value, HistoricalSearchList.value, text);
-      // Values are percent-encoded here and decoded once by the kit, so "a&b%c" arrives whole.
-      const url =
-        type.value === GLOBAL_SEARCH
-          ? buildPageUrl(RESULTS_PAGE, { sosoText: text })
-          : buildPageUrl(SERVICE_LIST_PAGE, { sosoText: text, title: SERVICE_RESULTS_TITLE });
-      reLaunch({ url })
-        .catch(() => undefined)
-        .finally(() => {
-          leaving = false;
-        });
+      void leaving.run(async () => {
+        HistoricalSearchList.value = rememberSearch(type.value, HistoricalSearchList.value, text);
+        // Values are percent-encoded here and decoded once by the kit, so "a&b%c" arrives whole.
+        const url =
+          type.value === GLOBAL_SEARCH
+            ? buildPageUrl(RESULTS_PAGE, { sosoText: text })
+            : buildPageUrl(SERVICE_LIST_PAGE, { sosoText: text, title: SERVICE_RESULTS_TITLE });
+        await reLaunch({ url }).catch(() => undefined);
+      });
     },
   };
 }

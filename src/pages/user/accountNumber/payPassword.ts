@@ -2,7 +2,9 @@
 // the old one is confirmed by the backend first. The digits live only in this flow's state and in
 // the request bodies: never logged, never in an address, forgotten when the flow resets.
 import { reactive, type Ref } from 'vue';
-import { $qlvapi } from '@/common/qlvapi';
+import { callApi } from '@/common/answers';
+import { qlvPost } from '@/common/qlvapi';
+import { submitGuard } from '@/common/submitGuard';
 import { getStorageSync, setStorageSync, showToast } from '@/kit/services';
 import { StorageKey } from '@/store/keys';
 
@@ -44,8 +46,6 @@ export interface PayPasswordState {
   checkpwd: boolean;
 }
 
-const isOk = (res: { code: unknown } | undefined): boolean => !!res && Number(res.code) === 1;
-
 function toast(title: string, icon: 'success' | 'error' | 'none'): void {
   showToast({ title, icon, duration: TOAST_MS });
 }
@@ -54,7 +54,7 @@ function toast(title: string, icon: 'success' | 'error' | 'none'): void {
 export function usePayPassword(paypwd: Ref<unknown>) {
   const state = reactive<PayPasswordState>({ showKeyBoards: false, title: '', lspwd: 0, newpwd: '', checkpwd: false });
   // One request at a time; `run` tells an answer that arrives after the flow restarted.
-  let busy = false;
+  const sending = submitGuard();
   let run = 0;
 
   function reset(): void {
@@ -64,7 +64,7 @@ export function usePayPassword(paypwd: Ref<unknown>) {
   }
 
   function open(): void {
-    if (busy) return;
+    if (sending.busy) return;
     state.title = hasPayPassword(paypwd.value) ? TITLE_OLD : TITLE_NEW;
     state.showKeyBoards = true;
   }
@@ -77,29 +77,26 @@ export function usePayPassword(paypwd: Ref<unknown>) {
 
   async function store(entry: string): Promise<void> {
     state.showKeyBoards = false;
-    busy = true;
-    const res = await $qlvapi.ASDpostAsync(SET_PAY_PASSWORD_PATH, { pay_pwd: entry });
-    busy = false;
+    const res = await sending.run(() => callApi(qlvPost, SET_PAY_PASSWORD_PATH, { pay_pwd: entry }));
+    if (!res) return;
     reset();
-    if (isOk(res)) {
+    if (res.ok) {
       markPayPasswordSet();
       paypwd.value = 1;
       toast('修改成功！', 'success');
     } else {
-      toast(res?.msg ? `${res.msg}，支付密码未修改` : '网络异常，支付密码未修改', 'none');
+      toast(!res.failed && res.msg ? `${res.msg}，支付密码未修改` : '网络异常，支付密码未修改', 'none');
     }
   }
 
   async function confirmOld(entry: string): Promise<void> {
-    busy = true;
     const mine = run;
-    const res = await $qlvapi.ASDpostAsync(CONFIRM_PAY_PASSWORD_PATH, { pay_pwd: entry });
-    busy = false;
-    if (mine !== run) return;
-    if (isOk(res)) {
+    const res = await sending.run(() => callApi(qlvPost, CONFIRM_PAY_PASSWORD_PATH, { pay_pwd: entry }));
+    if (!res || mine !== run) return;
+    if (res.ok) {
       state.title = TITLE_NEW;
       state.lspwd = 1;
-    } else if (res) {
+    } else if (!res.failed) {
       state.showKeyBoards = false;
       toast('密码输入错误！', 'error');
     } else {
@@ -109,7 +106,7 @@ export function usePayPassword(paypwd: Ref<unknown>) {
 
   /** One six-digit entry from the keyboard. */
   async function onSuccess(entry: string): Promise<void> {
-    if (busy) return;
+    if (sending.busy) return;
     if (state.checkpwd) {
       if (entry === state.newpwd) return store(entry);
       state.showKeyBoards = false;
