@@ -1,5 +1,6 @@
 // The app object's three lifecycle steps: launch (once per process), show (each return to the
 // foreground, the first right after launch) and hide (each move to the background).
+import { isOk } from '@/common/answers';
 import { $asd } from '@/common/asd';
 import { $qlvapi } from '@/common/qlvapi';
 import type { UserInfo } from '@/common/types';
@@ -65,8 +66,7 @@ export function createAppLifecycle(store: AppStore, isIos: boolean = detectIos()
     getPushClientId({
       success: ({ cid }) => {
         void $qlvapi.ASDpost2(REGISTER_CID_PATH, { cid }, (res) => {
-          const body = res.data as { code?: unknown } | undefined;
-          if (body && typeof body === 'object' && body.code === 1) setStorageSync(StorageKey.cid, cid);
+          if (isOk(res.data)) setStorageSync(StorageKey.cid, cid);
         });
       },
       fail: (err) => console.warn('[launch] no push client id', err.errMsg),

@@ -25,6 +25,11 @@ export function isOk(body: unknown): body is ApiResult<unknown> {
   return isRecord(body) && (body.code === 1 || body.code === '1');
 }
 
+/** Any code but 0: the calls whose Parts take every other code as success. */
+export function isNonZero(body: unknown): body is ApiResult<unknown> {
+  return isApiResult(body) && body.code !== '' && Number(body.code) !== 0;
+}
+
 /** The answer's message as the page shows it: the server's msg, or the fixed text for no usable answer. */
 export function msgOf(body: unknown): string {
   if (!isApiResult(body)) return NETWORK_ERROR_TEXT;

@@ -9,7 +9,7 @@ import { getLocation, getStorageSync, setStorageSync } from '@/kit/services';
 import type { LocationSuccess } from '@/kit/services/api';
 import { getStore } from '@/store';
 import { StorageKey } from '@/store/keys';
-import { isNonZero, isRecord } from './homeTypes';
+import { isNonZero, isRecord } from '@/common/answers';
 import { latest } from '@/common/latest';
 
 export const CODE_BY_CITY_PATH = '/api/v1.cooperation/codeByCityName';

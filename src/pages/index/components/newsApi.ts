@@ -1,6 +1,6 @@
 // News records of the home page and the two backend calls that list them.
-import { $qlvapi } from '@/common/qlvapi';
-import type { ApiResult } from '@/common/types';
+import { type Post, isRecord, readAnswer } from '@/common/answers';
+import { qlvGet } from '@/common/qlvapi';
 
 export const NEWS_CLASS_PATH = '/api/v1/pub_welfare/newsClass';
 export const NEWS_LIST_PATH = '/api/v1/pub_welfare/newsList';
@@ -36,11 +36,12 @@ export type NewsAnswer =
   | { ok: false; msg: string };
 
 export interface NewsSource {
-  /** classId '' asks for the class list together with the first class's page. undefined: no answer. */
+  /**
+   * classId '' asks for the class list together with the first class's page. No usable answer
+   * reads as a failure with the fixed network text; undefined (a fake's) means nothing to say.
+   */
   load(classId: NewsClassId | '', page: number): Promise<NewsAnswer | undefined>;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function isNewsItem(v: unknown): v is NewsItem {
   return isRecord(v) && (typeof v.id === 'number' || typeof v.id === 'string');
@@ -51,10 +52,10 @@ function isNewsClass(v: unknown): v is NewsClass {
 }
 
 /** Reads an answer body; a success of the wrong shape counts as an empty page, never a crash. */
-export function readNewsAnswer(body: ApiResult<unknown> | undefined, withClasses: boolean): NewsAnswer | undefined {
-  if (!body || !isRecord(body)) return undefined;
-  if (Number(body.code) !== 1) return { ok: false, msg: typeof body.msg === 'string' ? body.msg : '' };
-  const data = isRecord(body.data) ? (body.data as NewsListData) : {};
+export function readNewsAnswer(body: unknown, withClasses: boolean): NewsAnswer {
+  const res = readAnswer(body);
+  if (!res.ok) return { ok: false, msg: res.msg };
+  const data = isRecord(res.data) ? (res.data as NewsListData) : {};
   const list = Array.isArray(data.list) ? data.list.filter(isNewsItem) : [];
   const total = Number(data.total);
   const answer: NewsAnswer = { ok: true, list, total: Number.isFinite(total) ? total : list.length };
@@ -62,10 +63,15 @@ export function readNewsAnswer(body: ApiResult<unknown> | undefined, withClasses
   return answer;
 }
 
+/** The news calls over a client (GET calls of the app backend). */
+export function newsSource(get: Post): NewsSource {
+  return {
+    async load(classId, page) {
+      if (classId === '') return readNewsAnswer(await get(NEWS_CLASS_PATH, { page }), true);
+      return readNewsAnswer(await get(NEWS_LIST_PATH, { page, class_id: classId }), false);
+    },
+  };
+}
+
 /** The app backend's news calls. */
-export const newsBackend: NewsSource = {
-  async load(classId, page) {
-    if (classId === '') return readNewsAnswer(await $qlvapi.ASDgetAsync(NEWS_CLASS_PATH, { page }), true);
-    return readNewsAnswer(await $qlvapi.ASDgetAsync(NEWS_LIST_PATH, { page, class_id: classId }), false);
-  },
-};
+export const newsBackend: NewsSource = newsSource(qlvGet);

@@ -1,5 +1,5 @@
 // The vital-signs panel's values record and its six tiles.
-import { isRecord } from '../../homeTypes';
+import { isOk, isRecord } from '@/common/answers';
 
 export const HEALTH_DATA_PATH = '/api/v1.kith_and_kin/getHealthData';
 export const MY_DATA_PAGE = '/pages/MyData/MyData';
@@ -57,7 +57,7 @@ export function healthTiles(v: HealthValues): HealthTile[] {
 
 /** The values of an answer body: its data on code 1, else nothing (every tile "-"). */
 export function valuesOf(body: unknown): HealthValues {
-  if (!isRecord(body) || !(body.code === 1 || body.code === '1') || !isRecord(body.data)) return {};
+  if (!isOk(body) || !isRecord(body.data)) return {};
   return { ...(body.data as HealthValues) };
 }
 
