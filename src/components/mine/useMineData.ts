@@ -1,7 +1,9 @@
 // State and handlers of the resident view: the profile, the feature switch of "我的设备", the
 // session records it reads, and what each control does.
 import { computed, ref } from 'vue';
-import { isOk, isRecord } from '@/common/answers';
+import { callApi, isRecord } from '@/common/answers';
+import { loadNotice } from '@/common/loadNotice';
+import { submitGuard } from '@/common/submitGuard';
 import { asdGO } from '@/common/asd';
 import { storedToken } from '@/common/session';
 import { getStorageSync, scanCode, setStorageSync, showToast } from '@/kit/services';
@@ -51,7 +53,9 @@ const recordOf = (value: unknown): UserInformation => (isRecord(value) ? (value 
 export function useMineData(store: AppStore, overrides: Partial<MineDeps> = {}) {
   const deps: MineDeps = { ...defaultMineDeps(), ...overrides };
 
-  const { myData, userInformation, handOff } = useProfile(deps.post, setStorageSync);
+  // The view is built anew on every show: one round of loads, one toast at most for its failures.
+  const notice = loadNotice(deps.toast);
+  const { myData, userInformation, handOff } = useProfile(deps.post, setStorageSync, notice);
   const AppShowtype = ref<0 | 1>(1);
   const userTypeList = ref<string[]>(['']);
   /** The stored `myUserInfo`, read at mount; only `retail_id` is used. */
@@ -71,8 +75,8 @@ export function useMineData(store: AppStore, overrides: Partial<MineDeps> = {}) 
   }
 
   async function getAppShow(): Promise<void> {
-    const body = await deps.post<unknown>(APP_SHOW_PATH, {});
-    if (isOk(body) && switchedOff(body.data, MINE_DEVICE_SWITCH)) AppShowtype.value = 0;
+    const res = await callApi(deps.post, APP_SHOW_PATH);
+    if (!notice.failed(res) && res.ok && switchedOff(res.data, MINE_DEVICE_SWITCH)) AppShowtype.value = 0;
   }
 
   function setUpCli(): void {
@@ -84,19 +88,15 @@ export function useMineData(store: AppStore, overrides: Partial<MineDeps> = {}) 
     switchRole(store, 'second');
   }
 
-  let scanning = false;
+  const scanning = submitGuard();
   async function ScanCodeCli(): Promise<void> {
-    if (scanning) return;
-    scanning = true;
-    try {
+    await scanning.run(async () => {
       const text = await deps.scan();
       if (text === null) return;
       const url = scannedPageUrl(text);
       if (url) deps.openUrl(url);
       else deps.toast(SCAN_REFUSED);
-    } finally {
-      scanning = false;
-    }
+    });
   }
 
   function mallStoreCli(): void {
