@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue';
 import { asdGO } from '@/common/asd';
 import type { PagedData } from '@/common/types';
 import { latest } from '@/common/latest';
-import { isOk, isRecord, recordsOf } from '@/common/answers';
+import { callApi, recordOf, recordsOf } from '@/common/answers';
 import { postToBackend, type Post } from '../news/answers';
 import { NEWS_DETAIL_PAGE } from '../news/messageKinds';
 
@@ -55,11 +55,12 @@ export function useMessageList(post: Post = postToBackend): MessageList {
     const current = gate.next();
     loading.value = true;
     try {
-      const answer = await post<PagedData<UserMessage>>(MESSAGE_LIST_URL, { page: wanted, type: type.value });
-      if (!current() || !answer || !isOk(answer) || !isRecord(answer.data)) return;
-      const rows = recordsOf<UserMessage>(answer.data.data);
+      const answer = await callApi(post, MESSAGE_LIST_URL, { page: wanted, type: type.value });
+      const data = answer.ok ? recordOf<Partial<PagedData<unknown>>>(answer.data) : null;
+      if (!current() || !data) return;
+      const rows = recordsOf<UserMessage>(data.data);
       if (!rows) return;
-      const last = Number(answer.data.last_page);
+      const last = Number(data.last_page);
       last_page.value = Number.isFinite(last) && last >= 1 ? Math.floor(last) : 1;
       lisDat.value = [...lisDat.value, ...rows];
       page.value = wanted;

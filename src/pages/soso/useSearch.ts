@@ -5,7 +5,7 @@ import { cityCode } from '@/common/qlvapi';
 import { reLaunch } from '@/kit/navigation';
 import { latest } from '@/common/latest';
 import { submitGuard } from '@/common/submitGuard';
-import { isOk, recordsOf } from '@/common/answers';
+import { callApi, recordsOf } from '@/common/answers';
 import { postToBackend, type Post } from '../news/answers';
 import { clearHistory, readHistory, rememberSearch } from './searchHistory';
 
@@ -46,9 +46,9 @@ export function useSearch(post: Post = postToBackend): SearchPage {
 
   async function loadHotWords(): Promise<void> {
     const current = hotGate.next();
-    const answer = await post<HotWord[]>(HOT_WORDS_URL, { city_code: city_code.value });
-    if (!answer || !current()) return;
-    const words = isOk(answer) ? recordsOf<HotWord>(answer.data) : null;
+    const answer = await callApi(post, HOT_WORDS_URL, { city_code: city_code.value });
+    if (answer.failed || !current()) return;
+    const words = answer.ok ? recordsOf<HotWord>(answer.data) : null;
     PopularSearch.value = (words ?? []).filter((w) => typeof w.search_name === 'string');
   }
 
