@@ -20,9 +20,11 @@ import type { PushMessageEvent } from '@/kit/services/api';
 import type { AppStore } from '@/store';
 import { StorageKey, userTypeKey } from '@/store/keys';
 import type { RoleCode } from '@/store/modules/qlv';
+import { ACCOUNT_API } from '@/common/account';
+import { CONTENT_API } from '@/common/content';
 
-export const VERSION_PATH = '/api/v1.cooperation/getNewVersion';
-export const REGISTER_CID_PATH = '/api/v1.util/registerCid';
+export const VERSION_PATH = CONTENT_API.getNewVersion;
+export const REGISTER_CID_PATH = ACCOUNT_API.registerCid;
 export const UPDATE_PAGE = '/pages/user/updatepage/updatepage';
 export const HOME_PAGE = '/pages/index/index';
 /** A received push becomes a local notification this long after it arrived. */

@@ -3,6 +3,7 @@
 // shape into an empty list instead of a crash. Calls go through `callApi` of the answer reader.
 import { type Post, isRecord, listOf } from './answers';
 import { APP_SHOW_API } from './appShow';
+import { REGION_API } from './region';
 
 /** One family member, as "listKith" (in data.data) and "infoKith" (in data) return it. */
 export interface KithRecord {
@@ -79,8 +80,10 @@ export const KITH_API = Object.freeze({
   cancelShare: '/api/v1.kith_and_kin/cancelShare',
   getFamilyRelation: '/api/common/getFamilyRelation',
   getAppShow: APP_SHOW_API.getAppShow,
-  getStreetSource: '/api/v1.life_service/getStreetSource',
-  communityCategoryList: '/api/v1.life_service/communityCategoryList',
+  getStreetSource: REGION_API.getStreetSource,
+  communityCategoryList: REGION_API.communityCategoryList,
+  getFistPageKith: '/api/v1.kith_and_kin/getFistPageKith',
+  getHealthData: '/api/v1.kith_and_kin/getHealthData',
   upload: '/api/common/upload',
 });
 

@@ -12,11 +12,12 @@ import { StorageKey } from '@/store/keys';
 import { bodyOf, type Post } from './answers';
 import { hasCode } from './types';
 import type { ApiResponse, ApiResult, CityGeocode } from './types';
+import { MESSAGE_API } from './messages';
 
 export const REQUEST_TIMEOUT_MS = 12000;
 export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 /** The unread count is polled; its 401 must not throw the user out of the message centre. */
-export const UNREAD_NUM_PATH = '/api/v1.user/getUnreadNum';
+export const UNREAD_NUM_PATH = MESSAGE_API.getUnreadNum;
 
 export type RequestData = Record<string, unknown>;
 export type ApiMethod = 'POST' | 'GET';

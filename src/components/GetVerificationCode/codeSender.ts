@@ -6,8 +6,9 @@ import { isMobile } from '@/common/mobile';
 import { readAnswer } from '@/common/answers';
 import { hasCode } from '@/common/types';
 import { showMessage, type messageObj } from '@/components/Message/messageObj';
+import { ACCOUNT_API } from '@/common/account';
 
-export const SMS_SEND_PATH = '/api/sms/send';
+export const SMS_SEND_PATH = ACCOUNT_API.smsSend;
 /** Storage key of the number the last code went to; the registration page compares and removes it. */
 export const MOBILE_STORAGE_KEY = 'mobile';
 export const COUNTDOWN_SECONDS = 60;

@@ -2,6 +2,7 @@
 // apply to its fields.
 import { isOk, isRecord } from '@/common/answers';
 import { APP_SHOW_API, switchedOff } from '@/common/appShow';
+import { ACCOUNT_API } from '@/common/account';
 
 /** The `userInformation` record; every field may be missing in a partial answer. */
 export interface UserInformation {
@@ -25,7 +26,7 @@ export interface UserInformation {
 /** One of the server's feature switches (`AppShow`). */
 export type { AppShowItem as AppShowSwitch } from '@/common/appShow';
 
-export const USER_INFORMATION_PATH = '/api/v1.user/userInformation';
+export const USER_INFORMATION_PATH = ACCOUNT_API.userInformation;
 export const APP_SHOW_PATH = APP_SHOW_API.getAppShow;
 export const MINE_DEVICE_SWITCH = 'mine_device';
 

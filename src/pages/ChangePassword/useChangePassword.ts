@@ -6,8 +6,9 @@ import { createMessageObj } from '@/components/Message/messageObj';
 import { navigateTo, redirectTo } from '@/kit/navigation';
 import type { AppStore } from '@/store';
 import { createFormFlow, signOutAfterPasswordChange } from '../SignIn/formFlow';
+import { ACCOUNT_API } from '@/common/account';
 
-export const CHANGE_PATH = '/api/v1.user/changePassword';
+export const CHANGE_PATH = ACCOUNT_API.changePassword;
 export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const RESET_PAGE = '/pages/resetPassword/resetPassword';
 export const CHANGE_DONE_MSG = '密码修改成功，请重新登录';

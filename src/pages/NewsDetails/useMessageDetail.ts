@@ -4,8 +4,9 @@ import { latest } from '@/common/latest';
 import { callApi, recordOf } from '@/common/answers';
 import { postToBackend, type Post } from '../news/answers';
 import type { UserMessage } from '../newsList/useMessageList';
+import { MESSAGE_API } from '@/common/messages';
 
-export const MESSAGE_DETAIL_URL = '/api/v1.user/getMessageDetail';
+export const MESSAGE_DETAIL_URL = MESSAGE_API.getMessageDetail;
 
 export type MessageDetail = Partial<UserMessage>;
 

@@ -11,9 +11,10 @@ import { getPushClientId, getStorageSync, setStorageSync, showModal } from '@/ki
 import type { AppStore } from '@/store';
 import { StorageKey } from '@/store/keys';
 import { createFormFlow } from './formFlow';
+import { ACCOUNT_API } from '@/common/account';
 
-export const LOGIN_PATH = '/api/v1.user/login';
-export const REGISTER_CID_PATH = '/api/v1.util/registerCid';
+export const LOGIN_PATH = ACCOUNT_API.login;
+export const REGISTER_CID_PATH = ACCOUNT_API.registerCid;
 export const HOME_PAGE = '/pages/index/index';
 export const REGISTER_PAGE = '/pages/register/register';
 export const RESET_PAGE = '/pages/resetPassword/resetPassword';
@@ -52,6 +53,7 @@ export async function pushClientId(): Promise<string> {
   if (typeof stored === 'string' && stored !== '') return stored;
   const cid = await phoneClientId();
   if (cid !== '') {
+    // Any answer at all (an error status included) counts as registered.
     void $qlvapi.ASDpost2Async(REGISTER_CID_PATH, { cid }).then((res) => {
       if (res) setStorageSync(StorageKey.cid, cid);
     });

@@ -3,6 +3,7 @@ import { ref } from 'vue';
 import { callApi, listOf, recordOf, textOf } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { qlvPost } from '@/common/qlvapi';
+import { CONTENT_API } from '@/common/content';
 
 export interface ProblemRecord {
   id: number | string;
@@ -15,7 +16,7 @@ interface ProblemAnswer {
   mobile?: unknown;
 }
 
-export const LIST_PROBLEM_PATH = '/api/v1.Cooperation/listProblem';
+export const LIST_PROBLEM_PATH = CONTENT_API.listProblem;
 
 const isProblem = (v: ProblemRecord): boolean => 'id' in v && typeof v.question === 'string';
 

@@ -3,9 +3,10 @@ import { ref } from 'vue';
 import { callApi, recordOf } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { qlvPost } from '@/common/qlvapi';
+import { CONTENT_API } from '@/common/content';
 
-export const NOTICE_PATH = '/api/v1.Cooperation/noticeDetails';
-export const CONFIG_PATH = '/api/v1.cooperation/getConfigInfo';
+export const NOTICE_PATH = CONTENT_API.noticeDetails;
+export const CONFIG_PATH = CONTENT_API.getConfigInfo;
 
 export interface HtmlRecord {
   title: string;

@@ -13,11 +13,13 @@ import type { Notice } from './components/realTimeInfo/notices';
 import type { Pick } from './components/recommends/picks';
 import { latest } from '@/common/latest';
 import { useHomeCity } from './useHomeCity';
+import { CONTENT_API, NEWS_API } from '@/common/content';
+import { KITH_API } from '@/common/kith';
 
 export const HOME_API = Object.freeze({
-  members: '/api/v1.kith_and_kin/getFistPageKith',
-  notices: '/api/v1.Cooperation/noticeList',
-  picks: '/api/v1.cooperation/getRecommendGoods',
+  members: KITH_API.getFistPageKith,
+  notices: CONTENT_API.noticeList,
+  picks: NEWS_API.getRecommendGoods,
   switches: APP_SHOW_API.getAppShow,
 });
 

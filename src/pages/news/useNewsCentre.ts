@@ -5,9 +5,10 @@ import { latest, type Latest } from '@/common/latest';
 import { callApi, recordOf } from '@/common/answers';
 import { postToBackend, type Post } from './answers';
 import { NEWS_LIST_PAGE, type MessageKind, type UnreadNumData, type UserNewMessageData } from './messageKinds';
+import { MESSAGE_API } from '@/common/messages';
 
-export const UNREAD_NUM_URL = '/api/v1.user/getUnreadNum';
-export const NEW_MESSAGE_URL = '/api/v1.user/userNewMessage';
+export const UNREAD_NUM_URL = MESSAGE_API.getUnreadNum;
+export const NEW_MESSAGE_URL = MESSAGE_API.userNewMessage;
 
 export interface NewsCentre {
   UnreadNumData: Ref<UnreadNumData>;

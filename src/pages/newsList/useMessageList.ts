@@ -6,8 +6,9 @@ import { latest } from '@/common/latest';
 import { callApi, recordOf, recordsOf } from '@/common/answers';
 import { postToBackend, type Post } from '../news/answers';
 import { NEWS_DETAIL_PAGE } from '../news/messageKinds';
+import { MESSAGE_API } from '@/common/messages';
 
-export const MESSAGE_LIST_URL = '/api/v1.user/userMessageList';
+export const MESSAGE_LIST_URL = MESSAGE_API.userMessageList;
 
 /** A message as the list shows it; the detail call adds `content`. */
 export interface UserMessage {

@@ -11,23 +11,18 @@ import { getCurrentPages, navigateBack, redirectTo } from '@/kit/navigation';
 import { getStorageSync, removeStorageSync, showToast } from '@/kit/services';
 import { callApi, listOf, msgOf } from '@/common/answers';
 import { createFormFlow } from '../SignIn/formFlow';
+import { ACCOUNT_API } from '@/common/account';
+import { REGION_API } from '@/common/region';
+import type { CommunityRecord as CommunityItem, StreetRecord as StreetItem } from '@/common/region';
 
-export const STREET_PATH = '/api/v1.life_service/getStreetSource';
-export const COMMUNITY_PATH = '/api/v1.life_service/communityCategoryList';
-export const REGISTER_PATH = '/api/v1.user/register';
+export const STREET_PATH = REGION_API.getStreetSource;
+export const COMMUNITY_PATH = REGION_API.communityCategoryList;
+export const REGISTER_PATH = ACCOUNT_API.register;
 export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const NO_COMMUNITY_MSG = '该地区暂不开放';
 const TOAST_MS = 2000;
 
-export interface StreetItem {
-  id: number | string;
-  street_name: string;
-}
-
-export interface CommunityItem {
-  id: number | string;
-  community_name: string;
-}
+export type { CommunityRecord as CommunityItem, StreetRecord as StreetItem } from '@/common/region';
 
 export interface RegisterState {
   province_code: string;

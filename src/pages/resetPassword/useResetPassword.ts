@@ -12,9 +12,10 @@ import type { AppStore } from '@/store';
 import { StorageKey } from '@/store/keys';
 import { createFormFlow, leaveLater, signOutAfterPasswordChange } from '../SignIn/formFlow';
 import { MISMATCH_MSG, closeEntry, createPayEntry, enterDigits } from './payEntry';
+import { ACCOUNT_API } from '@/common/account';
 
-export const RESET_LOGIN_PATH = '/api/v1.user/resetpwd';
-export const RESET_PAY_PATH = '/api/v1.user/resetPayPassword';
+export const RESET_LOGIN_PATH = ACCOUNT_API.resetpwd;
+export const RESET_PAY_PATH = ACCOUNT_API.resetPayPassword;
 export const HOME_PAGE = '/pages/index/index';
 export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const LOGIN_RESET_DONE_MSG = '密码重置成功，请重新登录';

@@ -15,8 +15,9 @@ import {
   type SearchResultSet,
   type ShopGoodsResult,
 } from './results';
+import { SEARCH_API } from '@/common/messages';
 
-export const RESULTS_URL = '/api/v1.cooperation/resultList';
+export const RESULTS_URL = SEARCH_API.resultList;
 export const SEARCH_PAGE = '/pages/soso/soso';
 
 export interface SearchResult {

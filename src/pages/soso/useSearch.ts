@@ -8,8 +8,9 @@ import { submitGuard } from '@/common/submitGuard';
 import { callApi, recordsOf } from '@/common/answers';
 import { postToBackend, type Post } from '../news/answers';
 import { clearHistory, readHistory, rememberSearch } from './searchHistory';
+import { SEARCH_API } from '@/common/messages';
 
-export const HOT_WORDS_URL = '/api/v1.life_service/lifeSearchList';
+export const HOT_WORDS_URL = SEARCH_API.lifeSearchList;
 export const RESULTS_PAGE = '/pages/searchResult/searchResult';
 export const SERVICE_LIST_PAGE = '/pages/Client/ServiceList/ServiceList';
 /** The global search; every other type is the life-services search. */

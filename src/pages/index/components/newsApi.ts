@@ -1,9 +1,10 @@
 // News records of the home page and the two backend calls that list them.
 import { type Post, isRecord, readAnswer } from '@/common/answers';
 import { qlvGet } from '@/common/qlvapi';
+import { NEWS_API } from '@/common/content';
 
-export const NEWS_CLASS_PATH = '/api/v1/pub_welfare/newsClass';
-export const NEWS_LIST_PATH = '/api/v1/pub_welfare/newsList';
+export const NEWS_CLASS_PATH = NEWS_API.newsClass;
+export const NEWS_LIST_PATH = NEWS_API.newsList;
 
 /** Class ids come as numbers or as texts; they are compared as they come. */
 export type NewsClassId = number | string;

@@ -4,9 +4,10 @@ import { $qlvapi } from '@/common/qlvapi';
 import { endSession } from '@/common/session';
 import { clearStorageSync, getStorageInfoSync, getStorageSync } from '@/kit/services';
 import type { AppStore } from '@/store';
+import { ACCOUNT_API } from '@/common/account';
 
-export const LOGOUT_PATH = '/api/v1.user/logout';
-export const CANCELLATION_PATH = '/api/v1.user/cancellation';
+export const LOGOUT_PATH = ACCOUNT_API.logout;
+export const CANCELLATION_PATH = ACCOUNT_API.cancellation;
 
 const encoder = new TextEncoder();
 

@@ -7,9 +7,10 @@ import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import { getStorageSync, setStorageSync, showToast } from '@/kit/services';
 import { StorageKey } from '@/store/keys';
+import { ACCOUNT_API } from '@/common/account';
 
-export const CONFIRM_PAY_PASSWORD_PATH = '/api/v1.user/confirmPayPassword';
-export const SET_PAY_PASSWORD_PATH = '/api/v1.user/setPayPassword';
+export const CONFIRM_PAY_PASSWORD_PATH = ACCOUNT_API.confirmPayPassword;
+export const SET_PAY_PASSWORD_PATH = ACCOUNT_API.setPayPassword;
 
 export const TITLE_OLD = '请输入旧密码';
 export const TITLE_NEW = '请输入新密码';

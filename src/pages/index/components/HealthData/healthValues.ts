@@ -1,7 +1,8 @@
 // The vital-signs panel's values record and its six tiles.
 import { isOk, isRecord } from '@/common/answers';
+import { KITH_API } from '@/common/kith';
 
-export const HEALTH_DATA_PATH = '/api/v1.kith_and_kin/getHealthData';
+export const HEALTH_DATA_PATH = KITH_API.getHealthData;
 export const MY_DATA_PAGE = '/pages/MyData/MyData';
 export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const DEFAULT_AVATAR = '/static/image/home/componentHL.svg';

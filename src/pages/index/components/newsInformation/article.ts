@@ -3,8 +3,9 @@ import { ref } from 'vue';
 import { isNonZero, readAnswer } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { qlvPost } from '@/common/qlvapi';
+import { NEWS_API } from '@/common/content';
 
-export const NEWS_DETAIL_PATH = '/api/v1.cooperation/getNewsDetail';
+export const NEWS_DETAIL_PATH = NEWS_API.getNewsDetail;
 export const EMPTY_PLACEHOLDER = '没有内容';
 
 export interface NewsArticle {
