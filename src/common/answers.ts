@@ -2,7 +2,7 @@
 // is, and the checks that keep a wrongly shaped body from reaching a screen. A failure that
 // carries no message of the backend's own (no answer, the time-out, an HTTP server error, a body
 // that is no answer record) reads as one fixed text, so it never looks like "nothing there".
-import type { ApiResult } from '@/common/types';
+import type { ApiResult } from './types';
 
 /** What a page says when no usable answer came. */
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
