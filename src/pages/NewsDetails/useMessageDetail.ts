@@ -3,8 +3,7 @@ import { ref, type Ref } from 'vue';
 import { latest } from '@/common/latest';
 import { callApi, recordOf } from '@/common/answers';
 import { postToBackend, type Post } from '../news/answers';
-import type { UserMessage } from '../newsList/useMessageList';
-import { MESSAGE_API } from '@/common/messages';
+import { MESSAGE_API, type UserMessage } from '@/common/messages';
 
 export const MESSAGE_DETAIL_URL = MESSAGE_API.getMessageDetail;
 

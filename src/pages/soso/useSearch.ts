@@ -5,10 +5,10 @@ import { cityCode } from '@/common/qlvapi';
 import { reLaunch } from '@/kit/navigation';
 import { latest } from '@/common/latest';
 import { submitGuard } from '@/common/submitGuard';
-import { callApi, recordsOf } from '@/common/answers';
+import { callApi } from '@/common/answers';
 import { postToBackend, type Post } from '../news/answers';
 import { clearHistory, readHistory, rememberSearch } from './searchHistory';
-import { SEARCH_API } from '@/common/messages';
+import { type HotWord, SEARCH_API, hotWordsOf } from '@/common/messages';
 
 export const HOT_WORDS_URL = SEARCH_API.lifeSearchList;
 export const RESULTS_PAGE = '/pages/searchResult/searchResult';
@@ -17,10 +17,7 @@ export const SERVICE_LIST_PAGE = '/pages/Client/ServiceList/ServiceList';
 export const GLOBAL_SEARCH = '1';
 export const SERVICE_RESULTS_TITLE = '搜索结果';
 
-export interface HotWord {
-  id: number | string;
-  search_name: string;
-}
+export type { HotWord } from '@/common/messages';
 
 export interface SearchPage {
   type: Ref<string>;
@@ -49,8 +46,7 @@ export function useSearch(post: Post = postToBackend): SearchPage {
     const current = hotGate.next();
     const answer = await callApi(post, HOT_WORDS_URL, { city_code: city_code.value });
     if (answer.failed || !current()) return;
-    const words = answer.ok ? recordsOf<HotWord>(answer.data) : null;
-    PopularSearch.value = (words ?? []).filter((w) => typeof w.search_name === 'string');
+    PopularSearch.value = answer.ok ? hotWordsOf(answer.data) : [];
   }
 
   return {
