@@ -14,3 +14,22 @@ export const ACCOUNT_API = Object.freeze({
   registerCid: '/api/v1.util/registerCid',
   smsSend: '/api/sms/send',
 });
+
+/** The profile of "userInformation"; every field may be missing in a partial answer. */
+export interface UserInformation {
+  nickname?: string;
+  head_ico?: string;
+  /** Years of VIP membership. */
+  year?: number | string | null;
+  score?: number | string;
+  coupon?: number | string;
+  /** Wallet balance, money text. */
+  money?: number | string;
+  total_time?: number | string;
+  service_end_time?: string;
+  kith_and_kin_id?: number | string;
+  is_pay_pwd?: number | string;
+  retail_id?: number | string | null;
+  is_card?: number | string;
+  [field: string]: unknown;
+}

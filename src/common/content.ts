@@ -17,3 +17,33 @@ export const NEWS_API = Object.freeze({
   lifeAdvert: '/api/v1.life_service/lifeAdvert',
   getRecommendGoods: '/api/v1.cooperation/getRecommendGoods',
 });
+
+/** A common problem of "listProblem" (in `data.list`; the service number in `data.mobile`). */
+export interface ProblemRecord {
+  id: number | string;
+  question: string;
+  answer: string;
+}
+
+/** A notice of "noticeList". */
+export interface NoticeRecord {
+  id: number | string;
+  title: string;
+}
+
+/** A text of "noticeDetails", or a configuration text of "getConfigInfo" (HTML, sanitised when shown). */
+export interface HtmlRecord {
+  title: string;
+  content: string;
+}
+
+/** A pick of "getRecommendGoods". */
+export interface PickRecord {
+  id: number | string;
+  /** The page address the pick opens (through the outside-address gate). */
+  path?: string;
+  type?: number | string;
+  image?: string;
+  title?: string;
+  price?: number | string | null;
+}

@@ -40,6 +40,18 @@ export interface KithRecord {
   pension?: number | string | boolean | null;
 }
 
+/** A member of the home page's family panel ("getFistPageKith"); the page replaces `id` by its position. */
+export interface HomeMemberRecord {
+  id: number;
+  kith_and_kin_id: number | string;
+  relation_name?: string;
+  head_ico?: string;
+  name?: string;
+  nickname?: string;
+  is_show?: number | string;
+  [field: string]: unknown;
+}
+
 /** One entry of the relation dictionary ("/api/common/getFamilyRelation"). */
 export interface FamilyRelation {
   name: string;

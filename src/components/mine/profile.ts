@@ -2,26 +2,9 @@
 // apply to its fields.
 import { isOk, isRecord } from '@/common/answers';
 import { APP_SHOW_API, switchedOff } from '@/common/appShow';
-import { ACCOUNT_API } from '@/common/account';
+import { ACCOUNT_API, type UserInformation } from '@/common/account';
 
-/** The `userInformation` record; every field may be missing in a partial answer. */
-export interface UserInformation {
-  nickname?: string;
-  head_ico?: string;
-  /** Years of VIP membership. */
-  year?: number | string | null;
-  score?: number | string;
-  coupon?: number | string;
-  /** Wallet balance, money text. */
-  money?: number | string;
-  total_time?: number | string;
-  service_end_time?: string;
-  kith_and_kin_id?: number | string;
-  is_pay_pwd?: number | string;
-  retail_id?: number | string | null;
-  is_card?: number | string;
-  [field: string]: unknown;
-}
+export type { UserInformation } from '@/common/account';
 
 /** One of the server's feature switches (`AppShow`). */
 export type { AppShowItem as AppShowSwitch } from '@/common/appShow';

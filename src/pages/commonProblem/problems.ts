@@ -3,13 +3,9 @@ import { ref } from 'vue';
 import { callApi, listOf, recordOf, textOf } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { qlvPost } from '@/common/qlvapi';
-import { CONTENT_API } from '@/common/content';
+import { CONTENT_API, type ProblemRecord } from '@/common/content';
 
-export interface ProblemRecord {
-  id: number | string;
-  question: string;
-  answer: string;
-}
+export type { ProblemRecord } from '@/common/content';
 
 interface ProblemAnswer {
   list?: unknown;

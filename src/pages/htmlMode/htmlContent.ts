@@ -3,15 +3,12 @@ import { ref } from 'vue';
 import { callApi, recordOf } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { qlvPost } from '@/common/qlvapi';
-import { CONTENT_API } from '@/common/content';
+import { CONTENT_API, type HtmlRecord } from '@/common/content';
 
 export const NOTICE_PATH = CONTENT_API.noticeDetails;
 export const CONFIG_PATH = CONTENT_API.getConfigInfo;
 
-export interface HtmlRecord {
-  title: string;
-  content: string;
-}
+export type { HtmlRecord } from '@/common/content';
 
 const CONFIG_TYPES: Record<string, string> = { '2': 'user_agreement', '3': 'policy', '4': 'retail_agreement' };
 
