@@ -1,5 +1,6 @@
 // Leaving the account from the settings: sign-out, account cancellation and clearing the app's
 // storage. All three end the session on the device in the one shared way.
+import { isOk } from '@/common/answers';
 import { $qlvapi } from '@/common/qlvapi';
 import { endSession } from '@/common/session';
 import { clearStorageSync, getStorageInfoSync, getStorageSync } from '@/kit/services';
@@ -38,7 +39,7 @@ export function signOut(store: AppStore): void {
 /** Cancels the account; true once the backend agreed and the session has ended on the device. */
 export async function cancelAccount(store: AppStore): Promise<boolean> {
   const res = await $qlvapi.ASDpostAsync(CANCELLATION_PATH, {});
-  if (!res || Number(res.code) !== 1) return false;
+  if (!isOk(res)) return false;
   endSession(store);
   return true;
 }
