@@ -1,5 +1,6 @@
 // The registration form: region, street and community choice, the checks in their fixed order,
 // and the registration call.
+import { latest } from '@/common/latest';
 import { reactive } from 'vue';
 import { qlvPost } from '@/common/qlvapi';
 import { isMobile } from '@/common/mobile';
@@ -98,8 +99,8 @@ export function useRegister() {
   const message = reactive(createMessageObj());
   const flow = createFormFlow(message, clearSecrets);
   // Only the answer to the latest choice is applied; an earlier one arriving late is dropped.
-  let regionSeq = 0;
-  let streetSeq = 0;
+  const regionAnswers = latest();
+  const streetAnswers = latest();
 
   async function regionChange(choice: RegionChoice): Promise<void> {
     [state.province_code, state.city_code, state.area_code] = choice.code;
@@ -108,10 +109,11 @@ export function useRegister() {
     state.street_index = '';
     state.street_code = '';
     clearCommunity(state);
-    const mine = ++regionSeq;
-    streetSeq++;
+    const current = regionAnswers.next();
+    // A street's communities asked for before this county are no longer wanted either.
+    streetAnswers.drop();
     const res = await callApi(qlvPost, STREET_PATH, { area_code: state.area_code });
-    if (mine !== regionSeq) return;
+    if (!current()) return;
     clearCommunity(state);
     if (res.ok) {
       state.street_list = listOf<StreetItem>(res.data);
@@ -127,9 +129,9 @@ export function useRegister() {
     state.street_index = index;
     state.street_code = street.id;
     clearCommunity(state);
-    const mine = ++streetSeq;
+    const current = streetAnswers.next();
     const res = await callApi(qlvPost, COMMUNITY_PATH, { street_code: state.street_code });
-    if (mine !== streetSeq) return;
+    if (!current()) return;
     if (res.ok) state.community_list = listOf<CommunityItem>(res.data);
     else showToast({ title: res.failed ? res.msg : NO_COMMUNITY_MSG, icon: 'none', duration: TOAST_MS });
   }

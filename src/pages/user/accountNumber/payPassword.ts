@@ -4,6 +4,7 @@
 import { reactive, type Ref } from 'vue';
 import { callApi } from '@/common/answers';
 import { qlvPost } from '@/common/qlvapi';
+import { latest } from '@/common/latest';
 import { submitGuard } from '@/common/submitGuard';
 import { getStorageSync, setStorageSync, showToast } from '@/kit/services';
 import { StorageKey } from '@/store/keys';
@@ -54,9 +55,9 @@ function toast(title: string, icon: 'success' | 'error' | 'none'): void {
 /** `paypwd` is the page's flag; it becomes 1 once a pay password has been set. */
 export function usePayPassword(paypwd: Ref<unknown>) {
   const state = reactive<PayPasswordState>({ showKeyBoards: false, title: '', lspwd: 0, newpwd: '', checkpwd: false });
-  // One request at a time; `run` tells an answer that arrives after the flow restarted.
+  // One request at a time; an answer that arrives after the flow restarted is dropped.
   const sending = submitGuard();
-  let run = 0;
+  const answers = latest();
 
   function reset(): void {
     state.lspwd = 0;
@@ -91,9 +92,9 @@ export function usePayPassword(paypwd: Ref<unknown>) {
   }
 
   async function confirmOld(entry: string): Promise<void> {
-    const mine = run;
+    const current = answers.next();
     const res = await sending.run(() => callApi(qlvPost, CONFIRM_PAY_PASSWORD_PATH, { pay_pwd: entry }));
-    if (!res || mine !== run) return;
+    if (!res || !current()) return;
     if (res.ok) {
       state.title = TITLE_NEW;
       state.lspwd = 1;
@@ -122,7 +123,7 @@ export function usePayPassword(paypwd: Ref<unknown>) {
 
   /** The keyboard was cancelled (also through its forgot-password link): nothing was changed. */
   function onClose(): void {
-    run++;
+    answers.drop();
     reset();
     state.showKeyBoards = false;
     toast('已取消，支付密码未修改', 'none');
