@@ -1,27 +1,15 @@
 // The article page's record: one news article by id, the latest request's answer only.
 import { ref } from 'vue';
-import { isNonZero, readAnswer } from '@/common/answers';
+import { readAnswer } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { qlvPost } from '@/common/qlvapi';
-import { NEWS_API } from '@/common/content';
+import { NEWS_API, type NewsArticle, readArticle } from '@/common/content';
 
 export const NEWS_DETAIL_PATH = NEWS_API.getNewsDetail;
 export const EMPTY_PLACEHOLDER = '没有内容';
 
-export interface NewsArticle {
-  title: string;
-  /** HTML from the backend; shown only through the sanitising rich-text component. */
-  content: string;
-}
-
-/** The article of an answer whose code is not 0; null for code 0 or a body of another shape. */
-export function readArticle(body: unknown): NewsArticle | null {
-  if (!isNonZero(body)) return null;
-  const d = body.data;
-  if (typeof d !== 'object' || d === null) return null;
-  const { title, content } = d as Partial<Record<keyof NewsArticle, unknown>>;
-  return { title: typeof title === 'string' ? title : '', content: typeof content === 'string' ? content : '' };
-}
+export type { NewsArticle } from '@/common/content';
+export { readArticle } from '@/common/content';
 
 export function useArticle() {
   const new_content = ref<NewsArticle | null>(null);
