@@ -9,6 +9,8 @@ import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
 import { issueToken, revokeAccount } from '../session';
 import { lastSmsCode, takeSmsCode } from './sms';
+import { ACCOUNT_API } from '../../src/common/account';
+import { REGION_API } from '../../src/common/region';
 
 /** The sign-in record the app stores as "userinfo". */
 export interface SignInUserinfo {
@@ -133,7 +135,7 @@ export function createAccount(
 }
 
 defineRoutes('account', {
-  '/api/v1.user/login': (req, ctx) => {
+  [ACCOUNT_API.login]: (req, ctx) => {
     const f = fields(req);
     const name = text(f.account).trim();
     const password = text(f.password);
@@ -145,7 +147,7 @@ defineRoutes('account', {
     return ok({ userinfo: userinfoOf(account, issueToken(account.id)) }, '登录成功');
   },
 
-  '/api/v1.user/register': (req, ctx) => {
+  [ACCOUNT_API.register]: (req, ctx) => {
     const f = fields(req);
     const mobile = text(f.mobile);
     const password = text(f.password);
@@ -165,7 +167,7 @@ defineRoutes('account', {
     return ok(null, '注册成功');
   },
 
-  '/api/v1.user/resetpwd': (req, ctx) => {
+  [ACCOUNT_API.resetpwd]: (req, ctx) => {
     const f = fields(req);
     const mobile = text(f.mobile);
     const password = text(f.newpassword);
@@ -181,7 +183,7 @@ defineRoutes('account', {
     return ok(null, '重置成功');
   },
 
-  '/api/v1.user/resetPayPassword': (req, ctx) => {
+  [ACCOUNT_API.resetPayPassword]: (req, ctx) => {
     const f = fields(req);
     const mobile = text(f.mobile);
     const password = text(f.password);
@@ -197,7 +199,7 @@ defineRoutes('account', {
     return ok(null, '支付密码设置成功');
   },
 
-  '/api/v1.user/changePassword': {
+  [ACCOUNT_API.changePassword]: {
     auth: true,
     handler: (req, ctx) => {
       const f = fields(req);
@@ -211,13 +213,13 @@ defineRoutes('account', {
     },
   },
 
-  '/api/v1.life_service/getStreetSource': (req, ctx) => {
+  [REGION_API.getStreetSource]: (req, ctx) => {
     const area = text(fields(req).area_code);
     const list = streets.rows(ctx.db).filter((s) => s.area_code === area);
     return list.length ? ok(list) : fail('该地区暂未开通服务');
   },
 
-  '/api/v1.life_service/communityCategoryList': (req, ctx) => {
+  [REGION_API.communityCategoryList]: (req, ctx) => {
     const street = int(fields(req).street_code);
     const list = communities.rows(ctx.db).filter((c) => c.street_code === street);
     return list.length ? ok(list) : fail('该地区暂不开放');

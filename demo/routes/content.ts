@@ -2,6 +2,7 @@
 import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
+import { CONTENT_API } from '../../src/common/content';
 
 export const SERVICE_PHONE = '400-800-1234';
 
@@ -23,12 +24,12 @@ export const CONFIG_TEXTS: Record<string, string> = {
 };
 
 defineRoutes('content', {
-  '/api/v1.Cooperation/listProblem': () => ok({ list: PROBLEMS, mobile: SERVICE_PHONE }),
-  '/api/v1.Cooperation/noticeDetails': (req) => {
+  [CONTENT_API.listProblem]: () => ok({ list: PROBLEMS, mobile: SERVICE_PHONE }),
+  [CONTENT_API.noticeDetails]: (req) => {
     const notice = NOTICES[int(fields(req).id)];
     return notice ? ok(notice) : fail('公告不存在');
   },
-  '/api/v1.cooperation/getConfigInfo': (req) => {
+  [CONTENT_API.getConfigInfo]: (req) => {
     const html = CONFIG_TEXTS[text(fields(req).type)];
     return html === undefined ? fail('配置不存在') : ok(html);
   },

@@ -3,6 +3,7 @@ import { fields, text } from '../fields';
 import { fail, ok } from '../result';
 import { defineState } from '../db';
 import { defineRoutes } from '../router';
+import { CONTENT_API } from '../../src/common/content';
 
 export const LATEST_VERSION = '4.0.9';
 const PACKAGE_PATH = '/demo/files/quelvo-4.0.9.apk';
@@ -22,7 +23,7 @@ export function compareVersions(a: string, b: string): number {
 export const releasedVersion = defineState('releasedVersion', () => ({ current: '4.0.8' }));
 
 defineRoutes('cooperation', {
-  '/api/v1.cooperation/getNewVersion': (req, ctx) => {
+  [CONTENT_API.getNewVersion]: (req, ctx) => {
     const version = text(fields(req).version);
     // By default 4.0.8, the shipped version, is current; older ones are offered 4.0.9.
     const current = releasedVersion(ctx.db).current;

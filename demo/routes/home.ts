@@ -6,9 +6,11 @@ import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { type AuthedContext, type RouteSpec, defineRoutes, findRoute } from '../router';
 import type { DemoRequest } from '../types';
+import { KITH_API } from '../../src/common/kith';
+import { REGION_API } from '../../src/common/region';
 
 const FAMILY = 'home';
-const LIST_KITH = '/api/v1.kith_and_kin/listKith';
+const LIST_KITH = KITH_API.listKith;
 
 /** The latest vital signs of one member; '' or 0 where nothing was measured. */
 export interface VitalsRow {
@@ -75,7 +77,7 @@ function membersOf(req: DemoRequest, ctx: AuthedContext): MemberRecord[] {
 }
 
 const routes: Record<string, RouteSpec> = {
-  '/api/v1.cooperation/codeByCityName': (req) => {
+  [REGION_API.codeByCityName]: (req) => {
     // An empty name is the default city, as the real service's fallback does.
     const wanted = text(fields(req).city_name).trim() || DEFAULT_CITY_NAME;
     const found: GeocodeRecord | undefined = findCityName(wanted);
@@ -83,13 +85,13 @@ const routes: Record<string, RouteSpec> = {
     return ok({ status: '1', count: '1', geocodes: [found] });
   },
 
-  '/api/v1.kith_and_kin/getFistPageKith': {
+  [KITH_API.getFistPageKith]: {
     auth: true,
     handler: (req, ctx) =>
       ok(membersOf(req, ctx).filter((m) => Number(m.is_show) === 1).map((m) => ({ ...m, kith_and_kin_id: m.id }))),
   },
 
-  '/api/v1.kith_and_kin/getHealthData': {
+  [KITH_API.getHealthData]: {
     auth: true,
     handler: (req, ctx) => {
       const id = int(fields(req).kith_and_kin_id, 0);

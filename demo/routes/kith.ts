@@ -8,6 +8,7 @@ import { saveFile } from '../files';
 import { fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { communities, streets } from './account';
+import { KITH_API } from '../../src/common/kith';
 
 const FAMILY = 'kith';
 /** The home page's family panel holds five members. */
@@ -216,20 +217,20 @@ function accountFace(db: DemoDb, accountId: number, shareId: number) {
 const authed = (handler: Handler<AuthedContext>): RouteSpec => ({ auth: true, handler });
 
 const routes: Record<string, RouteSpec> = {
-  '/api/v1.kith_and_kin/listKith': authed((_req, ctx) => {
+  [KITH_API.listKith]: authed((_req, ctx) => {
     const id = ctx.session.account.id;
     const rows = visibleRows(ctx.db, id).map((r) => recordFor(ctx.db, r, id));
     return ok({ data: rows, total: rows.length, per_page: rows.length, current_page: 1, last_page: 1 });
   }),
 
-  '/api/v1.kith_and_kin/infoKith': authed((req, ctx) => {
+  [KITH_API.infoKith]: authed((req, ctx) => {
     const id = int(fields(req).kith_and_kin_id, 0);
     if (id <= 0) return fail('参数错误');
     const row = visible(ctx.db, ctx.session.account.id, id);
     return row ? ok(recordFor(ctx.db, row, ctx.session.account.id)) : fail('家人不存在');
   }),
 
-  '/api/v1.kith_and_kin/addKith': authed((req, ctx) => {
+  [KITH_API.addKith]: authed((req, ctx) => {
     const read = readMember(ctx.db, fields(req), undefined);
     if (typeof read === 'string') return fail(read);
     const accountId = ctx.session.account.id;
@@ -238,7 +239,7 @@ const routes: Record<string, RouteSpec> = {
     return ok({ id: row.id }, '添加成功');
   }),
 
-  '/api/v1.kith_and_kin/editKith': authed((req, ctx) => {
+  [KITH_API.editKith]: authed((req, ctx) => {
     const f = fields(req);
     const id = int(f.kith_and_kin_id, 0);
     const accountId = ctx.session.account.id;
@@ -250,7 +251,7 @@ const routes: Record<string, RouteSpec> = {
     return ok(null, '保存成功');
   }),
 
-  '/api/v1.kith_and_kin/setShow': authed((req, ctx) => {
+  [KITH_API.setShow]: authed((req, ctx) => {
     const f = fields(req);
     const id = int(f.kith_and_kin_id, 0);
     const is_show = int(f.is_show, -1);
@@ -266,7 +267,7 @@ const routes: Record<string, RouteSpec> = {
     return ok(null, '设置成功');
   }),
 
-  '/api/v1.kith_and_kin/shareKith': authed((req, ctx) => {
+  [KITH_API.shareKith]: authed((req, ctx) => {
     const f = fields(req);
     const mobile = text(f.mobile);
     const relation_name = text(f.relation_name).trim();
@@ -283,7 +284,7 @@ const routes: Record<string, RouteSpec> = {
     return ok(null, '共享成功');
   }),
 
-  '/api/v1.kith_and_kin/shareFamilyList': authed((_req, ctx) => {
+  [KITH_API.shareFamilyList]: authed((_req, ctx) => {
     const me = ctx.session.account.id;
     const all = shares.rows(ctx.db);
     const sharedOut = kith.rows(ctx.db).filter((r) => r.account_id === me && all.some((s) => s.kith_and_kin_id === r.id));
@@ -292,20 +293,20 @@ const routes: Record<string, RouteSpec> = {
     return ok([...sharedOut.map((r) => entry(r, 0)), ...sharedIn.map((r) => entry(r, 1))]);
   }),
 
-  '/api/v1.kith_and_kin/shareKithList': authed((req, ctx) => {
+  [KITH_API.shareKithList]: authed((req, ctx) => {
     const id = int(fields(req).kith_and_kin_id, 0);
     const me = ctx.session.account.id;
     if (!ownMember(ctx.db, me, id)) return fail('家人不存在');
     return ok(shares.rows(ctx.db).filter((s) => s.kith_and_kin_id === id && s.from_account === me).map((s) => accountFace(ctx.db, s.to_account, s.id)));
   }),
 
-  '/api/v1.kith_and_kin/activeSharingInfo': authed((req, ctx) => {
+  [KITH_API.activeSharingInfo]: authed((req, ctx) => {
     const id = int(fields(req).kith_and_kin_id, 0);
     const me = ctx.session.account.id;
     return ok(shares.rows(ctx.db).filter((s) => s.kith_and_kin_id === id && s.to_account === me).map((s) => accountFace(ctx.db, s.from_account, s.id)));
   }),
 
-  '/api/v1.kith_and_kin/cancelShare': authed((req, ctx) => {
+  [KITH_API.cancelShare]: authed((req, ctx) => {
     const id = int(fields(req).id, 0);
     const share = shares.get(ctx.db, id);
     if (!share || share.from_account !== ctx.session.account.id) return fail('分享记录不存在');
@@ -313,9 +314,9 @@ const routes: Record<string, RouteSpec> = {
     return ok(null, '解除成功');
   }),
 
-  '/api/common/getFamilyRelation': authed(() => ok(RELATIONS.map((r) => ({ ...r })))),
+  [KITH_API.getFamilyRelation]: authed(() => ok(RELATIONS.map((r) => ({ ...r })))),
 
-  '/api/common/upload': authed((req, ctx) => {
+  [KITH_API.upload]: authed((req, ctx) => {
     const file = req.files.find((f) => f.name === 'file');
     if (!file) return fail('请选择文件');
     if (!/^image\/(png|jpe?g|gif|webp)$/.test(file.type)) return fail('只能上传图片');

@@ -5,6 +5,7 @@ import { fields, int, pageArgs, text } from '../fields';
 import { fail, ok, paged } from '../result';
 import { defineRoutes } from '../router';
 import { seedNews } from './news';
+import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
 
 /** Kind codes as the backend numbers them: 5 system, 2 government, 3 community, 1 life account. */
 export type MessageType = 1 | 2 | 3 | 5;
@@ -181,7 +182,7 @@ export function searchAll(keyword: string): { lifeService: ServiceHit[]; shopGoo
 }
 
 defineRoutes('messages', {
-  '/api/v1.user/getUnreadNum': {
+  [MESSAGE_API.getUnreadNum]: {
     auth: true,
     handler: (_req, ctx) => {
       const own = ownMessages(ctx.db, ctx.session.account.id);
@@ -190,7 +191,7 @@ defineRoutes('messages', {
       return ok(counts);
     },
   },
-  '/api/v1.user/userNewMessage': {
+  [MESSAGE_API.userNewMessage]: {
     auth: true,
     handler: (_req, ctx) => {
       const titles: Record<string, string> = {};
@@ -198,7 +199,7 @@ defineRoutes('messages', {
       return ok(titles);
     },
   },
-  '/api/v1.user/userMessageList': {
+  [MESSAGE_API.userMessageList]: {
     auth: true,
     handler: (req, ctx) => {
       const type = asType(fields(req).type);
@@ -207,7 +208,7 @@ defineRoutes('messages', {
       return paged(ownMessages(ctx.db, ctx.session.account.id, type).map(toItem), page, MESSAGE_PAGE_SIZE);
     },
   },
-  '/api/v1.user/getMessageDetail': {
+  [MESSAGE_API.getMessageDetail]: {
     auth: true,
     handler: (req, ctx) => {
       const row = messages.get(ctx.db, int(fields(req).message_id));
@@ -218,12 +219,12 @@ defineRoutes('messages', {
       return ok({ ...toItem(row), content: row.content });
     },
   },
-  '/api/v1.life_service/lifeSearchList': (req, ctx) => {
+  [SEARCH_API.lifeSearchList]: (req, ctx) => {
     const code = text(fields(req).city_code) || '150200';
     const words = hotWords.rows(ctx.db);
     const own = words.filter((w) => w.city_code === code);
     // A city without its own words gets the default city's.
     return ok((own.length ? own : words.filter((w) => w.city_code === '150200')).map(({ id, search_name }) => ({ id, search_name })));
   },
-  '/api/v1.cooperation/resultList': (req) => ok(searchAll(text(fields(req).keyword))),
+  [SEARCH_API.resultList]: (req) => ok(searchAll(text(fields(req).keyword))),
 });

@@ -5,6 +5,8 @@ import type { Account } from '../db';
 import { defineState } from '../db';
 import { ok } from '../result';
 import { defineRoutes } from '../router';
+import { ACCOUNT_API } from '../../src/common/account';
+import { APP_SHOW_API } from '../../src/common/appShow';
 
 /** The profile record. */
 export interface UserInformationRecord {
@@ -80,7 +82,7 @@ export function userInformationOf(account: Account, standing: MemberStanding = N
 }
 
 defineRoutes('mine', {
-  '/api/v1.user/userInformation': {
+  [ACCOUNT_API.userInformation]: {
     auth: true,
     handler: (_req, ctx) => {
       const account = ctx.session.account;
@@ -88,5 +90,5 @@ defineRoutes('mine', {
     },
   },
   // Public: the switches only hide entries and carry nothing of the user.
-  '/api/v1.cooperation/getAppShow': (_req, ctx) => ok(appShowSwitches(ctx.db).map((row) => ({ ...row }))),
+  [APP_SHOW_API.getAppShow]: (_req, ctx) => ok(appShowSwitches(ctx.db).map((row) => ({ ...row }))),
 });

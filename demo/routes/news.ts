@@ -3,6 +3,7 @@ import { fields, int, pageArgs, text } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
 import { NOTICES } from './content';
+import { CONTENT_API, NEWS_API } from '../../src/common/content';
 
 export interface NewsClassRow {
   id: number;
@@ -130,14 +131,14 @@ function pageOf(classId: number, page: number): { list: ReturnType<typeof item>[
 }
 
 defineRoutes('news', {
-  '/api/v1/pub_welfare/newsClass': {
+  [NEWS_API.newsClass]: {
     method: 'GET',
     handler: (req) => {
       const { page } = pageArgs(req, NEWS_PAGE_SIZE);
       return ok({ class: NEWS_CLASSES.map((c) => ({ ...c })), ...pageOf(NEWS_CLASSES[0].id, page) });
     },
   },
-  '/api/v1/pub_welfare/newsList': {
+  [NEWS_API.newsList]: {
     method: 'GET',
     handler: (req) => {
       const { page } = pageArgs(req, NEWS_PAGE_SIZE);
@@ -146,11 +147,11 @@ defineRoutes('news', {
       return ok(pageOf(classId, page));
     },
   },
-  '/api/v1.cooperation/getNewsDetail': (req) => {
+  [NEWS_API.getNewsDetail]: (req) => {
     const row = news.find((r) => String(r.id) === text(fields(req).news_id));
     return row ? ok({ id: row.id, title: row.title, content: row.content }) : fail('资讯不存在');
   },
-  '/api/v1.life_service/lifeAdvert': (req) => ok((ADVERTS[int(fields(req).advert_type)] ?? []).map((a) => ({ ...a }))),
-  '/api/v1.Cooperation/noticeList': () => ok(Object.entries(NOTICES).map(([id, n]) => ({ id: Number(id), title: n.title }))),
-  '/api/v1.cooperation/getRecommendGoods': () => ok(PICKS.map((p) => ({ ...p }))),
+  [NEWS_API.lifeAdvert]: (req) => ok((ADVERTS[int(fields(req).advert_type)] ?? []).map((a) => ({ ...a }))),
+  [CONTENT_API.noticeList]: () => ok(Object.entries(NOTICES).map(([id, n]) => ({ id: Number(id), title: n.title }))),
+  [NEWS_API.getRecommendGoods]: () => ok(PICKS.map((p) => ({ ...p }))),
 });

@@ -6,6 +6,7 @@ import { hashPassword, verifyPassword } from '../password';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
 import { revokeAccount, revokeToken } from '../session';
+import { ACCOUNT_API } from '../../src/common/account';
 
 /** A confirmed old pay password allows one change within this time. */
 export const PAY_CONFIRM_TTL_MS = 5 * 60 * 1000;
@@ -44,7 +45,7 @@ function takeConfirmation(db: DemoDb, token: string): boolean {
 }
 
 defineRoutes('settings', {
-  '/api/v1.user/confirmPayPassword': {
+  [ACCOUNT_API.confirmPayPassword]: {
     auth: true,
     handler: (req, ctx) => {
       const pwd = text(fields(req).pay_pwd);
@@ -62,7 +63,7 @@ defineRoutes('settings', {
     },
   },
 
-  '/api/v1.user/setPayPassword': {
+  [ACCOUNT_API.setPayPassword]: {
     auth: true,
     handler: (req, ctx) => {
       const pwd = text(fields(req).pay_pwd);
@@ -75,7 +76,7 @@ defineRoutes('settings', {
     },
   },
 
-  '/api/v1.user/logout': {
+  [ACCOUNT_API.logout]: {
     auth: true,
     handler: (_req, ctx) => {
       payChecks(ctx.db).confirmed.delete(ctx.session.token);
@@ -84,7 +85,7 @@ defineRoutes('settings', {
     },
   },
 
-  '/api/v1.user/cancellation': {
+  [ACCOUNT_API.cancellation]: {
     auth: true,
     handler: (_req, ctx) => {
       const id = ctx.session.account.id;

@@ -6,6 +6,8 @@ import { defineState, type DemoDb } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
+import { ACCOUNT_API } from '../../src/common/account';
+import { CONTENT_API } from '../../src/common/content';
 
 export const DEMO_SMS_CODE = '123456';
 /** A number gets one code a minute, as the app's count-down expects. */
@@ -39,7 +41,7 @@ const CALL_DESKS: Readonly<Record<number, { name: string; phone: string | null }
 };
 
 defineRoutes('sms', {
-  '/api/sms/send': (req, ctx) => {
+  [ACCOUNT_API.smsSend]: (req, ctx) => {
     const f = fields(req);
     const mobile = text(f.mobile);
     const event = text(f.event);
@@ -51,7 +53,7 @@ defineRoutes('sms', {
     sentCodes(ctx.db).set(mobile, { code: DEMO_SMS_CODE, event, sentAt: now });
     return ok(null, '发送成功');
   },
-  '/api/v1.Cooperation/memberMobile': (req) => {
+  [CONTENT_API.memberMobile]: (req) => {
     const desk = CALL_DESKS[int(fields(req).community_id)];
     if (!desk) return fail('暂未开通社区');
     // -1: the community exists but takes no calls; the app puts its name before "暂未开通呼叫业务".

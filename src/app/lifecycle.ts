@@ -1,5 +1,6 @@
 // The app object's three lifecycle steps: launch (once per process), show (each return to the
 // foreground, the first right after launch) and hide (each move to the background).
+import { isOk } from '@/common/answers';
 import { $asd } from '@/common/asd';
 import { $qlvapi } from '@/common/qlvapi';
 import type { UserInfo } from '@/common/types';
@@ -20,9 +21,11 @@ import type { AppStore } from '@/store';
 import { mallInit, refreshCartCount, setInformation, setToken, setUserType, setUserinfo } from '@/store/commands';
 import { StorageKey, userTypeKey } from '@/store/keys';
 import type { RoleCode } from '@/store/modules/qlv';
+import { ACCOUNT_API } from '@/common/account';
+import { CONTENT_API } from '@/common/content';
 
-export const VERSION_PATH = '/api/v1.cooperation/getNewVersion';
-export const REGISTER_CID_PATH = '/api/v1.util/registerCid';
+export const VERSION_PATH = CONTENT_API.getNewVersion;
+export const REGISTER_CID_PATH = ACCOUNT_API.registerCid;
 export const UPDATE_PAGE = '/pages/user/updatepage/updatepage';
 export const HOME_PAGE = '/pages/index/index';
 /** A received push becomes a local notification this long after it arrived. */
@@ -66,8 +69,7 @@ export function createAppLifecycle(store: AppStore, isIos: boolean = detectIos()
     getPushClientId({
       success: ({ cid }) => {
         void $qlvapi.ASDpost2(REGISTER_CID_PATH, { cid }, (res) => {
-          const body = res.data as { code?: unknown } | undefined;
-          if (body && typeof body === 'object' && body.code === 1) setStorageSync(StorageKey.cid, cid);
+          if (isOk(res.data)) setStorageSync(StorageKey.cid, cid);
         });
       },
       fail: (err) => console.warn('[launch] no push client id', err.errMsg),

@@ -1,7 +1,9 @@
 // Family members ("kith and kin"): the member record every member-scoped screen reads, the
 // relation dictionary entry, the share records, and readers that turn an answer of the wrong
-// shape into an empty list instead of a crash.
-import { isRecord, recordsOf } from './answers';
+// shape into an empty list instead of a crash. Calls go through `callApi` of the answer reader.
+import { type Post, isRecord, listOf } from './answers';
+import { APP_SHOW_API } from './appShow';
+import { REGION_API } from './region';
 
 /** One family member, as "listKith" (in data.data) and "infoKith" (in data) return it. */
 export interface KithRecord {
@@ -36,6 +38,18 @@ export interface KithRecord {
   is_show: number;
   /** The pension-service mark. */
   pension?: number | string | boolean | null;
+}
+
+/** A member of the home page's family panel ("getFistPageKith"); the page replaces `id` by its position. */
+export interface HomeMemberRecord {
+  id: number;
+  kith_and_kin_id: number | string;
+  relation_name?: string;
+  head_ico?: string;
+  name?: string;
+  nickname?: string;
+  is_show?: number | string;
+  [field: string]: unknown;
 }
 
 /** One entry of the relation dictionary ("/api/common/getFamilyRelation"). */
@@ -77,9 +91,11 @@ export const KITH_API = Object.freeze({
   activeSharingInfo: '/api/v1.kith_and_kin/activeSharingInfo',
   cancelShare: '/api/v1.kith_and_kin/cancelShare',
   getFamilyRelation: '/api/common/getFamilyRelation',
-  getAppShow: '/api/v1.cooperation/getAppShow',
-  getStreetSource: '/api/v1.life_service/getStreetSource',
-  communityCategoryList: '/api/v1.life_service/communityCategoryList',
+  getAppShow: APP_SHOW_API.getAppShow,
+  getStreetSource: REGION_API.getStreetSource,
+  communityCategoryList: REGION_API.communityCategoryList,
+  getFistPageKith: '/api/v1.kith_and_kin/getFistPageKith',
+  getHealthData: '/api/v1.kith_and_kin/getHealthData',
   upload: '/api/common/upload',
 });
 
@@ -100,11 +116,6 @@ export function avatarOf(record: { head_ico?: unknown } | null | undefined): str
   return typeof src === 'string' && src.trim() !== '' ? src : DEFAULT_AVATAR;
 }
 
-/** The records of a list answer; anything but a list of records reads as empty. */
-export function listOf<T>(data: unknown): T[] {
-  return recordsOf<T>(data) ?? [];
-}
-
 /** The members of "listKith": data.data. */
 export function kithListOf(data: unknown): KithRecord[] {
   return isRecord(data) ? listOf<KithRecord>(data.data) : [];
@@ -115,24 +126,8 @@ export function kithOf(data: unknown): KithRecord | null {
   return isRecord(data) ? (data as unknown as KithRecord) : null;
 }
 
-/** How pages reach the backend: `$qlvapi.ASDpostAsync` in the app, a fake in tests. */
-export type KithPost = (url: string, data?: Record<string, unknown>) => Promise<unknown>;
-
-/** An answer read safely: `ok` for code 1, the server's msg as text. */
-export interface KithAnswer {
-  ok: boolean;
-  msg: string;
-  data: unknown;
-}
-
-/** Posts and reads the answer; undefined when no answer reached the app (nothing to show). */
-export async function callKith(post: KithPost, url: string, data: Record<string, unknown> = {}): Promise<KithAnswer | undefined> {
-  const body = await post(url, data);
-  if (body === undefined) return undefined;
-  if (!isRecord(body)) return { ok: false, msg: '', data: null };
-  const msg = typeof body.msg === 'string' ? body.msg : body.msg == null ? '' : String(body.msg);
-  return { ok: Number(body.code) === 1, msg, data: body.data };
-}
+/** How the member pages reach the backend: `qlvPost` in the app, a fake in tests. */
+export type KithPost = Post;
 
 /** The pension-service mark is set: anything but empty, 0 or false. */
 export function hasPension(record: Pick<KithRecord, 'pension'>): boolean {

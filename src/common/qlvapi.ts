@@ -9,13 +9,15 @@ import { DEFAULT_CITY } from '@/config';
 import { getStore } from '@/store';
 import type { AppStore } from '@/store';
 import { StorageKey } from '@/store/keys';
+import { bodyOf, type Post } from './answers';
 import { hasCode } from './types';
 import type { ApiResponse, ApiResult, CityGeocode } from './types';
+import { MESSAGE_API } from './messages';
 
 export const REQUEST_TIMEOUT_MS = 12000;
 export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 /** The unread count is polled; its 401 must not throw the user out of the message centre. */
-export const UNREAD_NUM_PATH = '/api/v1.user/getUnreadNum';
+export const UNREAD_NUM_PATH = MESSAGE_API.getUnreadNum;
 
 export type RequestData = Record<string, unknown>;
 export type ApiMethod = 'POST' | 'GET';
@@ -140,3 +142,12 @@ export const $qlvapi: QlvApi = {
   ASDpost2Async: (url, data) => getQlvApi().ASDpost2Async(url, data),
   ASDgetAsync: (url, data) => getQlvApi().ASDgetAsync(url, data),
 };
+
+/**
+ * The client pages inject (the domain modules' `Post`): the answer body, or undefined when no
+ * usable answer came (no answer, the time-out, an HTTP server error); the answer reader says so.
+ */
+export const qlvPost: Post = (url, data) => $qlvapi.originalRequest(url, data, 'POST').then(bodyOf, () => undefined);
+
+/** As `qlvPost`, for the backend's GET calls. */
+export const qlvGet: Post = (url, data) => $qlvapi.originalRequest(url, data, 'GET').then(bodyOf, () => undefined);

@@ -1,10 +1,2 @@
-// Web addresses that a web view may open: absolute http(s) only, never script or data schemes.
-export function safeWebAddress(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
+// The web half of the outside-address gate, under its older name.
+export { safeWebAddress } from './outsideAddress';

@@ -10,7 +10,7 @@
 // Native-rendered pages of the page table do not run it.
 import { onLoad, usePageRecord } from '@/kit/navigation';
 import { setStorageSync } from '@/kit/services';
-import { pageByPath } from '@/pages';
+import { outsidePage } from '@/common/outsideAddress';
 import { MallStorageKey } from '@/store/keys';
 import { $http } from '@/vendix/request';
 import { $Router, isMallSignedIn } from '@/vendix/router';
@@ -24,9 +24,8 @@ export const CUSTOM_PAGE_PATH = '/pages/shop/index/view';
  * optional): no query, no scheme, nothing else.
  */
 export function pageTablePath(value: string): string | null {
-  const text = value.trim();
-  if (!text || /[?#:\\]/.test(text)) return null;
-  return pageByPath(text)?.path ?? null;
+  // Tabs too: the mall router opens a tab by switching to it.
+  return outsidePage(value, { query: false, tabs: true })?.path ?? null;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

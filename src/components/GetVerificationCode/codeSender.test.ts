@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMessageObj, type messageObj } from '@/components/Message/messageObj';
 import type { ApiResult } from '@/common/types';
+import { NETWORK_ERROR_TEXT } from '@/common/answers';
 import { buttonText, createCodeSender, mobileProblem, type CodeSenderDeps } from './codeSender';
 
 const GOOD = '13800138000';
@@ -64,8 +65,8 @@ describe('tap', () => {
     ['code 0', { code: 0, msg: '发送频繁', data: null }, { showOff: true, type: 'error', msg: '发送频繁' }],
     ['code "0"', { code: '0', msg: '发送频繁', data: null }, { showOff: true, type: 'error', msg: '发送频繁' }],
     ['another code', { code: 2, msg: 'x', data: null }, { showOff: false, type: '', msg: '' }],
-    ['no answer', undefined, { showOff: false, type: '', msg: '' }],
-    ['a body that is no record', '<html>' as unknown as ApiResult, { showOff: false, type: '', msg: '' }],
+    ['no answer', undefined, { showOff: true, type: 'error', msg: NETWORK_ERROR_TEXT }],
+    ['a body that is no record', '<html>' as unknown as ApiResult, { showOff: true, type: 'error', msg: NETWORK_ERROR_TEXT }],
   ])('%s: no count-down, no stored number', async (_label, answer, shown) => {
     const { sender, message, saved } = setup(() => Promise.resolve(answer));
     await sender.tap(GOOD, 'register');

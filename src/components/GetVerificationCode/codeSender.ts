@@ -3,10 +3,12 @@
 // with fake timers.
 import { reactive } from 'vue';
 import { isMobile } from '@/common/mobile';
-import { hasCode, type ApiResult } from '@/common/types';
+import { readAnswer } from '@/common/answers';
+import { hasCode } from '@/common/types';
 import { showMessage, type messageObj } from '@/components/Message/messageObj';
+import { ACCOUNT_API } from '@/common/account';
 
-export const SMS_SEND_PATH = '/api/sms/send';
+export const SMS_SEND_PATH = ACCOUNT_API.smsSend;
 /** Storage key of the number the last code went to; the registration page compares and removes it. */
 export const MOBILE_STORAGE_KEY = 'mobile';
 export const COUNTDOWN_SECONDS = 60;
@@ -27,8 +29,8 @@ export interface CodeButtonState {
 }
 
 export interface CodeSenderDeps {
-  /** Posts the request; undefined when no answer reached the app. */
-  send(body: { mobile: Mobile; event: string }): Promise<ApiResult | undefined>;
+  /** Posts the request: the answer body, undefined when no usable answer came. */
+  send(body: { mobile: Mobile; event: string }): Promise<unknown>;
   /** Keeps the number for the registration page's check. */
   saveMobile(mobile: string): Promise<void>;
   /** The widget's own message bar. */
@@ -86,21 +88,23 @@ export function createCodeSender(deps: CodeSenderDeps): CodeSender {
     }
     const to = mobile as Mobile;
     state.sending = true;
-    let answer: unknown;
+    let body: unknown;
     try {
-      answer = await deps.send({ mobile: to, event });
+      body = await deps.send({ mobile: to, event });
     } finally {
       state.sending = false;
     }
-    // No answer, or a body that is no ApiResult (an error page): nothing to show, tap again.
-    if (disposed || !hasCode(answer)) return;
-    const msg = typeof answer.msg === 'string' ? answer.msg : '';
-    if (answer.code === 1 || answer.code === '1') {
+    if (disposed) return;
+    const answer = readAnswer(body);
+    // No usable answer (none, an error page): the fixed text; the button takes a tap again.
+    if (answer.failed) {
+      showMessage(deps.message, 'error', answer.msg);
+    } else if (answer.ok) {
       startCountdown();
       await deps.saveMobile(String(to));
-      if (!disposed) showMessage(deps.message, 'success', msg);
-    } else if (answer.code === 0 || answer.code === '0') {
-      showMessage(deps.message, 'error', msg);
+      if (!disposed) showMessage(deps.message, 'success', answer.msg);
+    } else if (hasCode(body) && (body.code === 0 || body.code === '0')) {
+      showMessage(deps.message, 'error', answer.msg);
     }
   }
 

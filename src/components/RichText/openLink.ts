@@ -2,9 +2,8 @@
 // the app's rule for outside addresses: a path of the page table opens that page, an http(s) web
 // address opens in the web view, and anything else opens nothing.
 import { BASE_URL } from '@/config';
-import { safeWebAddress } from '@/common/webAddress';
+import { outsidePageUrl, safeWebAddress } from '@/common/outsideAddress';
 import { buildUrl, navigateTo } from '@/kit/navigation';
-import { backendPageUrl } from '@/pages/index/components/pageAddress';
 
 /** The page that shows an outside web address, given as its `webviewPath`. */
 export const WEB_VIEW_PAGE = '/pages/shop/public/webview';
@@ -14,7 +13,7 @@ export function richTextLinkTarget(href: string | null, base: string = BASE_URL)
   const text = (href ?? '').trim();
   // An in-page anchor, or nothing at all.
   if (text === '' || text.startsWith('#')) return null;
-  const page = backendPageUrl(text);
+  const page = outsidePageUrl(text);
   if (page) return page;
   // Something that looks like a page path but is none of the table's.
   if (/^\/?pages\//.test(text)) return null;

@@ -1,50 +1,24 @@
 // The user's profile as "/api/v1.user/userInformation" answers it, and the tests the role views
 // apply to its fields.
 import { isOk, isRecord } from '@/common/answers';
-import type { ApiResult } from '@/common/types';
+import { APP_SHOW_API, switchedOff } from '@/common/appShow';
+import { ACCOUNT_API, type UserInformation } from '@/common/account';
 
-/** The `userInformation` record; every field may be missing in a partial answer. */
-export interface UserInformation {
-  nickname?: string;
-  head_ico?: string;
-  /** Years of VIP membership. */
-  year?: number | string | null;
-  score?: number | string;
-  coupon?: number | string;
-  /** Wallet balance, money text. */
-  money?: number | string;
-  total_time?: number | string;
-  service_end_time?: string;
-  kith_and_kin_id?: number | string;
-  is_pay_pwd?: number | string;
-  retail_id?: number | string | null;
-  is_card?: number | string;
-  [field: string]: unknown;
-}
+export type { UserInformation } from '@/common/account';
 
 /** One of the server's feature switches (`AppShow`). */
-export interface AppShowSwitch {
-  module_value: string;
-  /** 0 off, anything else on. */
-  switch: number | string;
-}
+export type { AppShowItem as AppShowSwitch } from '@/common/appShow';
 
-export const USER_INFORMATION_PATH = '/api/v1.user/userInformation';
-export const APP_SHOW_PATH = '/api/v1.cooperation/getAppShow';
+export const USER_INFORMATION_PATH = ACCOUNT_API.userInformation;
+export const APP_SHOW_PATH = APP_SHOW_API.getAppShow;
 export const MINE_DEVICE_SWITCH = 'mine_device';
 
 /** The profile of a success answer, or null for anything else (failure, wrong shape). */
-export function profileOf(body: ApiResult<unknown> | undefined): UserInformation | null {
+export function profileOf(body: unknown): UserInformation | null {
   return isOk(body) && isRecord(body.data) ? (body.data as UserInformation) : null;
 }
 
-/** Whether a switch list turns a feature off: an entry for the key whose switch is 0. */
-export function switchedOff(list: unknown, key: string): boolean {
-  if (!Array.isArray(list)) return false;
-  return list.some(
-    (s: unknown) => isRecord(s) && s.module_value === key && (s.switch === 0 || s.switch === '0'),
-  );
-}
+export { switchedOff };
 
 /** The crown shows for more than 0 years of membership. */
 export function hasCrown(year: UserInformation['year']): boolean {

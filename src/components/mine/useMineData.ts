@@ -1,10 +1,12 @@
 // State and handlers of the resident view: the profile, the feature switch of "我的设备", the
 // session records it reads, and what each control does.
 import { computed, ref } from 'vue';
-import { isOk, isRecord } from '@/common/answers';
+import { callApi, isRecord } from '@/common/answers';
+import { loadNotice } from '@/common/loadNotice';
+import { submitGuard } from '@/common/submitGuard';
 import { asdGO } from '@/common/asd';
 import { storedToken } from '@/common/session';
-import { getStorageSync, scanCode, setStorageSync } from '@/kit/services';
+import { getStorageSync, scanCode, setStorageSync, showToast } from '@/kit/services';
 import type { Session } from '@/store/access';
 import { StorageKey } from '@/store/keys';
 import { SETTINGS_PAGE, STORE_ID_KEY, type Target, renewTarget, storeCentreTarget, visibleEntries } from './mineEntries';
@@ -26,6 +28,8 @@ export interface MineDeps {
   post: Post;
   open(target: Target): void;
   openUrl(url: string): void;
+  /** Tells a failed load. */
+  toast(title: string): void;
   /** The scanned text, or null when the scan was cancelled or failed. */
   scan(): Promise<string | null>;
 }
@@ -34,6 +38,7 @@ export const defaultMineDeps = (): MineDeps => ({
   post: qlvPost,
   open: (t) => void asdGO(t.url, t.query ?? null),
   openUrl: (url) => void asdGO(url),
+  toast: (title) => showToast({ title, icon: 'none' }),
   scan: () =>
     new Promise((resolve) =>
       scanCode({
@@ -49,7 +54,9 @@ const recordOf = (value: unknown): UserInformation => (isRecord(value) ? (value 
 export function useMineData(session: Session, overrides: Partial<MineDeps> = {}) {
   const deps: MineDeps = { ...defaultMineDeps(), ...overrides };
 
-  const { myData, userInformation, handOff } = useProfile(deps.post, setStorageSync);
+  // The view is built anew on every show: one round of loads, one toast at most for its failures.
+  const notice = loadNotice(deps.toast);
+  const { myData, userInformation, handOff } = useProfile(deps.post, setStorageSync, notice);
   const AppShowtype = ref<0 | 1>(1);
   const userTypeList = ref<string[]>(['']);
   /** The stored `myUserInfo`, read at mount; only `retail_id` is used. */
@@ -69,8 +76,8 @@ export function useMineData(session: Session, overrides: Partial<MineDeps> = {})
   }
 
   async function getAppShow(): Promise<void> {
-    const body = await deps.post<unknown>(APP_SHOW_PATH, {});
-    if (isOk(body) && switchedOff(body.data, MINE_DEVICE_SWITCH)) AppShowtype.value = 0;
+    const res = await callApi(deps.post, APP_SHOW_PATH);
+    if (!notice.failed(res) && res.ok && switchedOff(res.data, MINE_DEVICE_SWITCH)) AppShowtype.value = 0;
   }
 
   function setUpCli(): void {
@@ -82,19 +89,15 @@ export function useMineData(session: Session, overrides: Partial<MineDeps> = {})
     switchRole(session, 'second');
   }
 
-  let scanning = false;
+  const scanning = submitGuard();
   async function ScanCodeCli(): Promise<void> {
-    if (scanning) return;
-    scanning = true;
-    try {
+    await scanning.run(async () => {
       const text = await deps.scan();
       if (text === null) return;
       // A text that is no openable page opens nothing and says nothing.
       const url = scannedPageUrl(text);
       if (url) deps.openUrl(url);
-    } finally {
-      scanning = false;
-    }
+    });
   }
 
   function mallStoreCli(): void {

@@ -1,8 +1,9 @@
 // The customer-service button asks for the current number on every tap and dials it.
 import type { QlvApi } from '@/common/qlvapi';
 import type { ApiResult } from '@/common/types';
+import { CONTENT_API } from '@/common/content';
 
-export const CUSTOMER_SERVICE_PATH = '/api/v1.cooperation/getCustomerService';
+export const CUSTOMER_SERVICE_PATH = CONTENT_API.getCustomerService;
 export const KF_PICTURE = '/static/image/kftp.png';
 
 /** The number in a code-1 answer, or null for a refusal or an answer of the wrong shape. */

@@ -1,6 +1,6 @@
 // Uploads a picture file (a temp path) to the backend's upload endpoint, with the session token,
 // and reads the picture's full address from the answer.
-import { isRecord } from '@/common/answers';
+import { isOk, isRecord } from '@/common/answers';
 import { uploadFile } from '@/kit/services';
 import { KITH_API } from '@/common/kith';
 
@@ -27,7 +27,7 @@ export function readUploadAnswer(text: string): UploadOutcome {
   }
   if (!isRecord(body)) return { ok: false, msg: UPLOAD_FAILED };
   const msg = typeof body.msg === 'string' && body.msg !== '' ? body.msg : UPLOAD_FAILED;
-  if (Number(body.code) !== 1) return { ok: false, msg };
+  if (!isOk(body)) return { ok: false, msg };
   const url = uploadedAddress(body.data);
   return url ? { ok: true, url } : { ok: false, msg: UPLOAD_FAILED };
 }

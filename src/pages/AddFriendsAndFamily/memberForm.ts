@@ -3,6 +3,7 @@
 import type { FamilyRelation, KithRecord } from '@/common/kith';
 import type { InputRow, PickerRow } from '@/components/AddFriendsAndFamily/addDats';
 import { createMessageObj, type messageObj } from '@/components/Message/messageObj';
+import type { CommunityRecord as CommunityEntry, StreetRecord as StreetEntry } from '@/common/region';
 
 export interface GenderOption {
   id: 1 | 2;
@@ -13,16 +14,7 @@ export const GENDERS: readonly GenderOption[] = Object.freeze([
   { id: 2, text: '女' },
 ]);
 
-/** A street of "getStreetSource". */
-export interface StreetEntry {
-  id: number | string;
-  street_name: string;
-}
-/** A community of "communityCategoryList". */
-export interface CommunityEntry {
-  id: number | string;
-  community_name: string;
-}
+export type { CommunityRecord as CommunityEntry, StreetRecord as StreetEntry } from '@/common/region';
 
 export const DEFAULT_PROVINCE = '150000';
 export const DEFAULT_CITY = '150200';

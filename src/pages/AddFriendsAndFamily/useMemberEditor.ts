@@ -1,6 +1,9 @@
 // The member editor's work: start, the loads, the choices, the avatar upload and saving.
 import { computed, reactive } from 'vue';
-import { type FamilyRelation, type KithPost, KITH_API, callKith, kithOf, listOf } from '@/common/kith';
+import { callApi, listOf } from '@/common/answers';
+import { type FamilyRelation, type KithPost, KITH_API, kithOf } from '@/common/kith';
+import { latest } from '@/common/latest';
+import { submitGuard } from '@/common/submitGuard';
 import { SIGN_IN_PAGE } from '@/common/qlvapi';
 import { today } from '@/components/AddFriendsAndFamily/dates';
 import { pickOption } from '@/components/AddFriendsAndFamily/addDats';
@@ -65,38 +68,39 @@ export function useMemberEditor(deps: EditorDeps = defaultEditorDeps()) {
   const state = reactive(createEditorState());
   /** The picture handed to the cropper; '' while it holds none. */
   const cropSource = reactive({ path: '' });
-  const flags = reactive({ saving: false, uploading: false });
+  const saving = submitGuard();
+  const uploading = submitGuard();
+  const flags = reactive({ saving: saving.busyRef, uploading: uploading.busyRef });
   // Only the latest street / community request may fill its list: counties can be picked quickly.
-  let streetSeq = 0;
-  let communitySeq = 0;
+  const streets = latest();
+  const communities = latest();
 
   const editing = computed(() => state.id !== '');
   const showRelationRow = computed(() => relationRowShown(state));
 
   async function loadRelations(): Promise<void> {
-    const res = await callKith(deps.post, KITH_API.getFamilyRelation);
-    if (res) applyRelations(state, res.ok ? listOf<FamilyRelation>(res.data) : null);
+    const res = await callApi(deps.post, KITH_API.getFamilyRelation);
+    if (!res.failed) applyRelations(state, res.ok ? listOf<FamilyRelation>(res.data) : null);
   }
 
   async function loadStreets(): Promise<void> {
-    const seq = ++streetSeq;
-    const res = await callKith(deps.post, KITH_API.getStreetSource, { area_code: state.area_code });
-    if (!res?.ok || seq !== streetSeq) return;
+    const current = streets.next();
+    const res = await callApi(deps.post, KITH_API.getStreetSource, { area_code: state.area_code });
+    if (!res.ok || !current()) return;
     state.streets = listOf<StreetEntry>(res.data);
     state.streetIndex = indexOfId(state.streets, state.street_code);
   }
 
   async function loadCommunities(): Promise<void> {
-    const seq = ++communitySeq;
-    const res = await callKith(deps.post, KITH_API.communityCategoryList, { street_code: state.street_code });
-    if (!res?.ok || seq !== communitySeq) return;
+    const current = communities.next();
+    const res = await callApi(deps.post, KITH_API.communityCategoryList, { street_code: state.street_code });
+    if (!res.ok || !current()) return;
     state.communities = listOf<CommunityEntry>(res.data);
     state.communityIndex = indexOfId(state.communities, state.community_id);
   }
 
   async function loadMember(): Promise<void> {
-    const res = await callKith(deps.post, KITH_API.infoKith, { kith_and_kin_id: state.id });
-    if (!res) return;
+    const res = await callApi(deps.post, KITH_API.infoKith, { kith_and_kin_id: state.id });
     const member = res.ok ? kithOf(res.data) : null;
     if (!member) {
       showMessage(state.messageObj, 'error', res.msg);
@@ -179,40 +183,31 @@ export function useMemberEditor(deps: EditorDeps = defaultEditorDeps()) {
   /** The crop goes to the backend; the saved avatar is the address it answers, never a phone path. */
   async function cropConfirmed(picture: Blob): Promise<void> {
     cropSource.path = '';
-    if (flags.uploading) return;
-    flags.uploading = true;
-    try {
+    await uploading.run(async () => {
       const outcome = await deps.upload(registerTempFile(picture, 'avatar.jpg'));
       if (outcome.ok) state.cropFilePath = outcome.url;
       else showMessage(state.messageObj, 'error', outcome.msg);
-    } finally {
-      flags.uploading = false;
-    }
+    });
   }
 
   async function save(): Promise<void> {
-    if (flags.saving || flags.uploading) return;
+    if (saving.busy || uploading.busy) return;
     const problem = checkForm(state);
     if (problem) {
       showMessage(state.messageObj, 'warning', problem);
       return;
     }
-    flags.saving = true;
-    let leaving = false;
-    try {
-      const res = await callKith(deps.post, editing.value ? KITH_API.editKith : KITH_API.addKith, memberBody(state));
-      if (!res) return;
+    await saving.run(async () => {
+      const res = await callApi(deps.post, editing.value ? KITH_API.editKith : KITH_API.addKith, memberBody(state));
       if (res.ok) {
         showMessage(state.messageObj, 'success', res.msg);
-        leaving = true;
+        // The page is leaving: further taps stay ignored.
+        saving.lock();
         void navigateBack({ delta: 1 });
       } else {
         showMessage(state.messageObj, 'error', res.msg);
       }
-    } finally {
-      // After a success the page is leaving: further taps stay ignored.
-      if (!leaving) flags.saving = false;
-    }
+    });
   }
 
   return {

@@ -1,13 +1,14 @@
 // The password change of the signed-in user: the old password and the new one twice. A new
 // password ends the session on the device; sign-in then replaces this page.
 import { reactive } from 'vue';
-import { $qlvapi } from '@/common/qlvapi';
+import { qlvPost } from '@/common/qlvapi';
 import { createMessageObj } from '@/components/Message/messageObj';
 import { navigateTo, redirectTo } from '@/kit/navigation';
 import type { AppStore } from '@/store';
 import { createFormFlow, signOutAfterPasswordChange } from '../SignIn/formFlow';
+import { ACCOUNT_API } from '@/common/account';
 
-export const CHANGE_PATH = '/api/v1.user/changePassword';
+export const CHANGE_PATH = ACCOUNT_API.changePassword;
 export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const RESET_PAGE = '/pages/resetPassword/resetPassword';
 export const CHANGE_DONE_MSG = '密码修改成功，请重新登录';
@@ -40,7 +41,7 @@ export function useChangePassword(store: AppStore) {
   }
 
   async function change(): Promise<void> {
-    const res = await $qlvapi.ASDpostAsync(CHANGE_PATH, { newpassword: form.newpassword, oldpassword: form.oldpassword });
+    const res = await qlvPost(CHANGE_PATH, { newpassword: form.newpassword, oldpassword: form.oldpassword });
     if (!flow.accepted(res)) return;
     flow.end();
     signOutAfterPasswordChange(store, message, CHANGE_DONE_MSG, () => redirectTo({ url: SIGN_IN_PAGE }));

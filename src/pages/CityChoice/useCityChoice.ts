@@ -1,6 +1,7 @@
 // The city choice page: a pick stores the city's name for the home page to geocode when it shows
 // again; the locate entry asks for the location permission and takes the phone's city.
 import { makeGeocoder, type ReverseGeocoder } from '@/common/geocoder';
+import { submitGuard } from '@/common/submitGuard';
 import { navigateBack, onShow } from '@/kit/navigation';
 import { getLocation, getSystemInfoSync, openAppSettings, permission, setStorageSync } from '@/kit/services';
 import type { CityEntry } from './cityTable';
@@ -44,7 +45,7 @@ export async function askLocationPermission(platform: string): Promise<Permissio
 
 export function useCityChoice() {
   let geocoder: ReverseGeocoder = makeGeocoder();
-  let busy = false;
+  const asking = submitGuard();
 
   onShow(() => {
     geocoder = makeGeocoder();
@@ -74,15 +75,11 @@ export function useCityChoice() {
       void navigateBack({ delta: 1 });
       return;
     }
-    if (busy) return;
-    busy = true;
-    try {
+    await asking.run(async () => {
       const outcome = await askLocationPermission(getSystemInfoSync().platform);
       if (outcome === 'locate') await locate();
       else openAppSettings();
-    } finally {
-      busy = false;
-    }
+    });
   }
 
   return { cityClick };

@@ -5,7 +5,7 @@
 import { asdGO, buildPageUrl, type GoQuery } from '@/common/asd';
 import { MEMBER_CHOOSER_PAGE } from '@/common/kith';
 import { countOpen } from '@/kit/navigation';
-import { pageByPath } from '@/pages';
+import { outsidePage } from '@/common/outsideAddress';
 
 /** The chooser's query: the member shown, the opener's route without the leading slash, `types` when given. */
 export function chooserQuery(id: number | string, route: string, types?: string): GoQuery {
@@ -23,12 +23,11 @@ export function openMemberChooser(id: number | string, route: string, types?: st
  * redirect can open (a tab, the chooser itself, anything from outside the table).
  */
 export function returnAddress(urls: string | undefined, id: number | string, types?: string): string | null {
-  if (!urls || /[?#]/.test(urls)) return null;
-  const entry = pageByPath(urls);
-  if (!entry || entry.meta.isTabBar || entry.path === MEMBER_CHOOSER_PAGE) return null;
+  const page = outsidePage(urls, { query: false, except: [MEMBER_CHOOSER_PAGE] });
+  if (!page) return null;
   const query: GoQuery = { id };
   if (types !== undefined && types !== '') query.type = types;
-  return buildPageUrl(entry.path, query);
+  return buildPageUrl(page.path, query);
 }
 
 /** How many instances of the page at `route` are open, itself included: its back count. */

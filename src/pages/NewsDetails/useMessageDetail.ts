@@ -1,11 +1,11 @@
 // One message, fetched again on every show.
 import { ref, type Ref } from 'vue';
 import { latest } from '@/common/latest';
-import { isOk, isRecord } from '@/common/answers';
+import { callApi, recordOf } from '@/common/answers';
 import { postToBackend, type Post } from '../news/answers';
-import type { UserMessage } from '../newsList/useMessageList';
+import { MESSAGE_API, type UserMessage } from '@/common/messages';
 
-export const MESSAGE_DETAIL_URL = '/api/v1.user/getMessageDetail';
+export const MESSAGE_DETAIL_URL = MESSAGE_API.getMessageDetail;
 
 export type MessageDetail = Partial<UserMessage>;
 
@@ -30,9 +30,9 @@ export function useMessageDetail(post: Post = postToBackend): MessageDetailState
     },
     async refresh() {
       const current = gate.next();
-      const answer = await post<MessageDetail>(MESSAGE_DETAIL_URL, { message_id: message_id.value });
-      if (!answer || !current()) return;
-      dataObj.value = isOk(answer) && isRecord(answer.data) ? answer.data : {};
+      const answer = await callApi(post, MESSAGE_DETAIL_URL, { message_id: message_id.value });
+      if (answer.failed || !current()) return;
+      dataObj.value = (answer.ok && recordOf<MessageDetail>(answer.data)) || {};
     },
   };
 }

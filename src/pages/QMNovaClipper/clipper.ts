@@ -1,7 +1,7 @@
 // The image-crop hand-off: reading the opener's query, writing the cropped picture into the
 // opener's saved form, and the address to return to. Everything the query names is checked,
 // because a page address can come from outside the app.
-import { pageByPath } from '@/pages';
+import { outsidePage } from '@/common/outsideAddress';
 import type { PageQuery } from '@/kit/types';
 
 export const CLIPPER_PAGE = '/pages/QMNovaClipper/QMNovaClipper';
@@ -43,12 +43,7 @@ export function frameSide(text: string | undefined): number {
  * than this one and not a tab (a redirect cannot open a tab); null otherwise.
  */
 export function returnUrlOf(path: string | undefined): string | null {
-  if (!path) return null;
-  const bare = path.startsWith('/') ? path.slice(1) : path;
-  if (!bare || /[?#]/.test(bare)) return null;
-  const entry = pageByPath(bare);
-  if (!entry || entry.path === CLIPPER_PAGE || entry.meta.isTabBar) return null;
-  return entry.path;
+  return outsidePage(path, { query: false, except: [CLIPPER_PAGE] })?.path ?? null;
 }
 
 function isSafeField(name: string): boolean {

@@ -11,6 +11,7 @@ import type { RoleCode } from '@/store/modules/qlv';
 import { answerFromDemo, demoPost } from '@/test-utils/demoBackend';
 import { mountPage, type MountedPage } from '@/test-utils/mountPage';
 import { settleRounds } from '@/test-utils/settle';
+import { ACCOUNT_API } from '@/common/account';
 
 export interface AccountPage extends MountedPage {
   fakes: FakeServices;
@@ -98,7 +99,7 @@ export async function mountAccountPage(url: string, page: Component, pages: Reco
     settle,
     stack: () => mounted.kit.getCurrentPages().map((p) => p.path),
     async signInAs(mobile, password = '123456') {
-      const res = await demoPost('/api/v1.user/login', { account: mobile, password });
+      const res = await demoPost(ACCOUNT_API.login, { account: mobile, password });
       const records = writeSignInRecords((res.data as { userinfo: UserInfo }).userinfo);
       if (!records) throw new Error(`sign-in of ${mobile} failed: ${res.msg}`);
       await setToken(mounted.store, records.token);

@@ -2,6 +2,7 @@
 // reset): the checks before sending, one request at a time, the refusal shown, and the end of the
 // flow on success.
 import { isOk, msgOf } from '@/common/answers';
+import { submitGuard } from '@/common/submitGuard';
 import { endSession } from '@/common/session';
 import type { ApiResult } from '@/common/types';
 import { showMessage, type MessageType, type messageObj } from '@/components/Message/messageObj';
@@ -10,52 +11,23 @@ import type { AppStore } from '@/store';
 /** How long a success message shows before the form's next page opens. */
 export const LEAVE_AFTER_MS = 2000;
 
-interface SubmitGuard {
-  /** A submission is under way (or the flow has ended). */
-  readonly busy: boolean;
-  /** Runs the task unless one is under way; a tap meanwhile gets undefined and sends nothing. */
-  run<T>(task: () => Promise<T>): Promise<T | undefined>;
-  /** The flow has ended (success): later taps send nothing. */
-  lock(): void;
-}
-
-/** One submission at a time: the form's button is ignored while its request is under way. */
-function createSubmitGuard(): SubmitGuard {
-  let running = false;
-  let locked = false;
-  return {
-    get busy() {
-      return running || locked;
-    },
-    async run(task) {
-      if (running || locked) return undefined;
-      running = true;
-      try {
-        return await task();
-      } finally {
-        running = false;
-      }
-    },
-    lock() {
-      locked = true;
-    },
-  };
-}
-
 export interface FormFlow {
   /**
    * The form's button: ignored while a submission runs or after the flow ended; the first
    * failing check is shown as a warning instead of sending.
    */
   submit(problem: () => string | null, task: () => Promise<void>): Promise<void>;
-  /** True for a success answer; a refusal's msg is shown as `refusal`, and no answer shows nothing. */
-  accepted<T>(res: ApiResult<T> | undefined, refusal?: MessageType): res is ApiResult<T>;
+  /**
+   * True for a success answer; a refusal's msg is shown as `refusal`, and no usable answer (none,
+   * the time-out, an error page) shows the fixed network text.
+   */
+  accepted(res: unknown, refusal?: MessageType): res is ApiResult<unknown>;
   /** The flow has ended on success: later taps send nothing and the secrets leave the form. */
   end(): void;
 }
 
 export function createFormFlow(message: messageObj, clearSecrets: () => void): FormFlow {
-  const guard = createSubmitGuard();
+  const guard = submitGuard();
   return {
     submit(problem, task) {
       if (guard.busy) return Promise.resolve();
@@ -66,8 +38,7 @@ export function createFormFlow(message: messageObj, clearSecrets: () => void): F
       }
       return guard.run(task).then(() => undefined);
     },
-    accepted<T>(res: ApiResult<T> | undefined, refusal: MessageType = 'warning'): res is ApiResult<T> {
-      if (!res) return false;
+    accepted(res: unknown, refusal: MessageType = 'warning'): res is ApiResult<unknown> {
       if (isOk(res)) return true;
       showMessage(message, refusal, msgOf(res));
       return false;

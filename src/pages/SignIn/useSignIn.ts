@@ -1,7 +1,7 @@
 // The sign-in form: its checks, the push client id, the sign-in call and the session it starts.
 import { reactive } from 'vue';
 import { isRecord, msgOf } from '@/common/answers';
-import { $qlvapi } from '@/common/qlvapi';
+import { $qlvapi, qlvPost } from '@/common/qlvapi';
 import { startSession, writeSignInRecords } from '@/common/session';
 import type { UserInfo } from '@/common/types';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
@@ -11,9 +11,10 @@ import { getPushClientId, getStorageSync, setStorageSync, showModal } from '@/ki
 import type { AppStore } from '@/store';
 import { StorageKey } from '@/store/keys';
 import { createFormFlow } from './formFlow';
+import { ACCOUNT_API } from '@/common/account';
 
-export const LOGIN_PATH = '/api/v1.user/login';
-export const REGISTER_CID_PATH = '/api/v1.util/registerCid';
+export const LOGIN_PATH = ACCOUNT_API.login;
+export const REGISTER_CID_PATH = ACCOUNT_API.registerCid;
 export const HOME_PAGE = '/pages/index/index';
 export const REGISTER_PAGE = '/pages/register/register';
 export const RESET_PAGE = '/pages/resetPassword/resetPassword';
@@ -52,6 +53,7 @@ export async function pushClientId(): Promise<string> {
   if (typeof stored === 'string' && stored !== '') return stored;
   const cid = await phoneClientId();
   if (cid !== '') {
+    // Any answer at all (an error status included) counts as registered.
     void $qlvapi.ASDpost2Async(REGISTER_CID_PATH, { cid }).then((res) => {
       if (res) setStorageSync(StorageKey.cid, cid);
     });
@@ -72,7 +74,7 @@ export function useSignIn(store: AppStore) {
 
   async function signIn(): Promise<void> {
     const cid = await pushClientId();
-    const res = await $qlvapi.ASDpostAsync<{ userinfo?: UserInfo }>(LOGIN_PATH, {
+    const res = await qlvPost(LOGIN_PATH, {
       account: account.value,
       password: password.value,
       cid,

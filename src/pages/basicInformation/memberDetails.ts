@@ -1,7 +1,9 @@
 // The details page's rows and its tap rule, from the loaded member.
 import { reactive } from 'vue';
 import { asdGO } from '@/common/asd';
-import { type KithPost, type KithRecord, KITH_API, MEMBER_EDITOR_PAGE, callKith, kithOf } from '@/common/kith';
+import { callApi } from '@/common/answers';
+import { type KithPost, type KithRecord, KITH_API, MEMBER_EDITOR_PAGE, kithOf } from '@/common/kith';
+import { latest } from '@/common/latest';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
 import { defaultPost } from '@/pages/myFamily/family';
 
@@ -40,12 +42,12 @@ export function detailRows(m: Partial<KithRecord>): DetailRow[] {
 
 export function useMemberDetails(post: KithPost = defaultPost) {
   const state = reactive({ id: '', con: 1, kithInfo: {} as Partial<KithRecord>, messageObj: createMessageObj() });
-  let seq = 0;
+  const answers = latest();
 
   async function load(): Promise<void> {
-    const mine = ++seq;
-    const res = await callKith(post, KITH_API.infoKith, { kith_and_kin_id: state.id });
-    if (!res || mine !== seq) return;
+    const current = answers.next();
+    const res = await callApi(post, KITH_API.infoKith, { kith_and_kin_id: state.id });
+    if (!current() || res.failed) return;
     state.kithInfo = (res.ok ? kithOf(res.data) : null) ?? {};
   }
 

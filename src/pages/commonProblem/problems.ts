@@ -1,23 +1,20 @@
 // The common-problems list: loaded on every show, the first record open.
 import { ref } from 'vue';
+import { callApi, listOf, recordOf, textOf } from '@/common/answers';
 import { latest } from '@/common/latest';
-import { $qlvapi } from '@/common/qlvapi';
+import { qlvPost } from '@/common/qlvapi';
+import { CONTENT_API, type ProblemRecord } from '@/common/content';
 
-export interface ProblemRecord {
-  id: number | string;
-  question: string;
-  answer: string;
-}
+export type { ProblemRecord } from '@/common/content';
 
 interface ProblemAnswer {
   list?: unknown;
   mobile?: unknown;
 }
 
-export const LIST_PROBLEM_PATH = '/api/v1.Cooperation/listProblem';
+export const LIST_PROBLEM_PATH = CONTENT_API.listProblem;
 
-const isProblem = (v: unknown): v is ProblemRecord =>
-  !!v && typeof v === 'object' && 'id' in v && typeof (v as ProblemRecord).question === 'string';
+const isProblem = (v: ProblemRecord): boolean => 'id' in v && typeof v.question === 'string';
 
 export function useCommonProblems() {
   const list = ref<ProblemRecord[]>([]);
@@ -27,11 +24,12 @@ export function useCommonProblems() {
 
   async function load(): Promise<void> {
     const isLatest = answers.next();
-    const res = await $qlvapi.ASDpostAsync<ProblemAnswer>(LIST_PROBLEM_PATH, {});
-    if (!isLatest() || res === undefined) return;
-    const data = res.code === 1 && res.data && typeof res.data === 'object' ? res.data : null;
-    list.value = Array.isArray(data?.list) ? data.list.filter(isProblem) : [];
-    mobile.value = typeof data?.mobile === 'string' || typeof data?.mobile === 'number' ? String(data.mobile) : '';
+    const res = await callApi(qlvPost, LIST_PROBLEM_PATH);
+    // No usable answer: the page keeps what it shows.
+    if (!isLatest() || res.failed) return;
+    const data = res.ok ? recordOf<ProblemAnswer>(res.data) : null;
+    list.value = listOf<ProblemRecord>(data?.list).filter(isProblem);
+    mobile.value = textOf(data?.mobile);
     idOff.value = list.value[0]?.id ?? null;
   }
 

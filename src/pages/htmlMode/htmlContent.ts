@@ -1,15 +1,14 @@
 // What the HTML page shows for each `type`: a notice by id, or one of three configuration texts.
 import { ref } from 'vue';
+import { callApi, recordOf } from '@/common/answers';
 import { latest } from '@/common/latest';
-import { $qlvapi } from '@/common/qlvapi';
+import { qlvPost } from '@/common/qlvapi';
+import { CONTENT_API, type HtmlRecord } from '@/common/content';
 
-export const NOTICE_PATH = '/api/v1.Cooperation/noticeDetails';
-export const CONFIG_PATH = '/api/v1.cooperation/getConfigInfo';
+export const NOTICE_PATH = CONTENT_API.noticeDetails;
+export const CONFIG_PATH = CONTENT_API.getConfigInfo;
 
-export interface HtmlRecord {
-  title: string;
-  content: string;
-}
+export type { HtmlRecord } from '@/common/content';
 
 const CONFIG_TYPES: Record<string, string> = { '2': 'user_agreement', '3': 'policy', '4': 'retail_agreement' };
 
@@ -28,14 +27,14 @@ export function useHtmlContent() {
     const isLatest = answers.next();
     const configType = CONFIG_TYPES[type.value];
     if (type.value === '1') {
-      const res = await $qlvapi.ASDpostAsync<Partial<HtmlRecord>>(NOTICE_PATH, { id: id.value });
-      if (!isLatest() || res === undefined) return;
-      const d = res.code === 1 && res.data && typeof res.data === 'object' ? res.data : null;
+      const res = await callApi(qlvPost, NOTICE_PATH, { id: id.value });
+      if (!isLatest() || res.failed) return;
+      const d = res.ok ? recordOf<Partial<HtmlRecord>>(res.data) : null;
       dataObj.value = d ? { title: String(d.title ?? ''), content: String(d.content ?? '') } : null;
     } else if (configType) {
-      const res = await $qlvapi.ASDpostAsync<unknown>(CONFIG_PATH, { type: configType });
-      if (!isLatest() || res === undefined) return;
-      dataObj.value = res.code === 1 && typeof res.data === 'string' ? { title: '', content: res.data } : null;
+      const res = await callApi(qlvPost, CONFIG_PATH, { type: configType });
+      if (!isLatest() || res.failed) return;
+      dataObj.value = res.ok && typeof res.data === 'string' ? { title: '', content: res.data } : null;
     } else {
       dataObj.value = null;
     }

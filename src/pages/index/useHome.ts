@@ -1,24 +1,27 @@
 // The home page's data: load once, reload at every show, hand the blocks their lists.
 import { nextTick, ref } from 'vue';
-import { $qlvapi } from '@/common/qlvapi';
-import type { ApiResult } from '@/common/types';
+import { callApi, isNonZero, isRecord, listOf, readAnswer } from '@/common/answers';
+import { APP_SHOW_API, switchValue } from '@/common/appShow';
+import { qlvPost } from '@/common/qlvapi';
 import { hideTabBar, onLoad, onReachBottom, onShow, onUnload, usePageRecord } from '@/kit/navigation';
 import { useStore } from '@/store';
 import { mallInit } from '@/store/commands';
 import { receiveHomeClass } from './homeClassHandOff';
-import { type AppShowItem, type HomeMember, isNonZero, isRecord, isSuccess } from './homeTypes';
+import type { HomeMember } from './homeTypes';
 import { newsBackend } from './components/newsApi';
 import { useNewsPaging } from './components/newsPaging';
 import type { Notice } from './components/realTimeInfo/notices';
 import type { Pick } from './components/recommends/picks';
 import { latest } from '@/common/latest';
 import { useHomeCity } from './useHomeCity';
+import { CONTENT_API, NEWS_API } from '@/common/content';
+import { KITH_API } from '@/common/kith';
 
 export const HOME_API = Object.freeze({
-  members: '/api/v1.kith_and_kin/getFistPageKith',
-  notices: '/api/v1.Cooperation/noticeList',
-  picks: '/api/v1.cooperation/getRecommendGoods',
-  switches: '/api/v1.cooperation/getAppShow',
+  members: KITH_API.getFistPageKith,
+  notices: CONTENT_API.noticeList,
+  picks: NEWS_API.getRecommendGoods,
+  switches: APP_SHOW_API.getAppShow,
 });
 
 export const HOME_DEVICE_SWITCH = 'home_device';
@@ -30,23 +33,9 @@ export function homeMembers(body: unknown): HomeMember[] {
   return body.data.filter(isRecord).map((m, i) => ({ ...m, kith_and_kin_id: m.kith_and_kin_id as number | string, id: i }));
 }
 
-/** The records of a list answer with code 1, else none. */
-export function listOf<T>(body: ApiResult<unknown> | undefined): T[] {
-  return isSuccess(body) && Array.isArray(body.data) ? (body.data.filter(isRecord) as unknown as T[]) : [];
-}
-
 /** The values the switch list sets for the two home switches (numbers; "1" counts as 1). */
 export function homeSwitches(list: unknown): { AppShowtype?: number; health?: number } {
-  const out: { AppShowtype?: number; health?: number } = {};
-  if (!Array.isArray(list)) return out;
-  for (const item of list as Partial<AppShowItem>[]) {
-    if (!isRecord(item)) continue;
-    const value = Number(item.switch);
-    if (!Number.isFinite(value)) continue;
-    if (item.module_value === HOME_DEVICE_SWITCH) out.AppShowtype = value;
-    else if (item.module_value === HOME_HEALTH_SWITCH) out.health = value;
-  }
-  return out;
+  return { AppShowtype: switchValue(list, HOME_DEVICE_SWITCH), health: switchValue(list, HOME_HEALTH_SWITCH) };
 }
 
 export function useHome() {
@@ -67,30 +56,30 @@ export function useHome() {
 
   async function loadMembers(): Promise<void> {
     const ticket = members.take();
-    const res = await $qlvapi.ASDpost2Async<unknown>(HOME_API.members, {});
-    if (!res || !members.current(ticket)) return;
-    HealthDataListDate.value = homeMembers(res.data);
+    const body = await qlvPost(HOME_API.members, {});
+    if (readAnswer(body).failed || !members.current(ticket)) return;
+    HealthDataListDate.value = homeMembers(body);
   }
 
   async function loadNotices(): Promise<void> {
     const ticket = notices.take();
-    const body = await $qlvapi.ASDpostAsync(HOME_API.notices, {});
-    if (!body || !notices.current(ticket)) return;
-    list.value = listOf<Notice>(body);
+    const res = await callApi(qlvPost, HOME_API.notices);
+    if (res.failed || !notices.current(ticket)) return;
+    list.value = res.ok ? listOf<Notice>(res.data) : [];
   }
 
   async function loadPicks(): Promise<void> {
     const ticket = picks.take();
-    const body = await $qlvapi.ASDpostAsync(HOME_API.picks, {});
-    if (!body || !picks.current(ticket)) return;
-    dateList.value = listOf<Pick>(body);
+    const res = await callApi(qlvPost, HOME_API.picks);
+    if (res.failed || !picks.current(ticket)) return;
+    dateList.value = res.ok ? listOf<Pick>(res.data) : [];
   }
 
   async function loadSwitches(): Promise<void> {
     const ticket = switches.take();
-    const body = await $qlvapi.ASDpostAsync(HOME_API.switches, {});
-    if (!body || !switches.current(ticket) || !isSuccess(body)) return;
-    const found = homeSwitches(body.data);
+    const res = await callApi(qlvPost, HOME_API.switches);
+    if (!switches.current(ticket) || !res.ok) return;
+    const found = homeSwitches(res.data);
     if (found.AppShowtype !== undefined) AppShowtype.value = found.AppShowtype;
     if (found.health !== undefined) health.value = found.health;
   }

@@ -1,25 +1,25 @@
 // The home's city: the name picked on the city choice page, or the phone's city, turned into the
 // geocode record that every backend call carries as its city code.
 import { nextTick, ref } from 'vue';
-import { $qlvapi } from '@/common/qlvapi';
+import { qlvPost } from '@/common/qlvapi';
 import { makeGeocoder, type ReverseGeocode } from '@/common/geocoder';
-import type { ApiResponse, CityGeocode } from '@/common/types';
+import type { CityGeocode } from '@/common/types';
 import { DEFAULT_CITY } from '@/config';
 import { getLocation, getStorageSync, setStorageSync } from '@/kit/services';
 import type { LocationSuccess } from '@/kit/services/api';
 import { getStore } from '@/store';
 import { setCity, setOriginalAddress } from '@/store/commands';
 import { StorageKey } from '@/store/keys';
-import { isNonZero, isRecord } from './homeTypes';
+import { isNonZero, isRecord } from '@/common/answers';
 import { latest } from '@/common/latest';
+import { REGION_API } from '@/common/region';
 
-export const CODE_BY_CITY_PATH = '/api/v1.cooperation/codeByCityName';
+export const CODE_BY_CITY_PATH = REGION_API.codeByCityName;
 /** The name the city choice page stores; read at every show. */
 export const INDEX_CITY_KEY = 'indexCityName';
 
 /** The first geocode of an answer whose code is not 0, or null. */
-export function firstGeocode(res: ApiResponse<unknown> | undefined): CityGeocode | null {
-  const body = res?.data;
+export function firstGeocode(body: unknown): CityGeocode | null {
   if (!isNonZero(body) || !isRecord(body.data)) return null;
   const geocodes = body.data.geocodes;
   if (!Array.isArray(geocodes) || !isRecord(geocodes[0])) return null;
@@ -55,7 +55,7 @@ export function useHomeCity(onGeocoded: () => void) {
   /** Posts the name; a record of a success answer is stored and committed, then `onGeocoded` runs. */
   async function geocode(name: string): Promise<void> {
     const ticket = geocoding.take();
-    const res = await $qlvapi.ASDpost2Async<unknown>(CODE_BY_CITY_PATH, { city_name: name });
+    const res = await qlvPost(CODE_BY_CITY_PATH, { city_name: name });
     // A later name (a newer pick or show) wins over an answer still on its way.
     if (!geocoding.current(ticket)) return;
     const record = firstGeocode(res);

@@ -1,8 +1,13 @@
 // The family page's state and rules: the two member lists, the edit mode, the device entry
 // switch and sharing a member with another account.
 import { nextTick, reactive } from 'vue';
-import { $qlvapi } from '@/common/qlvapi';
-import { type FamilyRelation, type KithPost, type KithRecord, KITH_API, callKith, kithListOf, listOf } from '@/common/kith';
+import { callApi, listOf } from '@/common/answers';
+import { switchedOff } from '@/common/appShow';
+import { type FamilyRelation, type KithPost, type KithRecord, KITH_API, kithListOf } from '@/common/kith';
+import { latest } from '@/common/latest';
+import { loadNotice } from '@/common/loadNotice';
+import { qlvPost } from '@/common/qlvapi';
+import { submitGuard } from '@/common/submitGuard';
 import { createMessageObj, showMessage, type messageObj } from '@/components/Message/messageObj';
 
 /** Row height and gap of the lower list, in rpx of a 750 rpx wide window. */
@@ -18,12 +23,6 @@ export interface ShareForm {
   relation_name: string;
   /** Set exactly while the form is open. */
   kith_and_kin_id: number | '';
-}
-
-/** One entry of the server's feature switches ("getAppShow"). */
-export interface AppShowEntry {
-  module_value: string;
-  switch: number | string;
 }
 
 export interface FamilyState {
@@ -56,8 +55,8 @@ export function lowerListHeight(rows: number, windowWidth: number): number {
 }
 
 /** True when the switch list turns the device entry off. */
-export function deviceEntryOff(list: readonly AppShowEntry[]): boolean {
-  return list.some((e) => e.module_value === DEVICE_SWITCH && Number(e.switch) === 0);
+export function deviceEntryOff(list: unknown): boolean {
+  return switchedOff(list, DEVICE_SWITCH);
 }
 
 /** The first failing check of the share form, or null. */
@@ -70,9 +69,10 @@ export function shareProblem(form: ShareForm, relationIndex: number | ''): strin
 
 const closedForm = (): ShareForm => ({ mobile: '', relation_name: '', kith_and_kin_id: '' });
 
-export const defaultPost: KithPost = (url, data) => $qlvapi.ASDpostAsync(url, data);
+/** The member pages' client. */
+export const defaultPost: KithPost = qlvPost;
 
-export function useFamily(post: KithPost = defaultPost, windowWidth: () => number = () => 375) {
+export function useFamily(post: KithPost = defaultPost, windowWidth: () => number = () => 375, toast?: (text: string) => void) {
   const state = reactive<FamilyState>({
     HomeArr: [],
     NoHomeArr: [],
@@ -84,34 +84,39 @@ export function useFamily(post: KithPost = defaultPost, windowWidth: () => numbe
     lowerHeight: 0,
     messageObj: createMessageObj(),
   });
-  let listSeq = 0;
-  let sharing = false;
+  const members = latest();
+  const sharing = submitGuard();
+  const notice = loadNotice(toast);
 
   function applyRows(): void {
     state.lowerHeight = lowerListHeight(state.NoHomeArr.length, windowWidth());
   }
 
   async function loadRelations(): Promise<void> {
-    const res = await callKith(post, KITH_API.getFamilyRelation);
-    if (res) state.relations = res.ok ? listOf<FamilyRelation>(res.data) : [];
+    const res = await callApi(post, KITH_API.getFamilyRelation);
+    if (!notice.failed(res)) state.relations = res.ok ? listOf<FamilyRelation>(res.data) : [];
   }
 
   /** Only the answer to the latest request is shown: quick moves can answer out of order. */
   async function loadMembers(): Promise<void> {
-    const seq = ++listSeq;
-    const res = await callKith(post, KITH_API.listKith);
-    if (!res || seq !== listSeq) return;
+    const current = members.next();
+    const res = await callApi(post, KITH_API.listKith);
+    if (!current() || notice.failed(res)) return;
     Object.assign(state, splitMembers(res.ok ? kithListOf(res.data) : []));
     applyRows();
   }
 
   async function loadDeviceSwitch(): Promise<void> {
-    const res = await callKith(post, KITH_API.getAppShow);
-    if (res?.ok && deviceEntryOff(listOf<AppShowEntry>(res.data))) state.AppShowtype = 0;
+    const res = await callApi(post, KITH_API.getAppShow);
+    if (!notice.failed(res) && res.ok && deviceEntryOff(res.data)) state.AppShowtype = 0;
   }
 
-  /** Every show: the three loads go out together; each answer fills only its own part. */
+  /**
+   * Every show: the three loads go out together; each answer fills only its own part. A round
+   * with no usable answer says so once and keeps what the page held.
+   */
   async function load(): Promise<void> {
+    notice.begin();
     const relations = loadRelations();
     await nextTick();
     await Promise.all([relations, loadMembers(), loadDeviceSwitch()]);
@@ -123,8 +128,8 @@ export function useFamily(post: KithPost = defaultPost, windowWidth: () => numbe
 
   /** Moves a member onto (1) or off (0) the home list; a refusal is silent. */
   async function setShow(member: KithRecord, is_show: 0 | 1): Promise<void> {
-    const res = await callKith(post, KITH_API.setShow, { kith_and_kin_id: member.id, is_show });
-    if (res?.ok) await loadMembers();
+    const res = await callApi(post, KITH_API.setShow, { kith_and_kin_id: member.id, is_show });
+    if (res.ok) await loadMembers();
   }
 
   function openShare(member: KithRecord): void {
@@ -146,26 +151,22 @@ export function useFamily(post: KithPost = defaultPost, windowWidth: () => numbe
   }
 
   async function confirmShare(): Promise<void> {
-    if (sharing) return;
+    if (sharing.busy) return;
     const problem = shareProblem(state.shareForm, state.relationIndex);
     if (problem) {
       showMessage(state.messageObj, 'warning', problem);
       return;
     }
-    sharing = true;
-    try {
+    await sharing.run(async () => {
       const { mobile, relation_name, kith_and_kin_id } = state.shareForm;
-      const res = await callKith(post, KITH_API.shareKith, { mobile, relation_name, kith_and_kin_id });
-      if (!res) return;
+      const res = await callApi(post, KITH_API.shareKith, { mobile, relation_name, kith_and_kin_id });
       if (res.ok) {
         closeShare();
         showMessage(state.messageObj, 'success', res.msg);
       } else {
         showMessage(state.messageObj, 'warning', res.msg);
       }
-    } finally {
-      sharing = false;
-    }
+    });
   }
 
   return { state, load, loadMembers, toggleMode, setShow, openShare, closeShare, chooseRelation, confirmShare };

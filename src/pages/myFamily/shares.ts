@@ -1,6 +1,9 @@
 // The share overview and one member's share records: loading them and cancelling a share.
 import { reactive } from 'vue';
-import { type KithPost, type ShareOverviewEntry, type ShareRecord, KITH_API, callKith, listOf } from '@/common/kith';
+import { callApi, listOf } from '@/common/answers';
+import { type KithPost, type ShareOverviewEntry, type ShareRecord, KITH_API } from '@/common/kith';
+import { latest } from '@/common/latest';
+import { submitGuard } from '@/common/submitGuard';
 import { showModal, showToast } from '@/kit/services';
 import { defaultPost } from './family';
 
@@ -17,11 +20,11 @@ export function recordsTitle(type: string | undefined): string {
 
 export function useShareOverview(post: KithPost = defaultPost) {
   const state = reactive({ list: [] as ShareOverviewEntry[] });
-  let seq = 0;
+  const answers = latest();
   async function load(): Promise<void> {
-    const mine = ++seq;
-    const res = await callKith(post, KITH_API.shareFamilyList);
-    if (res && mine === seq) state.list = res.ok ? listOf<ShareOverviewEntry>(res.data) : [];
+    const current = answers.next();
+    const res = await callApi(post, KITH_API.shareFamilyList);
+    if (current() && !res.failed) state.list = res.ok ? listOf<ShareOverviewEntry>(res.data) : [];
   }
   return { state, load };
 }
@@ -41,27 +44,23 @@ export function confirmCancel(): Promise<boolean> {
 export function useShareRecords(id: string, type: string | undefined, post: KithPost = defaultPost) {
   const own = isOwnShares(type);
   const state = reactive({ list: [] as ShareRecord[] });
-  let seq = 0;
-  let cancelling = false;
+  const answers = latest();
+  const cancelling = submitGuard();
 
   async function load(): Promise<void> {
-    const mine = ++seq;
-    const res = await callKith(post, own ? KITH_API.shareKithList : KITH_API.activeSharingInfo, { kith_and_kin_id: id });
-    if (res && mine === seq) state.list = res.ok ? listOf<ShareRecord>(res.data) : [];
+    const current = answers.next();
+    const res = await callApi(post, own ? KITH_API.shareKithList : KITH_API.activeSharingInfo, { kith_and_kin_id: id });
+    if (current() && !res.failed) state.list = res.ok ? listOf<ShareRecord>(res.data) : [];
   }
 
   async function cancel(record: ShareRecord): Promise<void> {
-    if (!own || cancelling) return;
-    cancelling = true;
-    try {
+    if (!own) return;
+    await cancelling.run(async () => {
       if (!(await confirmCancel())) return;
-      const res = await callKith(post, KITH_API.cancelShare, { id: record.id });
-      if (!res) return;
+      const res = await callApi(post, KITH_API.cancelShare, { id: record.id });
       showToast({ title: res.msg, icon: res.ok ? 'success' : 'none', duration: CANCEL_TOAST_MS });
       if (res.ok) await load();
-    } finally {
-      cancelling = false;
-    }
+    });
   }
 
   return { state, own, title: recordsTitle(type), load, cancel };

@@ -1,5 +1,6 @@
 // The four kinds of message in the centre, in row order, and how a row reads its summary fields.
 import { textOf } from '@/common/answers';
+import type { UnreadNumData, UserNewMessageData } from '@/common/messages';
 
 export interface MessageKind {
   label: string;
@@ -18,10 +19,7 @@ export const MESSAGE_KINDS: readonly MessageKind[] = [
   { label: '生活号消息', type: 1, unreadField: 'city_num', titleField: 'city_title', icon: '/static/image/messages/xx_icon_05.svg' },
 ];
 
-/** The `data` of "/api/v1.user/getUnreadNum". */
-export type UnreadNumData = Partial<Record<MessageKind['unreadField'], number | string | null>>;
-/** The `data` of "/api/v1.user/userNewMessage". */
-export type UserNewMessageData = Partial<Record<MessageKind['titleField'], string | null>>;
+export type { UnreadNumData, UserNewMessageData } from '@/common/messages';
 
 export const NO_MESSAGE = '暂无消息';
 

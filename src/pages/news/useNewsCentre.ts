@@ -2,12 +2,13 @@
 import { ref, type Ref } from 'vue';
 import { asdGO } from '@/common/asd';
 import { latest, type Latest } from '@/common/latest';
-import { isOk, isRecord } from '@/common/answers';
+import { callApi, recordOf } from '@/common/answers';
 import { postToBackend, type Post } from './answers';
 import { NEWS_LIST_PAGE, type MessageKind, type UnreadNumData, type UserNewMessageData } from './messageKinds';
+import { MESSAGE_API } from '@/common/messages';
 
-export const UNREAD_NUM_URL = '/api/v1.user/getUnreadNum';
-export const NEW_MESSAGE_URL = '/api/v1.user/userNewMessage';
+export const UNREAD_NUM_URL = MESSAGE_API.getUnreadNum;
+export const NEW_MESSAGE_URL = MESSAGE_API.userNewMessage;
 
 export interface NewsCentre {
   UnreadNumData: Ref<UnreadNumData>;
@@ -27,9 +28,9 @@ export function useNewsCentre(post: Post = postToBackend): NewsCentre {
   // without a record empties it. No answer at all leaves the screen as it was.
   async function load<T>(url: string, gate: Latest, target: Ref<T>): Promise<void> {
     const current = gate.next();
-    const answer = await post<unknown>(url, {});
-    if (!answer || !current()) return;
-    target.value = (isOk(answer) && isRecord(answer.data) ? answer.data : {}) as T;
+    const answer = await callApi(post, url);
+    if (answer.failed || !current()) return;
+    target.value = ((answer.ok && recordOf(answer.data)) || {}) as T;
   }
 
   return {

@@ -1,24 +1,15 @@
 // One kind's messages, paged: restarted from page 1 on every show, grown a page at a time.
 import { ref, type Ref } from 'vue';
 import { asdGO } from '@/common/asd';
-import type { PagedData } from '@/common/types';
 import { latest } from '@/common/latest';
-import { isOk, isRecord, recordsOf } from '@/common/answers';
+import { callApi } from '@/common/answers';
 import { postToBackend, type Post } from '../news/answers';
 import { NEWS_DETAIL_PAGE } from '../news/messageKinds';
+import { MESSAGE_API, type UserMessage, messagePageOf } from '@/common/messages';
 
-export const MESSAGE_LIST_URL = '/api/v1.user/userMessageList';
+export const MESSAGE_LIST_URL = MESSAGE_API.userMessageList;
 
-/** A message as the list shows it; the detail call adds `content`. */
-export interface UserMessage {
-  id: number | string;
-  title?: string;
-  /** 0, empty or absent: unread. */
-  status?: number | string | null;
-  abstract?: string;
-  add_time_text?: string;
-  content?: string;
-}
+export type { UserMessage } from '@/common/messages';
 
 export function isUnread(message: UserMessage): boolean {
   const s = message.status;
@@ -55,13 +46,11 @@ export function useMessageList(post: Post = postToBackend): MessageList {
     const current = gate.next();
     loading.value = true;
     try {
-      const answer = await post<PagedData<UserMessage>>(MESSAGE_LIST_URL, { page: wanted, type: type.value });
-      if (!current() || !answer || !isOk(answer) || !isRecord(answer.data)) return;
-      const rows = recordsOf<UserMessage>(answer.data.data);
-      if (!rows) return;
-      const last = Number(answer.data.last_page);
-      last_page.value = Number.isFinite(last) && last >= 1 ? Math.floor(last) : 1;
-      lisDat.value = [...lisDat.value, ...rows];
+      const answer = await callApi(post, MESSAGE_LIST_URL, { page: wanted, type: type.value });
+      const got = answer.ok ? messagePageOf(answer.data) : null;
+      if (!current() || !got) return;
+      last_page.value = got.lastPage;
+      lisDat.value = [...lisDat.value, ...got.rows];
       page.value = wanted;
     } finally {
       if (current()) loading.value = false;

@@ -1,34 +1,29 @@
 // The registration form: region, street and community choice, the checks in their fixed order,
 // and the registration call.
+import { latest } from '@/common/latest';
 import { reactive } from 'vue';
-import { $qlvapi } from '@/common/qlvapi';
+import { qlvPost } from '@/common/qlvapi';
 import { isMobile } from '@/common/mobile';
-import type { ApiResult } from '@/common/types';
 import { MOBILE_STORAGE_KEY } from '@/components/GetVerificationCode/codeSender';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
 import type { InputRecord } from '@/components/SignInInput/inputRecord';
 import type { RegionChoice } from '@/components/gbPicker/pickerState';
 import { getCurrentPages, navigateBack, redirectTo } from '@/kit/navigation';
 import { getStorageSync, removeStorageSync, showToast } from '@/kit/services';
-import { isOk, msgOf } from '@/common/answers';
+import { callApi, listOf, msgOf } from '@/common/answers';
 import { createFormFlow } from '../SignIn/formFlow';
+import { ACCOUNT_API } from '@/common/account';
+import { REGION_API } from '@/common/region';
+import type { CommunityRecord as CommunityItem, StreetRecord as StreetItem } from '@/common/region';
 
-export const STREET_PATH = '/api/v1.life_service/getStreetSource';
-export const COMMUNITY_PATH = '/api/v1.life_service/communityCategoryList';
-export const REGISTER_PATH = '/api/v1.user/register';
+export const STREET_PATH = REGION_API.getStreetSource;
+export const COMMUNITY_PATH = REGION_API.communityCategoryList;
+export const REGISTER_PATH = ACCOUNT_API.register;
 export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const NO_COMMUNITY_MSG = '该地区暂不开放';
 const TOAST_MS = 2000;
 
-export interface StreetItem {
-  id: number | string;
-  street_name: string;
-}
-
-export interface CommunityItem {
-  id: number | string;
-  community_name: string;
-}
+export type { CommunityRecord as CommunityItem, StreetRecord as StreetItem } from '@/common/region';
 
 export interface RegisterState {
   province_code: string;
@@ -87,10 +82,6 @@ export function registerProblem(s: RegisterState, i: RegisterInputs, sentTo: unk
   return null;
 }
 
-function listOf<T>(res: ApiResult<unknown>): T[] {
-  return Array.isArray(res.data) ? (res.data as T[]) : [];
-}
-
 function clearCommunity(s: RegisterState): void {
   s.community_list = [];
   s.community_index = '';
@@ -108,8 +99,8 @@ export function useRegister() {
   const message = reactive(createMessageObj());
   const flow = createFormFlow(message, clearSecrets);
   // Only the answer to the latest choice is applied; an earlier one arriving late is dropped.
-  let regionSeq = 0;
-  let streetSeq = 0;
+  const regionAnswers = latest();
+  const streetAnswers = latest();
 
   async function regionChange(choice: RegionChoice): Promise<void> {
     [state.province_code, state.city_code, state.area_code] = choice.code;
@@ -118,16 +109,17 @@ export function useRegister() {
     state.street_index = '';
     state.street_code = '';
     clearCommunity(state);
-    const mine = ++regionSeq;
-    streetSeq++;
-    const res = await $qlvapi.ASDpostAsync<StreetItem[]>(STREET_PATH, { area_code: state.area_code });
-    if (!res || mine !== regionSeq) return;
+    const current = regionAnswers.next();
+    // A street's communities asked for before this county are no longer wanted either.
+    streetAnswers.drop();
+    const res = await callApi(qlvPost, STREET_PATH, { area_code: state.area_code });
+    if (!current()) return;
     clearCommunity(state);
-    if (isOk(res)) {
-      state.street_list = listOf<StreetItem>(res);
+    if (res.ok) {
+      state.street_list = listOf<StreetItem>(res.data);
     } else {
       state.street_list = [];
-      showToast({ title: msgOf(res), icon: 'none', duration: TOAST_MS });
+      showToast({ title: res.msg, icon: 'none', duration: TOAST_MS });
     }
   }
 
@@ -137,11 +129,11 @@ export function useRegister() {
     state.street_index = index;
     state.street_code = street.id;
     clearCommunity(state);
-    const mine = ++streetSeq;
-    const res = await $qlvapi.ASDpostAsync<CommunityItem[]>(COMMUNITY_PATH, { street_code: state.street_code });
-    if (!res || mine !== streetSeq) return;
-    if (isOk(res)) state.community_list = listOf<CommunityItem>(res);
-    else showToast({ title: NO_COMMUNITY_MSG, icon: 'none', duration: TOAST_MS });
+    const current = streetAnswers.next();
+    const res = await callApi(qlvPost, COMMUNITY_PATH, { street_code: state.street_code });
+    if (!current()) return;
+    if (res.ok) state.community_list = listOf<CommunityItem>(res.data);
+    else showToast({ title: res.failed ? res.msg : NO_COMMUNITY_MSG, icon: 'none', duration: TOAST_MS });
   }
 
   function communityChange(index: number): void {
@@ -158,7 +150,7 @@ export function useRegister() {
   }
 
   async function register(): Promise<void> {
-    const res = await $qlvapi.ASDpostAsync(REGISTER_PATH, {
+    const res = await qlvPost(REGISTER_PATH, {
       province_code: state.province_code,
       city_code: state.city_code,
       area_code: state.area_code,

@@ -2,7 +2,7 @@
 // ends the session on the device) or, in pay-password mode, a new pay password.
 import { computed, reactive, ref } from 'vue';
 import { msgOf } from '@/common/answers';
-import { $qlvapi } from '@/common/qlvapi';
+import { qlvPost } from '@/common/qlvapi';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
 import type { InputRecord } from '@/components/SignInInput/inputRecord';
 import { reLaunch } from '@/kit/navigation';
@@ -12,9 +12,10 @@ import type { AppStore } from '@/store';
 import { StorageKey } from '@/store/keys';
 import { createFormFlow, leaveLater, signOutAfterPasswordChange } from '../SignIn/formFlow';
 import { MISMATCH_MSG, closeEntry, createPayEntry, enterDigits } from './payEntry';
+import { ACCOUNT_API } from '@/common/account';
 
-export const RESET_LOGIN_PATH = '/api/v1.user/resetpwd';
-export const RESET_PAY_PATH = '/api/v1.user/resetPayPassword';
+export const RESET_LOGIN_PATH = ACCOUNT_API.resetpwd;
+export const RESET_PAY_PATH = ACCOUNT_API.resetPayPassword;
 export const HOME_PAGE = '/pages/index/index';
 export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const LOGIN_RESET_DONE_MSG = '密码重置成功，请重新登录';
@@ -90,7 +91,7 @@ export function useResetPassword(store: AppStore) {
   }
 
   async function resetPay(): Promise<void> {
-    const res = await $qlvapi.ASDpostAsync(RESET_PAY_PATH, { mobile: inputs.mobile.value, password: pay.password, code: inputs.code.value });
+    const res = await qlvPost(RESET_PAY_PATH, { mobile: inputs.mobile.value, password: pay.password, code: inputs.code.value });
     if (!flow.accepted(res)) return;
     flow.end();
     markPayPasswordSet();
@@ -99,7 +100,7 @@ export function useResetPassword(store: AppStore) {
   }
 
   async function resetLogin(): Promise<void> {
-    const res = await $qlvapi.ASDpostAsync(RESET_LOGIN_PATH, {
+    const res = await qlvPost(RESET_LOGIN_PATH, {
       mobile: inputs.mobile.value,
       newpassword: inputs.password.value,
       captcha: inputs.code.value,

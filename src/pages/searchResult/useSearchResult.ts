@@ -1,7 +1,7 @@
 // The global results: one call per load, for the keyword the search page handed over.
 import { ref, type Ref } from 'vue';
 import { asdGO } from '@/common/asd';
-import { isOk } from '@/common/answers';
+import { callApi } from '@/common/answers';
 import { postToBackend, type Post } from '../news/answers';
 import { GLOBAL_SEARCH } from '../soso/useSearch';
 import {
@@ -15,8 +15,9 @@ import {
   type SearchResultSet,
   type ShopGoodsResult,
 } from './results';
+import { SEARCH_API } from '@/common/messages';
 
-export const RESULTS_URL = '/api/v1.cooperation/resultList';
+export const RESULTS_URL = SEARCH_API.resultList;
 export const SEARCH_PAGE = '/pages/soso/soso';
 
 export interface SearchResult {
@@ -39,9 +40,9 @@ export function useSearchResult(post: Post = postToBackend): SearchResult {
     dataList,
     async load(query) {
       sosotext.value = query.sosoText ?? '';
-      const answer = await post<unknown>(RESULTS_URL, { keyword: sosotext.value });
-      if (!answer) return;
-      dataList.value = isOk(answer) ? toResultSet(answer.data) : {};
+      const answer = await callApi(post, RESULTS_URL, { keyword: sosotext.value });
+      if (answer.failed) return;
+      dataList.value = answer.ok ? toResultSet(answer.data) : {};
     },
     backCli: () => void asdGO(SEARCH_PAGE, { type: GLOBAL_SEARCH }, 'redirectTo'),
     serviceCli: (item) => void asdGO(SERVICE_DETAIL_PAGE, { id: item.id }),

@@ -4,21 +4,20 @@ import { buildPageUrl } from '@/common/asd';
 import { cityCode } from '@/common/qlvapi';
 import { reLaunch } from '@/kit/navigation';
 import { latest } from '@/common/latest';
-import { isOk, recordsOf } from '@/common/answers';
+import { submitGuard } from '@/common/submitGuard';
+import { callApi } from '@/common/answers';
 import { postToBackend, type Post } from '../news/answers';
 import { clearHistory, readHistory, rememberSearch } from './searchHistory';
+import { type HotWord, SEARCH_API, hotWordsOf } from '@/common/messages';
 
-export const HOT_WORDS_URL = '/api/v1.life_service/lifeSearchList';
+export const HOT_WORDS_URL = SEARCH_API.lifeSearchList;
 export const RESULTS_PAGE = '/pages/searchResult/searchResult';
 export const SERVICE_LIST_PAGE = '/pages/Client/ServiceList/ServiceList';
 /** The global search; every other type is the life-services search. */
 export const GLOBAL_SEARCH = '1';
 export const SERVICE_RESULTS_TITLE = '搜索结果';
 
-export interface HotWord {
-  id: number | string;
-  search_name: string;
-}
+export type { HotWord } from '@/common/messages';
 
 export interface SearchPage {
   type: Ref<string>;
@@ -41,14 +40,13 @@ export function useSearch(post: Post = postToBackend): SearchPage {
   const sosotext = ref('');
   const city_code = ref('');
   const hotGate = latest();
-  let leaving = false;
+  const leaving = submitGuard();
 
   async function loadHotWords(): Promise<void> {
     const current = hotGate.next();
-    const answer = await post<HotWord[]>(HOT_WORDS_URL, { city_code: city_code.value });
-    if (!answer || !current()) return;
-    const words = isOk(answer) ? recordsOf<HotWord>(answer.data) : null;
-    PopularSearch.value = (words ?? []).filter((w) => typeof w.search_name === 'string');
+    const answer = await callApi(post, HOT_WORDS_URL, { city_code: city_code.value });
+    if (answer.failed || !current()) return;
+    PopularSearch.value = answer.ok ? hotWordsOf(answer.data) : [];
   }
 
   return {
@@ -72,19 +70,15 @@ export function useSearch(post: Post = postToBackend): SearchPage {
     },
     search(text) {
       // The relaunch takes a moment; a second tap meanwhile would open the results twice.
-      if (leaving) return;
-      leaving = true;
-      HistoricalSearchList.value = rememberSearch(type.value, HistoricalSearchList.value, text);
-      // Values are percent-encoded here and decoded once by the kit, so "a&b%c" arrives whole.
-      const url =
-        type.value === GLOBAL_SEARCH
-          ? buildPageUrl(RESULTS_PAGE, { sosoText: text })
-          : buildPageUrl(SERVICE_LIST_PAGE, { sosoText: text, title: SERVICE_RESULTS_TITLE });
-      reLaunch({ url })
-        .catch(() => undefined)
-        .finally(() => {
-          leaving = false;
-        });
+      void leaving.run(async () => {
+        HistoricalSearchList.value = rememberSearch(type.value, HistoricalSearchList.value, text);
+        // Values are percent-encoded here and decoded once by the kit, so "a&b%c" arrives whole.
+        const url =
+          type.value === GLOBAL_SEARCH
+            ? buildPageUrl(RESULTS_PAGE, { sosoText: text })
+            : buildPageUrl(SERVICE_LIST_PAGE, { sosoText: text, title: SERVICE_RESULTS_TITLE });
+        await reLaunch({ url }).catch(() => undefined);
+      });
     },
   };
 }

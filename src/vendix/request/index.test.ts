@@ -5,6 +5,7 @@ import type { FakeAnswer, RecordedRequest } from '@/kit/services/fakes';
 import { getCurrentPages, hideTabBar, navigateTo } from '@/kit/navigation';
 import type { PageRecord } from '@/kit/navigation';
 import { API_URL } from '@/config';
+import { NETWORK_ERROR_TEXT } from '@/common/answers';
 import { createAppStore, setStore } from '@/store';
 import type { AppStore } from '@/store';
 import { $http, CODE0_FALLBACK_TEXT, expiredText, MallApiTable, mallApiNames, refusalText, Request, resolveApi, SIGN_IN_PAGE } from './index';
@@ -143,7 +144,9 @@ describe('answers', () => {
     ['code 0 with the toast flag off shows nothing', { code: 0, msg: '库存不足' }, false, null],
     ['code "0" as text shows nothing', { code: '0', msg: '库存不足' }, true, null],
     ['code 2 shows nothing', { code: 2, msg: 'x' }, true, null],
-    ['a body without code shows nothing', { msg: 'x' }, true, null],
+    ['a body without code toasts the network text', { msg: 'x' }, true, NETWORK_ERROR_TEXT],
+    ['an error page toasts the network text', '<html>502</html>', true, NETWORK_ERROR_TEXT],
+    ['an error page with the toast flag off shows nothing', '<html>502</html>', false, null],
   ])('%s and resolves with the body', async (_name, body, toast, shown) => {
     answer('goods/detail', { data: body });
     await expect($http('goods.detail', { id: 1 }, '', toast)).resolves.toEqual(body);
@@ -163,10 +166,10 @@ describe('answers', () => {
     expect(toasts().map((t) => (t as { title: string }).title)).toEqual(['购物车为空']);
   });
 
-  it('no connection rejects with the failure record and shows nothing', async () => {
-    answer('goods/detail', 'fail');
+  it.each(['fail', 'timeout'] as const)('no answer (%s) rejects with the failure record and toasts the network text', async (given) => {
+    answer('goods/detail', given);
     await expect($http('goods.detail')).rejects.toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) });
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([{ title: NETWORK_ERROR_TEXT, icon: 'none', duration: 1000, mask: true }]);
   });
 });
 

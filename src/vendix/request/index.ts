@@ -1,6 +1,7 @@
 // $http: the one way to the mall backend. Callers name an endpoint; the table says where it lives.
-// A login-only endpoint is refused without a token, a code-0 answer toasts its message (unless the
-// caller turns that off), and a 401 ends the mall session.
+// A login-only endpoint is refused without a token, a code-0 answer toasts its message and no
+// usable answer (none, the time-out, a body that is no answer record) the fixed network text
+// (unless the caller turns toasts off), and a 401 ends the mall session.
 import { getStorageSync, showToast } from '@/kit/services';
 import { getCurrentPages, navigateTo } from '@/kit/navigation';
 import { getStore } from '@/store/core';
@@ -11,7 +12,7 @@ import { resolveApi } from './apiTable';
 import type { MallApiEntry, MallApiName } from './apiTable';
 import { Request } from './Request';
 import type { ApiResult, MallData } from './types';
-import { isRecord } from '@/common/answers';
+import { NETWORK_ERROR_TEXT, isRecord, readAnswer } from '@/common/answers';
 
 export { MallApiTable, mallApiNames, resolveApi } from './apiTable';
 export type { MallApiEntry, MallApiName, MallMethod } from './apiTable';
@@ -87,6 +88,9 @@ export function callMallEndpoint<T = unknown>(entry: MallApiEntry, data: MallDat
     if (code === 0 && toast) {
       const msg = isRecord(answer) && typeof answer.msg === 'string' ? answer.msg : '';
       showToast({ title: msg || CODE0_FALLBACK_TEXT, icon: 'none', duration: CODE0_TOAST_MS, mask: true });
+    } else if (toast && readAnswer(answer).failed) {
+      // The kit's failure record (no answer) reads as failed too: it carries no code.
+      showToast({ title: NETWORK_ERROR_TEXT, icon: 'none', duration: CODE0_TOAST_MS, mask: true });
     }
     if (code === 401 || code === '401') {
       endSession();

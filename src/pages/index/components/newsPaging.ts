@@ -4,6 +4,7 @@
 // arrived; after a class switch or a reload only the latest request's answer is applied; once the
 // list holds every item of the class nothing more is requested.
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue';
+import { latest } from '@/common/latest';
 import { showToast } from '@/kit/services';
 import type { NewsAnswer, NewsClass, NewsClassId, NewsItem, NewsSource } from './newsApi';
 
@@ -49,7 +50,7 @@ export function useNewsPaging(source: NewsSource) {
 
   // The class the shown items belong to; a load-more only extends a list of the current class.
   let listClass: NewsClassId | '' = '';
-  let latest = 0;
+  const answers = latest();
   let timer: ReturnType<typeof setTimeout> | null = null;
 
   function cancelLoadMore(): void {
@@ -66,14 +67,14 @@ export function useNewsPaging(source: NewsSource) {
   async function loadFirst(forClass: NewsClassId | ''): Promise<void> {
     cancelLoadMore();
     if (status.value === 'loading') status.value = 'more';
-    const ticket = ++latest;
+    const current = answers.next();
     const answer = await source.load(forClass, 1);
     if (answer?.ok && answer.classes) {
       // Classes are not list state: an older class answer still fills the tabs.
       orderState.value = answer.classes;
       if (classId.value === '' && answer.classes.length > 0) classId.value = answer.classes[0].id;
     }
-    if (ticket !== latest) return;
+    if (!current()) return;
     if (!answer?.ok) {
       failed(answer);
       return;
@@ -113,7 +114,7 @@ export function useNewsPaging(source: NewsSource) {
   /** Stops a pending load-more and drops answers still on their way (the page unloads). */
   function dispose(): void {
     cancelLoadMore();
-    latest++;
+    answers.drop();
   }
 
   async function fetchNext(): Promise<void> {
@@ -129,10 +130,10 @@ export function useNewsPaging(source: NewsSource) {
       await loadFirst(forClass);
       return;
     }
-    const ticket = ++latest;
+    const current = answers.next();
     const next = pageNum.value + 1;
     const answer = await source.load(forClass, next);
-    if (ticket !== latest) return;
+    if (!current()) return;
     ifBottomRefresh.value = false;
     if (!answer?.ok) {
       failed(answer);

@@ -1,13 +1,15 @@
 // Leaving the account from the settings (sign-out and account cancellation, which end the session
 // on the device in the one shared way) and clearing the app's storage, which keeps the session.
+import { isOk } from '@/common/answers';
 import { $qlvapi } from '@/common/qlvapi';
 import { endSession, storedToken } from '@/common/session';
 import { getStorageInfoSync, getStorageSync, removeStorageSync } from '@/kit/services';
 import type { AppStore } from '@/store';
 import { MallStorageKey, StorageKey, shopIdKey, userGroupKey, userTypeKey } from '@/store/keys';
+import { ACCOUNT_API } from '@/common/account';
 
-export const LOGOUT_PATH = '/api/v1.user/logout';
-export const CANCELLATION_PATH = '/api/v1.user/cancellation';
+export const LOGOUT_PATH = ACCOUNT_API.logout;
+export const CANCELLATION_PATH = ACCOUNT_API.cancellation;
 
 const encoder = new TextEncoder();
 
@@ -38,7 +40,7 @@ export function signOut(store: AppStore): void {
 /** Cancels the account; true once the backend agreed and the session has ended on the device. */
 export async function cancelAccount(store: AppStore): Promise<boolean> {
   const res = await $qlvapi.ASDpostAsync(CANCELLATION_PATH, {});
-  if (!res || Number(res.code) !== 1) return false;
+  if (!isOk(res)) return false;
   endSession(store);
   return true;
 }

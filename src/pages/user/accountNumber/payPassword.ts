@@ -2,12 +2,16 @@
 // the old one is confirmed by the backend first. The digits live only in this flow's state and in
 // the request bodies: never logged, never in an address, forgotten when the flow resets.
 import { reactive, type Ref } from 'vue';
-import { $qlvapi } from '@/common/qlvapi';
+import { callApi } from '@/common/answers';
+import { qlvPost } from '@/common/qlvapi';
+import { latest } from '@/common/latest';
+import { submitGuard } from '@/common/submitGuard';
 import { getStorageSync, setStorageSync, showToast } from '@/kit/services';
 import { StorageKey } from '@/store/keys';
+import { ACCOUNT_API } from '@/common/account';
 
-export const CONFIRM_PAY_PASSWORD_PATH = '/api/v1.user/confirmPayPassword';
-export const SET_PAY_PASSWORD_PATH = '/api/v1.user/setPayPassword';
+export const CONFIRM_PAY_PASSWORD_PATH = ACCOUNT_API.confirmPayPassword;
+export const SET_PAY_PASSWORD_PATH = ACCOUNT_API.setPayPassword;
 
 export const TITLE_OLD = '请输入旧密码';
 export const TITLE_NEW = '请输入新密码';
@@ -44,8 +48,6 @@ export interface PayPasswordState {
   checkpwd: boolean;
 }
 
-const isOk = (res: { code: unknown } | undefined): boolean => !!res && Number(res.code) === 1;
-
 function toast(title: string, icon: 'success' | 'error' | 'none'): void {
   showToast({ title, icon, duration: TOAST_MS });
 }
@@ -53,9 +55,9 @@ function toast(title: string, icon: 'success' | 'error' | 'none'): void {
 /** `paypwd` is the page's flag; it becomes 1 once a pay password has been set. */
 export function usePayPassword(paypwd: Ref<unknown>) {
   const state = reactive<PayPasswordState>({ showKeyBoards: false, title: '', lspwd: 0, newpwd: '', checkpwd: false });
-  // One request at a time; `run` tells an answer that arrives after the flow restarted.
-  let busy = false;
-  let run = 0;
+  // One request at a time; an answer that arrives after the flow restarted is dropped.
+  const sending = submitGuard();
+  const answers = latest();
 
   function reset(): void {
     state.lspwd = 0;
@@ -64,7 +66,7 @@ export function usePayPassword(paypwd: Ref<unknown>) {
   }
 
   function open(): void {
-    if (busy) return;
+    if (sending.busy) return;
     state.title = hasPayPassword(paypwd.value) ? TITLE_OLD : TITLE_NEW;
     state.showKeyBoards = true;
   }
@@ -77,29 +79,26 @@ export function usePayPassword(paypwd: Ref<unknown>) {
 
   async function store(entry: string): Promise<void> {
     state.showKeyBoards = false;
-    busy = true;
-    const res = await $qlvapi.ASDpostAsync(SET_PAY_PASSWORD_PATH, { pay_pwd: entry });
-    busy = false;
+    const res = await sending.run(() => callApi(qlvPost, SET_PAY_PASSWORD_PATH, { pay_pwd: entry }));
+    if (!res) return;
     reset();
-    if (isOk(res)) {
+    if (res.ok) {
       markPayPasswordSet();
       paypwd.value = 1;
       toast('修改成功！', 'success');
     } else {
-      toast(res?.msg ? `${res.msg}，支付密码未修改` : '网络异常，支付密码未修改', 'none');
+      toast(!res.failed && res.msg ? `${res.msg}，支付密码未修改` : '网络异常，支付密码未修改', 'none');
     }
   }
 
   async function confirmOld(entry: string): Promise<void> {
-    busy = true;
-    const mine = run;
-    const res = await $qlvapi.ASDpostAsync(CONFIRM_PAY_PASSWORD_PATH, { pay_pwd: entry });
-    busy = false;
-    if (mine !== run) return;
-    if (isOk(res)) {
+    const current = answers.next();
+    const res = await sending.run(() => callApi(qlvPost, CONFIRM_PAY_PASSWORD_PATH, { pay_pwd: entry }));
+    if (!res || !current()) return;
+    if (res.ok) {
       state.title = TITLE_NEW;
       state.lspwd = 1;
-    } else if (res) {
+    } else if (!res.failed) {
       state.showKeyBoards = false;
       toast('密码输入错误！', 'error');
     } else {
@@ -109,7 +108,7 @@ export function usePayPassword(paypwd: Ref<unknown>) {
 
   /** One six-digit entry from the keyboard. */
   async function onSuccess(entry: string): Promise<void> {
-    if (busy) return;
+    if (sending.busy) return;
     if (state.checkpwd) {
       if (entry === state.newpwd) return store(entry);
       state.showKeyBoards = false;
@@ -124,7 +123,7 @@ export function usePayPassword(paypwd: Ref<unknown>) {
 
   /** The keyboard was cancelled (also through its forgot-password link): nothing was changed. */
   function onClose(): void {
-    run++;
+    answers.drop();
     reset();
     state.showKeyBoards = false;
     toast('已取消，支付密码未修改', 'none');

@@ -1,6 +1,10 @@
 // State and actions of the account settings page.
 import { reactive, ref } from 'vue';
-import { $qlvapi } from '@/common/qlvapi';
+import { callApi, recordOf } from '@/common/answers';
+import { KITH_API } from '@/common/kith';
+import { latest } from '@/common/latest';
+import { qlvPost } from '@/common/qlvapi';
+import { submitGuard } from '@/common/submitGuard';
 import { navigateTo, redirectTo, reLaunch } from '@/kit/navigation';
 import { getStorageSync, setStorageSync, showModal } from '@/kit/services';
 import type { PageQuery } from '@/kit/types';
@@ -10,7 +14,7 @@ import { cancelAccount, clearAppStorage, signOut, storageSizeKb } from './accoun
 import { storedPayPwdFlag, usePayPassword } from './payPassword';
 import { SIGN_IN_PAGE, rowTarget, type RowKey } from './settingsRows';
 
-export const INFO_KITH_PATH = '/api/v1.kith_and_kin/infoKith';
+export const INFO_KITH_PATH = KITH_API.infoKith;
 /** Read by the home page's recommended goods: they show only while it is empty. */
 export const RECOMMENDS_KEY = 'recommends';
 
@@ -20,10 +24,6 @@ export interface SettingsState {
   head_ico: string;
   hcSize: number;
   checked: boolean;
-}
-
-interface KithAvatar {
-  head_ico?: unknown;
 }
 
 function ownMemberId(): string {
@@ -38,9 +38,9 @@ export function useAccountSettings(store: AppStore) {
   const paypwd = ref<unknown>('');
   const pay = usePayPassword(paypwd);
   // Only the answer to the latest avatar request is applied.
-  let avatarRequest = 0;
+  const avatar = latest();
   // Sign-out and cancellation each run once.
-  let leaving = false;
+  const leaving = submitGuard();
 
   function load(query: PageQuery): void {
     state.type = typeof query.type === 'string' ? query.type : '';
@@ -49,10 +49,10 @@ export function useAccountSettings(store: AppStore) {
 
   async function loadAvatar(): Promise<void> {
     if (state.kith_and_kin_id === '') return;
-    const mine = ++avatarRequest;
-    const res = await $qlvapi.ASDpostAsync<KithAvatar | null>(INFO_KITH_PATH, { kith_and_kin_id: state.kith_and_kin_id });
-    if (mine !== avatarRequest || !res || Number(res.code) !== 1) return;
-    const ico = res.data?.head_ico;
+    const current = avatar.next();
+    const res = await callApi(qlvPost, INFO_KITH_PATH, { kith_and_kin_id: state.kith_and_kin_id });
+    if (!current() || !res.ok) return;
+    const ico = recordOf(res.data)?.head_ico;
     state.head_ico = typeof ico === 'string' ? ico : '';
   }
 
@@ -75,14 +75,14 @@ export function useAccountSettings(store: AppStore) {
   }
 
   function signOutNow(): void {
-    if (leaving) return;
-    leaving = true;
+    if (leaving.busy) return;
+    leaving.lock();
     signOut(store);
     void reLaunch({ url: SIGN_IN_PAGE });
   }
 
   function askCancellation(): void {
-    if (leaving) return;
+    if (leaving.busy) return;
     showModal({
       title: '提示',
       content: '是否确认注销账号？',
@@ -93,11 +93,11 @@ export function useAccountSettings(store: AppStore) {
   }
 
   async function cancelNow(): Promise<void> {
-    if (leaving) return;
-    leaving = true;
+    if (leaving.busy) return;
+    leaving.lock();
     const done = await cancelAccount(store);
     if (done) void redirectTo({ url: SIGN_IN_PAGE });
-    else leaving = false;
+    else leaving.unlock();
   }
 
   function tapRow(key: RowKey): void {

@@ -1,7 +1,8 @@
 // Reading the backend's answer about the newest version.
 import type { ApiResult } from '@/common/types';
+import { CONTENT_API } from '@/common/content';
 
-export const VERSION_PATH = '/api/v1.cooperation/getNewVersion';
+export const VERSION_PATH = CONTENT_API.getNewVersion;
 
 export type VersionAnswer =
   | { kind: 'newer'; versionStr: string; downloadUrl: string; asdContent: string }

@@ -1,8 +1,9 @@
 // The vital-signs panel's values record and its six tiles.
 import { VITAL_UNITS } from '@/common/vitalUnits';
-import { isRecord } from '../../homeTypes';
+import { isOk, isRecord } from '@/common/answers';
+import { KITH_API } from '@/common/kith';
 
-export const HEALTH_DATA_PATH = '/api/v1.kith_and_kin/getHealthData';
+export const HEALTH_DATA_PATH = KITH_API.getHealthData;
 export const MY_DATA_PAGE = '/pages/MyData/MyData';
 export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const DEFAULT_AVATAR = '/static/image/home/componentHL.svg';
@@ -58,7 +59,7 @@ export function healthTiles(v: HealthValues): HealthTile[] {
 
 /** The values of an answer body: its data on code 1, else nothing (every tile "-"). */
 export function valuesOf(body: unknown): HealthValues {
-  if (!isRecord(body) || !(body.code === 1 || body.code === '1') || !isRecord(body.data)) return {};
+  if (!isOk(body) || !isRecord(body.data)) return {};
   return { ...(body.data as HealthValues) };
 }
 

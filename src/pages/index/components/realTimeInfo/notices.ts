@@ -1,12 +1,9 @@
 // The notice ticker's records and its one action.
 import { navigateTo } from '@/kit/navigation';
+import type { NoticeRecord as Notice } from '@/common/content';
 import { noticeUrl } from '../pageAddress';
 
-/** An item of "/api/v1.Cooperation/noticeList". */
-export interface Notice {
-  id: number | string;
-  title: string;
-}
+export type { NoticeRecord as Notice } from '@/common/content';
 
 export const TICKER_INTERVAL_MS = 3000;
 /** The ticker's picture, a file of the app's picture folder. */

@@ -1,18 +1,10 @@
 // The picks card: its records, its on/off flag, the price text and the one action.
 import { getStorageSync } from '@/kit/services';
 import { navigateTo } from '@/kit/navigation';
+import type { PickRecord as Pick } from '@/common/content';
 import { backendPageUrl } from '../pageAddress';
 
-/** An item of "/api/v1.cooperation/getRecommendGoods". */
-export interface Pick {
-  id: number | string;
-  /** The page address the pick opens. */
-  path?: string;
-  type?: number | string;
-  image?: string;
-  title?: string;
-  price?: number | string | null;
-}
+export type { PickRecord as Pick } from '@/common/content';
 
 /** Written by the settings page's switch "推荐开关": empty (picks shown) or 1 (hidden). */
 export const RECOMMENDS_KEY = 'recommends';
