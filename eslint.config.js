@@ -90,12 +90,11 @@ export default defineConfig(
   },
   {
     // Still reading the store by name, until their own change moves them onto the accessors: the
-    // page frame's components and the session and permission helpers of src/common.
+    // page frame's components and the permission probe of src/common (its store is bound at start-up).
     files: [
       'src/components/ASD/ASDbodyBar/ASDbodyBar.vue',
       'src/components/ASD/ASDnavbar/ASDnavbar.vue',
       'src/components/ASD/ASDbottomWindow/ASDbottomWindow.vue',
-      'src/common/session.ts',
       'src/common/asd.ts',
     ],
     rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },

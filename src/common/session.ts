@@ -2,6 +2,8 @@
 // account cancellation, password change and the login-password reset.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/services';
 import type { AppStore } from '@/store';
+import { mallSignIn, mallSignOut, setToken, setUserType, setUserinfo } from '@/store/commands';
+import type { RoleCode } from '@/store/modules/qlv';
 import { StorageKey, shopIdKey, userGroupKey, userTypeKey } from '@/store/keys';
 import type { UserInfo } from './types';
 
@@ -59,9 +61,9 @@ export function writeSignInRecords(userinfo: UserInfo): SignInRecords | null {
 
 /** Puts a fresh sign-in into the store and starts the mall session (not waited for). */
 export function startSession(store: AppStore, records: SignInRecords): void {
-  void store.dispatch('qlv/SetToken', records.token);
-  void store.dispatch('getUserInfo', records.token).catch((err: unknown) => console.warn('[session] mall sign-in failed', err));
-  void store.dispatch('qlv/SetuserType', records.currentRole);
+  void setToken(store, records.token);
+  Promise.resolve(mallSignIn(store, records.token)).catch((err: unknown) => console.warn('[session] mall sign-in failed', err));
+  void setUserType(store, records.currentRole as RoleCode);
 }
 
 /**
@@ -77,8 +79,8 @@ export function endSession(store: AppStore): void {
   removeStorageSync(StorageKey.token);
   removeStorageSync(StorageKey.userinfo);
   removeStorageSync(StorageKey.myUserInfo);
-  void store.dispatch('qlv/SetToken', '');
-  void store.dispatch('qlv/SetuserType', '');
-  store.commit('qlv/setUserinfo', null);
-  void Promise.resolve(store.dispatch('logout')).catch((err: unknown) => console.warn('[session] mall sign-out failed', err));
+  void setToken(store, '');
+  void setUserType(store, '');
+  setUserinfo(store, null);
+  mallSignOut(store).catch((err: unknown) => console.warn('[session] mall sign-out failed', err));
 }
