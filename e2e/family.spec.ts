@@ -2,7 +2,7 @@
 // in the list and its details, and switches the member the details page shows.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { openByUrl, resetDemo, signedIn } from './helpers';
+import { openByUrl, resetDemo, shot as screenshot, signedIn } from './helpers';
 
 const FAMILY = '/pages/myFamily/myFamily';
 const EDITOR = '/pages/AddFriendsAndFamily/AddFriendsAndFamily';
@@ -15,13 +15,14 @@ const RESIDENT = { userinfo: { kith_and_kin_id: 1 } };
 async function pick(page: Page, trigger: ReturnType<Page['locator']>, option: string): Promise<void> {
   await trigger.click();
   const popup = page.locator('.van-popup:visible');
-  await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
-  await page.waitForTimeout(400);
+  const item = popup.locator('.van-picker-column__item', { hasText: option }).first();
+  await item.click();
+  await expect(item).toHaveClass(/van-picker-column__item--selected/);
   await popup.getByRole('button', { name: '确认' }).click();
   await expect(popup).toHaveCount(0);
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/family-${name}.png` });
+const shot = (page: Page, name: string) => screenshot(page, `family-${name}`);
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -58,7 +59,6 @@ test('a resident adds, edits, views and switches family members', async ({ page 
   });
   await editor.getByTestId('avatar').click();
   await expect(page.getByTestId('avatar-cropper')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'cropper');
   await page.getByTestId('crop-confirm').click();
   await expect(editor.getByTestId('avatar')).toHaveAttribute('src', /\/demo\/files\/.+\.jpg$/);

@@ -212,3 +212,31 @@ export async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
+
+/**
+ * A horizontal swipe with real touch events, from right to left, on the first start's guide;
+ * resolves once the next picture has slid fully into place.
+ */
+export async function swipeLeft(page: Page): Promise<void> {
+  const dots = activePage(page).locator('.guide-dot');
+  const from = await dots.evaluateAll((els) => els.findIndex((e) => e.classList.contains('guide-dot--on')));
+  const cdp = await page.context().newCDPSession(page);
+  const y = 330;
+  const points = [300, 250, 200, 150, 100, 60];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: points[0], y }] });
+  for (const x of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(dots.nth(from + 1)).toHaveClass(/guide-dot--on/);
+  const slide = activePage(page).locator(`[data-slide="${from + 1}"]`);
+  await expect.poll(async () => Math.round((await slide.boundingBox())?.x ?? -1), { intervals: [16] }).toBe(0);
+}
+
+/** A first start: the guide's four pictures swiped through, the last one tapped, the home page shown. */
+export async function throughGuide(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(activePage(page).locator('[data-slide]')).toHaveCount(4);
+  for (let i = 0; i < 3; i++) await swipeLeft(page);
+  await activePage(page).locator('[data-slide="3"]').click();
+  await expect(activePage(page)).toHaveAttribute('data-page-path', HOME);
+}

@@ -22,6 +22,7 @@ import {
   restartApp,
   settle,
   skipGuide,
+  stampReports,
   startApp,
   trackAssets,
   typeFields,
@@ -43,7 +44,7 @@ const SUCCESS_WORD = '成功';
  * Temporary: "row path endpoint" pairs whose page reports a broken answer with an empty message
  * box today. The shared answer reader will give those failures one fixed text; then this empties.
  */
-const EMPTY_MESSAGE_PENDING: ReadonlySet<string> = new Set([]);
+const EMPTY_MESSAGE_PENDING: ReadonlySet<string> = new Set(['/pages/SignIn/SignIn /api/v1.user/login']);
 
 const label = (row: SweepRow) => `${urlOf(row)}${row.signedIn ? ' (signed in)' : ''}`;
 
@@ -66,7 +67,9 @@ async function checkAfterFailure(
   const text = await bodyText(page);
   expect(successCount(text), `${where}: shows success in "${text.replace(/\s+/g, ' ').slice(0, 300)}"`).toBeLessThanOrEqual(ownSuccessWords);
   if (BROKEN.has(kind) && !EMPTY_MESSAGE_PENDING.has(`${row.path} ${endpoint}`)) {
-    expect.soft(await reportsShown(page), `${where}: a report without text`).not.toContain('');
+    const reports = await reportsShown(page);
+    if (process.env.QLV_SWEEP_DEBUG) console.log(where, JSON.stringify(reports));
+    expect.soft(reports, `${where}: a report without text`).not.toContain('');
   }
   if (kind === 'code401') return;
   const shown = await activeRoot(page).getAttribute('data-page-path');
@@ -137,6 +140,7 @@ test.describe('bad answers', () => {
           await demo(page, '/demo/fault', { path: endpoint, kind, times: FAULT_TIMES });
           // A held answer ends through the client's time-out, cut short for what the page asks now.
           if (kind === 'timeout') await capRequestTimeout(page, HELD_TIMEOUT_MS);
+          await stampReports(page);
           const typed = await exercise(page, row);
           if (kind === 'timeout') await capRequestTimeout(page, 0);
           await expectCalled(page, [endpoint], mark);

@@ -13,7 +13,7 @@ export { skipGuide } from '../helpers';
 export const activeRoot = activePage;
 
 /** The client's time-out for a held answer: the request ends as a time-out after this long. */
-export const HELD_TIMEOUT_MS = 600;
+export const HELD_TIMEOUT_MS = 500;
 
 /** The time of the latest logged request: later answers are the ones of what comes next. */
 export async function logMark(page: Page): Promise<string> {
@@ -113,14 +113,29 @@ export const REPORT_SELECTOR = [
   '.van-notify',
 ].join(', ');
 
-/** The texts of the reports on screen now (a toast, a dialog, a message box), trimmed. */
+const STAMP = 'data-sweep-before';
+
+/**
+ * Stamps the reports on screen now with their text, so that reportsShown leaves out what an
+ * earlier step left on screen (a toast stays for a while).
+ */
+export async function stampReports(page: Page): Promise<void> {
+  await page.locator(REPORT_SELECTOR).evaluateAll((els, stamp) => {
+    for (const el of els) el.setAttribute(stamp, (el as HTMLElement).innerText.trim());
+  }, STAMP);
+}
+
+/** The texts (trimmed) of the reports on screen that came since stampReports: a toast, a dialog, a message box. */
 export async function reportsShown(page: Page): Promise<string[]> {
-  return page.locator(REPORT_SELECTOR).evaluateAll((els) =>
-    els
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-      })
-      .map((el) => (el as HTMLElement).innerText.trim()),
+  return page.locator(REPORT_SELECTOR).evaluateAll(
+    (els, stamp) =>
+      els
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+        })
+        .filter((el) => el.getAttribute(stamp) !== (el as HTMLElement).innerText.trim())
+        .map((el) => (el as HTMLElement).innerText.trim()),
+    STAMP,
   );
 }
