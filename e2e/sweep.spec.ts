@@ -102,56 +102,65 @@ test.describe('the sweep table', () => {
   });
 });
 
+/**
+ * One test per swept endpoint (a row without endpoints gets one test of its clean pass), so the
+ * workers share a page of many endpoints: a fresh start, a clean pass, then every kind of bad answer.
+ */
+async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undefined): Promise<void> {
+  const started = Date.now();
+  await skipGuide(page);
+  trackAssets(page);
+  // Any page of the origin gives the storage; the app starts once the token is in.
+  await page.goto('/demo/log');
+  let token = await freshDemo(page, row);
+  await prepareDevice(page, token);
+  await startApp(page);
+
+  // A clean pass first: the page calls what its row says (a stale row would sweep nothing).
+  if (row.open !== 'reLaunch') await homeSettled(page);
+  let mark = await logMark(page);
+  const typedClean = await exercise(page, row);
+  await expectCalled(page, row.endpoints, mark);
+  for (const [selector, text] of Object.entries(typedClean)) {
+    await expect(activeRoot(page).locator(selector).first()).toHaveValue(text);
+  }
+  // Success words the page shows with good answers (hints such as "添加成功后…"), toasts aside.
+  const own = successCount(await activeRoot(page).innerText());
+  const cost: RowCost = { path: urlOf(row), setupMs: Date.now() - started, endpointMs: [] };
+
+  if (endpoint) {
+    const from = Date.now();
+    for (const kind of KINDS) {
+      await demo(page, '/demo/fault/clear');
+      if (row.restartEach) token = await restartApp(page, row);
+      // The home page's own calls are over: the next calls of `endpoint` are the row page's.
+      if (row.open !== 'reLaunch') await homeSettled(page, row);
+      mark = await logMark(page);
+      await demo(page, '/demo/fault', { path: endpoint, kind, times: FAULT_TIMES });
+      // A held answer ends through the client's time-out, cut short for what the page asks now.
+      if (kind === 'timeout') await capRequestTimeout(page, HELD_TIMEOUT_MS);
+      await stampReports(page);
+      const typed = await exercise(page, row);
+      if (kind === 'timeout') await capRequestTimeout(page, 0);
+      await expectCalled(page, [endpoint], mark);
+      await checkAfterFailure(page, row, kind, endpoint, typed, own);
+      // The app (and the mall client, at its backend too) ended the session.
+      if (kind === 'code401') token = await restartApp(page, row);
+    }
+    cost.endpointMs.push(Date.now() - from);
+  }
+  test.info().annotations.push({ type: SWEEP_COST, description: JSON.stringify(cost) });
+}
+
 test.describe('bad answers', () => {
   for (const row of SWEEP_PAGES) {
-    test(label(row), async ({ page }) => {
-      const n = row.endpoints.length;
-      test.setTimeout(30_000 + n * 20_000);
-      const started = Date.now();
-      const cost: RowCost = { path: urlOf(row), setupMs: 0, endpointMs: [] };
-      await skipGuide(page);
-      trackAssets(page);
-      // Any page of the origin gives the storage; the app starts once the token is in.
-      await page.goto('/demo/log');
-      let token = await freshDemo(page, row);
-      await prepareDevice(page, token);
-      await startApp(page);
-
-      // A clean pass first: the page calls what its row says (a stale row would sweep nothing).
-      if (row.open !== 'reLaunch') await homeSettled(page);
-      let mark = await logMark(page);
-      const typedClean = await exercise(page, row);
-      await expectCalled(page, row.endpoints, mark);
-      for (const [selector, text] of Object.entries(typedClean)) {
-        await expect(activeRoot(page).locator(selector).first()).toHaveValue(text);
-      }
-      // Success words the page shows with good answers (hints such as "添加成功后…"), toasts aside.
-      const own = successCount(await activeRoot(page).innerText());
-      cost.setupMs = Date.now() - started;
-
-      for (const endpoint of row.endpoints) {
-        const from = Date.now();
-        for (const kind of KINDS) {
-          await demo(page, '/demo/fault/clear');
-          if (row.restartEach) token = await restartApp(page, row);
-          // The home page's own calls are over: the next calls of `endpoint` are the row page's.
-          if (row.open !== 'reLaunch') await homeSettled(page, row);
-          mark = await logMark(page);
-          await demo(page, '/demo/fault', { path: endpoint, kind, times: FAULT_TIMES });
-          // A held answer ends through the client's time-out, cut short for what the page asks now.
-          if (kind === 'timeout') await capRequestTimeout(page, HELD_TIMEOUT_MS);
-          await stampReports(page);
-          const typed = await exercise(page, row);
-          if (kind === 'timeout') await capRequestTimeout(page, 0);
-          await expectCalled(page, [endpoint], mark);
-          await checkAfterFailure(page, row, kind, endpoint, typed, own);
-          // The app (and the mall client, at its backend too) ended the session.
-          if (kind === 'code401') token = await restartApp(page, row);
-        }
-        cost.endpointMs.push(Date.now() - from);
-      }
-      test.info().annotations.push({ type: SWEEP_COST, description: JSON.stringify(cost) });
-    });
+    const endpoints = row.endpoints.length ? row.endpoints : [undefined];
+    for (const endpoint of endpoints) {
+      test(endpoint ? `${label(row)} ${endpoint}` : label(row), async ({ page }) => {
+        test.setTimeout(45_000);
+        await sweepEndpoint(page, row, endpoint);
+      });
+    }
   }
 });
 

@@ -51,15 +51,19 @@ for (const top of report.suites ?? []) {
 const sum = (xs) => xs.reduce((a, b) => a + b, 0);
 const mean = (xs) => (xs.length ? sum(xs) / xs.length : 0);
 const endpointCosts = rows.flatMap((r) => r.endpointMs);
-const perRow = mean(rows.map((r) => r.setupMs));
+// Each sweep test starts the app and makes a clean pass: one per endpoint, one per row without any.
+const perStart = mean(rows.map((r) => r.setupMs));
 const perEndpoint = mean(endpointCosts);
+const rowPaths = new Set(rows.map((r) => r.path));
+const rowsWithout = new Set(rows.filter((r) => r.endpointMs.length === 0).map((r) => r.path)).size;
 const builtPages = new Set(rows.map((r) => r.path.split('?')[0])).size || 1;
 const scale = PAGES / builtPages;
+const projectedStarts = ENDPOINTS + PAGES * (rowsWithout / (rowPaths.size || 1));
 const s = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const m = (ms) => `${(ms / 60_000).toFixed(1)} min`;
 
 // Browser tests: the work of every test, spread over the workers of an 8-core machine.
-const sweepWork = PAGES * perRow + ENDPOINTS * perEndpoint + sweepOtherMs * scale;
+const sweepWork = projectedStarts * perStart + ENDPOINTS * perEndpoint + sweepOtherMs * scale;
 const mainRoadWork = mainRoadMs * scale;
 const browserWall = (sweepWork + mainRoadWork) / WORKERS;
 // The other steps: the type check and the unit tests grow with the pages; the unit tests and the
@@ -71,8 +75,8 @@ const otherWall =
 const total = browserWall + otherWall;
 
 console.log(`\n=== projection: ${PAGES} pages, ${ENDPOINTS} endpoints, ${CORES} cores (${WORKERS} browser workers)`);
-console.log(`measured: ${rows.length} sweep rows over ${builtPages} pages, ${endpointCosts.length} endpoints`);
-console.log(`  sweep row (start-up, clean pass): ${s(perRow)} mean`);
+console.log(`measured: ${rowPaths.size} sweep rows over ${builtPages} pages, ${endpointCosts.length} endpoints, ${rows.length} sweep tests`);
+console.log(`  sweep test start (start-up, clean pass): ${s(perStart)} mean; projected ${Math.round(projectedStarts)} starts`);
 console.log(`  swept endpoint (7 kinds): ${s(perEndpoint)} mean, ${s(Math.max(0, ...endpointCosts))} max`);
 console.log(`  other sweep tests: ${s(sweepOtherMs)} over ${sweepOtherTests}; other browser tests: ${s(mainRoadMs)}`);
 console.log(`projected browser work: sweep ${m(sweepWork)} + other ${m(mainRoadWork)} = ${m(browserWall)} on ${WORKERS} workers`);
