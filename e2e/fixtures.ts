@@ -18,7 +18,6 @@ export interface QlvTestWindow {
     busyWith(): string[];
     /** True once idle has held over a few frames of the wait `id` (polled once a frame). */
     settled(id: number): boolean;
-    whenIdle(): Promise<void>;
     /** Caps every request's time-out (ms; 0 lifts the cap). */
     setRequestTimeout(ms: number): void;
     startNav(op: string, url: string | undefined, id: number): void;

@@ -31,8 +31,11 @@ import { SWEEP_EXEMPT, SWEEP_PAGES, type SweepRow, urlOf } from './sweep/pages';
 import { XSS_HTML, XSS_MARKER_TEXT } from './sweep/xss';
 import { SWEEP_COST, type RowCost } from './sweep/cost';
 
-/** Every kind of bad answer; 'timeout' holds the answer until the client gives up. */
-const KINDS = ['code0', 'code401', 'nullData', 'wrongType', 'html200', 'http500', 'timeout'] as const;
+/**
+ * Every kind of bad answer; 'timeout' holds the answer until the client gives up. A 401 ends the
+ * session (at the mall's backend too), so it comes last and needs no new start after it.
+ */
+const KINDS = ['code0', 'nullData', 'wrongType', 'html200', 'http500', 'timeout', 'code401'] as const;
 type Kind = (typeof KINDS)[number];
 /** Broken answers (not a JSON object, or none): what a page reports for them must say something. */
 const BROKEN: ReadonlySet<Kind> = new Set(['html200', 'http500', 'timeout']);
@@ -112,12 +115,11 @@ async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undef
   trackAssets(page);
   // Any page of the origin gives the storage; the app starts once the token is in.
   await page.goto('/demo/log');
-  let token = await freshDemo(page, row);
-  await prepareDevice(page, token);
+  await prepareDevice(page, await freshDemo(page, row));
   await startApp(page);
 
-  // A clean pass first: the page calls what its row says (a stale row would sweep nothing).
-  if (row.open !== 'reLaunch') await homeSettled(page);
+  // A clean pass first (start-up has settled on the home page): the page calls what its row says
+  // (a stale row would sweep nothing).
   let mark = await logMark(page);
   const typedClean = await exercise(page, row);
   await expectCalled(page, row.endpoints, mark);
@@ -132,7 +134,7 @@ async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undef
     const from = Date.now();
     for (const kind of KINDS) {
       await demo(page, '/demo/fault/clear');
-      if (row.restartEach) token = await restartApp(page, row);
+      if (row.restartEach) await restartApp(page, row);
       // The home page's own calls are over: the next calls of `endpoint` are the row page's.
       if (row.open !== 'reLaunch') await homeSettled(page, row);
       mark = await logMark(page);
@@ -144,8 +146,6 @@ async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undef
       if (kind === 'timeout') await capRequestTimeout(page, 0);
       await expectCalled(page, [endpoint], mark);
       await checkAfterFailure(page, row, kind, endpoint, typed, own);
-      // The app (and the mall client, at its backend too) ended the session.
-      if (kind === 'code401') token = await restartApp(page, row);
     }
     cost.endpointMs.push(Date.now() - from);
   }

@@ -63,12 +63,13 @@ const stackPaths = (page: Page): Promise<string[]> =>
 
 /**
  * Back to a settled home page, so that its own calls are over before a fault is scripted: a back
- * when the row's page lies on the home page, a relaunch otherwise.
+ * when the row's page lies on the home page, a relaunch when another page is shown.
  */
 export async function homeSettled(page: Page, row?: SweepRow): Promise<void> {
-  const stack = row ? await stackPaths(page) : [];
-  const onHome = stack.length === 2 && stack[0] === HOME && stack[1] === row?.path;
-  await nav(page, onHome ? 'navigateBack' : 'reLaunch', HOME);
+  const stack = await stackPaths(page);
+  const onHome = stack.length === 1 && stack[0] === HOME;
+  const rowOnHome = stack.length === 2 && stack[0] === HOME && stack[1] === row?.path;
+  if (!onHome) await nav(page, rowOnHome ? 'navigateBack' : 'reLaunch', HOME);
   await settle(page);
 }
 

@@ -19,14 +19,15 @@ export interface IdleSignal {
    * in a row of that wait, so a step that starts a frame later is still waited for.
    */
   settled(id: number): boolean;
-  /** Resolves once the app has been idle over two animation frames. */
-  whenIdle(): Promise<void>;
   /** Start-up has run its launch steps (main.ts); before that the app is never idle. */
   markStarted(): void;
 }
 
+/** The window's timer functions, which the signal wraps. */
+export type TimerHost = Pick<Window, 'setTimeout' | 'clearTimeout'>;
+
 /** Counts the page's pending short timers by wrapping the window's setTimeout / clearTimeout. */
-function trackShortTimers(win: Window): () => number {
+function trackShortTimers(win: TimerHost): () => number {
   const pending = new Set<number>();
   const setTimer = win.setTimeout.bind(win);
   const clearTimer = win.clearTimeout.bind(win);
@@ -47,7 +48,7 @@ function trackShortTimers(win: Window): () => number {
   return () => pending.size;
 }
 
-export function createIdleSignal(navigator: { readonly busy: boolean }, win: Window = window): IdleSignal {
+export function createIdleSignal(navigator: { readonly busy: boolean }, win: TimerHost = window): IdleSignal {
   const shortTimers = trackShortTimers(win);
   let started = false;
   let waitId = -1;
@@ -75,17 +76,6 @@ export function createIdleSignal(navigator: { readonly busy: boolean }, win: Win
       }
       quiet = idle() ? quiet + 1 : 0;
       return quiet >= SETTLED_CHECKS;
-    },
-    whenIdle() {
-      return new Promise((resolve) => {
-        let frames = 0;
-        const tick = (): void => {
-          frames = idle() ? frames + 1 : 0;
-          if (frames >= SETTLED_CHECKS) resolve();
-          else win.requestAnimationFrame(tick);
-        };
-        win.requestAnimationFrame(tick);
-      });
     },
     markStarted() {
       started = true;

@@ -72,7 +72,6 @@ export function testHookFor(kit: KitNavigation): Record<string, unknown> {
     idle: idle.idle,
     busyWith: idle.busyWith,
     settled: idle.settled,
-    whenIdle: idle.whenIdle,
     /** Caps every request's time-out (ms; 0 lifts it), so a held answer fails soon. */
     setRequestTimeout: capRequestTimeout,
     /**
