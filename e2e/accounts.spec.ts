@@ -9,6 +9,8 @@ const PASSWORD = 'Quelvo#2024';
 const NEW_PASSWORD = 'Quelvo#2025';
 /** How long a form's success message stays before the next page opens. */
 const LEAVE_AFTER_MS = 2000;
+/** How long the message bar stays over the page (it takes the taps meanwhile). */
+const MESSAGE_STAYS_MS = 3000;
 
 /** The form's success message has had its time (on the page's faked clock). */
 async function messageTimePassed(page: Page): Promise<void> {
@@ -66,6 +68,9 @@ test('a new resident registers, signs in, changes the password and is signed out
   await field(page, 'mobile').fill(MOBILE);
   await activePage(page).getByTestId('code-send').click();
   await expect(activePage(page).getByTestId('code-send')).toContainText('秒后重新获取');
+  // The "sent" message covers the form for its time: on the faked clock it passes at once.
+  await page.clock.fastForward(MESSAGE_STAYS_MS);
+  await expect(activePage(page).getByTestId('message')).toHaveCount(0);
   await activePage(page).getByTestId('code-input').fill('123456');
   await field(page, 'password').fill(PASSWORD);
   await field(page, 'password2').fill(PASSWORD);
