@@ -2,21 +2,14 @@
 // password and is signed out for good; and the two modes of the password-reset page.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { nav, openReturning, resetDemo, settle, shot, storedValue } from './helpers';
+import { TIMED, nav, openReturning, passTime, resetDemo, shot, storedValue } from './helpers';
 
 const MOBILE = '13912345678';
 const PASSWORD = 'Quelvo#2024';
 const NEW_PASSWORD = 'Quelvo#2025';
-/** How long a form's success message stays before the next page opens. */
-const LEAVE_AFTER_MS = 2000;
-/** How long the message bar stays over the page (it takes the taps meanwhile). */
-const MESSAGE_STAYS_MS = 3000;
 
 /** The form's success message has had its time (on the page's faked clock). */
-async function messageTimePassed(page: Page): Promise<void> {
-  await settle(page);
-  await page.clock.fastForward(LEAVE_AFTER_MS);
-}
+const messageTimePassed = (page: Page) => passTime(page, TIMED.leaveAfter);
 
 const pagePath = (page: Page) => activePage(page);
 const field = (page: Page, testId: string) => activePage(page).locator(`[data-testid="${testId}"] input, input[data-testid="${testId}"]`);
@@ -69,7 +62,7 @@ test('a new resident registers, signs in, changes the password and is signed out
   await activePage(page).getByTestId('code-send').click();
   await expect(activePage(page).getByTestId('code-send')).toContainText('秒后重新获取');
   // The "sent" message covers the form for its time: on the faked clock it passes at once.
-  await page.clock.fastForward(MESSAGE_STAYS_MS);
+  await passTime(page, TIMED.message);
   await expect(activePage(page).getByTestId('message')).toHaveCount(0);
   await activePage(page).getByTestId('code-input').fill('123456');
   await field(page, 'password').fill(PASSWORD);

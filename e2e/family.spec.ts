@@ -2,7 +2,7 @@
 // in the list and its details, and switches the member the details page shows.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { openByUrl, resetDemo, shot as screenshot, signedIn } from './helpers';
+import { TIMED, openByUrl, passTime, resetDemo, shot as screenshot, signedIn } from './helpers';
 
 const FAMILY = '/pages/myFamily/myFamily';
 const EDITOR = '/pages/AddFriendsAndFamily/AddFriendsAndFamily';
@@ -108,6 +108,7 @@ test('a resident adds, edits, views and switches family members', async ({ page 
 });
 
 test('sharing a member and cancelling the share', async ({ page }) => {
+  await page.clock.install();
   await signedIn(page, RESIDENT);
   await openByUrl(page, FAMILY);
   const family = activePage(page);
@@ -118,6 +119,8 @@ test('sharing a member and cancelling the share', async ({ page }) => {
   await family.getByTestId('share-confirm').click();
   await expect(family.getByTestId('message')).toContainText('共享成功');
   await expect(family.getByTestId('share-layer')).toHaveCount(0);
+  await passTime(page, TIMED.message);
+  await expect(family.getByTestId('message')).toHaveCount(0);
 
   await family.getByTestId('records-button').click();
   await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/myFamily/familyList/index');

@@ -240,3 +240,19 @@ export async function throughGuide(page: Page): Promise<void> {
   await activePage(page).locator('[data-slide="3"]').click();
   await expect(activePage(page)).toHaveAttribute('data-page-path', HOME);
 }
+
+/** Timed behaviours, passed at once on the page's faked clock (`page.clock.install()` before the load). */
+export const TIMED = {
+  /** The message bar stays over the page this long, taking the taps meanwhile. */
+  message: 3000,
+  /** A form's success message stays this long before the next page opens. */
+  leaveAfter: 2000,
+  /** The home page's news block waits this long before it loads the next ten. */
+  loadMore: 1000,
+} as const;
+
+/** Lets the app settle, then moves the page's faked clock on by `ms`, firing what falls due. */
+export async function passTime(page: Page, ms: number): Promise<void> {
+  await settle(page);
+  await page.clock.fastForward(ms);
+}

@@ -2,7 +2,7 @@
 // switches, and choosing a city.
 import type { Page, Request } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { demo, nav, shot, throughGuide } from './helpers';
+import { TIMED, demo, nav, passTime, shot, throughGuide } from './helpers';
 
 /** Backend calls as the app sent them: path, city header and body. */
 function recordCalls(page: Page): { path: string; adcode: string; body: Record<string, unknown> }[] {
@@ -26,6 +26,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('first start: guide, then the home with the default city, notices and news', async ({ page }) => {
+  await page.clock.install();
   const calls = recordCalls(page);
   await throughGuide(page);
   const home = activePage(page);
@@ -47,7 +48,8 @@ test('first start: guide, then the home with the default city, notices and news'
   // The end of the list: the news block and the load-more line above the bottom bar.
   await home.locator('.asd-body-bar__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(home.getByTestId('home-load-more')).toHaveText(/查看更多|加载中~/);
-  await expect(home.getByTestId('home-load-more')).toHaveText('查看更多', { timeout: 4000 });
+  await passTime(page, TIMED.loadMore);
+  await expect(home.getByTestId('home-load-more')).toHaveText('查看更多');
   await expect(home.locator('[data-testid="news-item"]')).toHaveCount(20);
   await home.locator('.asd-body-bar__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(home.getByTestId('home-load-more')).toBeInViewport();

@@ -1,7 +1,7 @@
 // The news article page and the alternate home page, opened straight from their addresses.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { openReturning, resetDemo, shot } from './helpers';
+import { TIMED, openReturning, passTime, resetDemo, shot } from './helpers';
 
 const ARTICLE = '/pages/index/components/newsInformation/newsInformationDetail';
 
@@ -54,6 +54,7 @@ test('the alternate home page draws its fixed content', async ({ page }) => {
 });
 
 test('on the home page the news block pages ten at a time and an item opens its article', async ({ page }) => {
+  await page.clock.install();
   await openAt(page, '/pages/index/index');
   const home = activePage(page);
   await expect(home.getByTestId('news-item')).toHaveCount(10);
@@ -66,7 +67,8 @@ test('on the home page the news block pages ten at a time and an item opens its 
   const more = home.getByTestId('home-load-more');
   for (const count of [20, 25]) {
     await more.scrollIntoViewIfNeeded();
-    await expect(home.getByTestId('news-item')).toHaveCount(count, { timeout: 4000 });
+    await passTime(page, TIMED.loadMore);
+    await expect(home.getByTestId('news-item')).toHaveCount(count);
   }
   await more.scrollIntoViewIfNeeded();
   await expect(more).toHaveText('没有更多了~~~');

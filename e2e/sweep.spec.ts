@@ -70,9 +70,7 @@ async function checkAfterFailure(
   const text = await bodyText(page);
   expect(successCount(text), `${where}: shows success in "${text.replace(/\s+/g, ' ').slice(0, 300)}"`).toBeLessThanOrEqual(ownSuccessWords);
   if (BROKEN.has(kind) && !EMPTY_MESSAGE_PENDING.has(`${row.path} ${endpoint}`)) {
-    const reports = await reportsShown(page);
-    if (process.env.QLV_SWEEP_DEBUG) console.log(where, JSON.stringify(reports));
-    expect.soft(reports, `${where}: a report without text`).not.toContain('');
+    expect.soft(await reportsShown(page), `${where}: a report without text`).not.toContain('');
   }
   if (kind === 'code401') return;
   const shown = await activeRoot(page).getAttribute('data-page-path');
