@@ -17,7 +17,7 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const PORT = Number(process.env.QLV_E2E_PORT ?? 4300);
+const PORT = Number(process.env.QLV_E2E_PORT ?? 4174);
 /** Half the cores (a browser and a server per worker), never fewer than four; QLV_E2E_WORKERS overrides. */
 const WORKERS = Number(process.env.QLV_E2E_WORKERS ?? Math.max(4, Math.floor(availableParallelism() / 2)));
 

@@ -4,7 +4,7 @@
 import { preview, type PreviewServer } from 'vite';
 
 /** The first worker's port; worker n serves on base + n. */
-export const PORT_BASE = Number(process.env.QLV_E2E_PORT ?? 4300);
+export const PORT_BASE = Number(process.env.QLV_E2E_PORT ?? 4174);
 /** The test build's folder (`vite build --mode test`). */
 export const TEST_BUILD = process.env.QLV_E2E_OUT ?? 'dist-test';
 
