@@ -108,7 +108,7 @@ export default defineConfig(
     // Known findings in files kept by others, named one by one until they are mended: a dead first
     // value before a try that always assigns, and a published constant written with more digits
     // than a double holds (the value is the same).
-    files: ['e2e/home.spec.ts', 'src/kit/services/device.ts'],
+    files: ['src/kit/services/device.ts'],
     rules: { 'no-useless-assignment': 'off' },
   },
   {

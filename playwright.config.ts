@@ -1,8 +1,11 @@
 // Browser tests: Debian's Chromium on a phone viewport, against the test build (`vite build --mode
-// test`, with the test pages and window.__qlvTest) served by `vite preview` with the demo backend.
+// test`, with the test pages and window.__qlvTest). Tests run in parallel; each worker serves the
+// build with the demo backend from a preview server of its own (e2e/fixtures.ts), on port
+// QLV_E2E_PORT + the worker's index.
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,21 +17,21 @@ function chromiumPath(): string | undefined {
   }
 }
 
-// A separate port and build folder let several people run the browser tests side by side.
 const PORT = Number(process.env.QLV_E2E_PORT ?? 4174);
-const OUT = process.env.QLV_E2E_OUT ?? 'dist-test';
+/** Half the cores (a browser and a server per worker), never fewer than four; QLV_E2E_WORKERS overrides. */
+const WORKERS = Number(process.env.QLV_E2E_WORKERS ?? Math.max(4, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: './e2e',
   outputDir: `test-results/e2e-${PORT}`,
+  globalSetup: './e2e/global-setup.ts',
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   reporter: 'list',
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 375, height: 667 },
     isMobile: true,
     hasTouch: true,
@@ -40,13 +43,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    // The test script builds first; build here only when the test build is missing.
-    command: `[ -f ${OUT}/index.html ] || npx vite build --mode test --outDir ${OUT}; npx vite preview --mode test --outDir ${OUT} --port ${PORT} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
 });

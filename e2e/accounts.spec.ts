@@ -2,12 +2,14 @@
 // password and is signed out for good; and the two modes of the password-reset page.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { nav, openReturning, resetDemo, storedValue } from './helpers';
+import { TIMED, nav, openReturning, passTime, resetDemo, shot, storedValue } from './helpers';
 
 const MOBILE = '13912345678';
 const PASSWORD = 'Quelvo#2024';
 const NEW_PASSWORD = 'Quelvo#2025';
-const SHOTS = process.env.QLV_SHOTS ?? '/tmp';
+
+/** The form's success message has had its time (on the page's faked clock). */
+const messageTimePassed = (page: Page) => passTime(page, TIMED.leaveAfter);
 
 const pagePath = (page: Page) => activePage(page);
 const field = (page: Page, testId: string) => activePage(page).locator(`[data-testid="${testId}"] input, input[data-testid="${testId}"]`);
@@ -23,10 +25,10 @@ async function pick(page: Page, path: string[]): Promise<void> {
       const items = col.locator('.van-picker-column__item');
       const visible = await items.evaluateAll((els) => els.filter((e) => e.getBoundingClientRect().bottom < window.innerHeight).length);
       await items.nth(visible - 1).click();
-      await page.waitForTimeout(350);
+      await expect(items.nth(visible - 1)).toHaveClass(/van-picker-column__item--selected/);
     }
     await col.getByText(text, { exact: true }).click();
-    await page.waitForTimeout(350);
+    await expect(col.locator('.van-picker-column__item--selected')).toHaveText(text);
   }
   await popup.locator('.van-picker__confirm').click();
   await expect(popup).toHaveCount(0);
@@ -37,13 +39,14 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a new resident registers, signs in, changes the password and is signed out', async ({ page }) => {
+  await page.clock.install();
   await openReturning(page);
   await nav(page, 'reLaunch', '/pages/SignIn/SignIn');
   await expect(pagePath(page)).toHaveAttribute('data-page-path', '/pages/SignIn/SignIn');
   const prompt = page.getByRole('dialog');
   await expect(prompt).toContainText('登录后是否接受推送服务');
   await prompt.getByRole('button', { name: '接受' }).click();
-  await page.screenshot({ path: `${SHOTS}/signin.png` });
+  await shot(page, 'signin');
 
   // Registration, opened on top of sign-in.
   await activePage(page).getByText('注册', { exact: true }).click();
@@ -58,12 +61,16 @@ test('a new resident registers, signs in, changes the password and is signed out
   await field(page, 'mobile').fill(MOBILE);
   await activePage(page).getByTestId('code-send').click();
   await expect(activePage(page).getByTestId('code-send')).toContainText('秒后重新获取');
+  // The "sent" message covers the form for its time: on the faked clock it passes at once.
+  await passTime(page, TIMED.message);
+  await expect(activePage(page).getByTestId('message')).toHaveCount(0);
   await activePage(page).getByTestId('code-input').fill('123456');
   await field(page, 'password').fill(PASSWORD);
   await field(page, 'password2').fill(PASSWORD);
   await activePage(page).getByTestId('login-terms-box').click();
-  await page.screenshot({ path: `${SHOTS}/register.png` });
+  await shot(page, 'register');
   await activePage(page).getByTestId('sign-in-button').click();
+  await messageTimePassed(page);
   await expect(pagePath(page)).toHaveAttribute('data-page-path', '/pages/SignIn/SignIn');
   expect(await page.evaluate(() => localStorage.getItem('qlv:mobile'))).toBeNull();
 
@@ -82,10 +89,11 @@ test('a new resident registers, signs in, changes the password and is signed out
   await field(page, 'oldpassword').fill(PASSWORD);
   await field(page, 'newpassword').fill(NEW_PASSWORD);
   await field(page, 'repassword').fill(NEW_PASSWORD);
-  await page.screenshot({ path: `${SHOTS}/change.png` });
+  await shot(page, 'change');
   await activePage(page).getByTestId('change-submit').click();
   await expect(activePage(page).locator('.qlv-message__box')).toHaveText('密码修改成功，请重新登录');
-  await expect(pagePath(page)).toHaveAttribute('data-page-path', '/pages/SignIn/SignIn', { timeout: 4000 });
+  await messageTimePassed(page);
+  await expect(pagePath(page)).toHaveAttribute('data-page-path', '/pages/SignIn/SignIn');
 
   // Signed out for good: no token on the device, and the old one no longer opens a session.
   expect(await page.evaluate(() => localStorage.getItem('qlv:token'))).toBeNull();
@@ -101,20 +109,20 @@ test.describe('password reset page', () => {
     await nav(page, 'navigateTo', '/pages/resetPassword/resetPassword');
     await expect(activePage(page)).toContainText('快速找回密码');
     await expect(field(page, 'password')).toHaveAttribute('type', 'password');
-    await page.screenshot({ path: `${SHOTS}/reset.png` });
+    await shot(page, 'reset');
   });
 
   test('pay-password mode takes two matching entries', async ({ page }) => {
     await openReturning(page);
     await nav(page, 'navigateTo', '/pages/resetPassword/resetPassword?type=payPwd');
     await expect(activePage(page)).toContainText('重置支付密码');
-    await page.screenshot({ path: `${SHOTS}/reset-pay.png` });
+    await shot(page, 'reset-pay');
     await activePage(page).getByTestId('set-pay').click();
     const keyboard = activePage(page).getByTestId('pay-keyboard');
     await expect(keyboard).toContainText('请输入新密码');
     for (const d of '135790') await keyboard.locator(`[data-key="${d}"]`).click();
     await expect(keyboard).toContainText('请再次输入新密码');
-    await page.screenshot({ path: `${SHOTS}/reset-pay-keyboard.png` });
+    await shot(page, 'reset-pay-keyboard');
     for (const d of '135790') await keyboard.locator(`[data-key="${d}"]`).click();
     await expect(keyboard).toHaveCount(0);
   });

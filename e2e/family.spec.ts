@@ -2,7 +2,7 @@
 // in the list and its details, and switches the member the details page shows.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { openByUrl, resetDemo, signedIn } from './helpers';
+import { TIMED, openByUrl, passTime, resetDemo, shot as screenshot, signedIn } from './helpers';
 
 const FAMILY = '/pages/myFamily/myFamily';
 const EDITOR = '/pages/AddFriendsAndFamily/AddFriendsAndFamily';
@@ -15,13 +15,14 @@ const RESIDENT = { userinfo: { kith_and_kin_id: 1 } };
 async function pick(page: Page, trigger: ReturnType<Page['locator']>, option: string): Promise<void> {
   await trigger.click();
   const popup = page.locator('.van-popup:visible');
-  await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
-  await page.waitForTimeout(400);
+  const item = popup.locator('.van-picker-column__item', { hasText: option }).first();
+  await item.click();
+  await expect(item).toHaveClass(/van-picker-column__item--selected/);
   await popup.getByRole('button', { name: '确认' }).click();
   await expect(popup).toHaveCount(0);
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/family-${name}.png` });
+const shot = (page: Page, name: string) => screenshot(page, `family-${name}`);
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -58,7 +59,6 @@ test('a resident adds, edits, views and switches family members', async ({ page 
   });
   await editor.getByTestId('avatar').click();
   await expect(page.getByTestId('avatar-cropper')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'cropper');
   await page.getByTestId('crop-confirm').click();
   await expect(editor.getByTestId('avatar')).toHaveAttribute('src', /\/demo\/files\/.+\.jpg$/);
@@ -108,6 +108,7 @@ test('a resident adds, edits, views and switches family members', async ({ page 
 });
 
 test('sharing a member and cancelling the share', async ({ page }) => {
+  await page.clock.install();
   await signedIn(page, RESIDENT);
   await openByUrl(page, FAMILY);
   const family = activePage(page);
@@ -118,6 +119,8 @@ test('sharing a member and cancelling the share', async ({ page }) => {
   await family.getByTestId('share-confirm').click();
   await expect(family.getByTestId('message')).toContainText('共享成功');
   await expect(family.getByTestId('share-layer')).toHaveCount(0);
+  await passTime(page, TIMED.message);
+  await expect(family.getByTestId('message')).toHaveCount(0);
 
   await family.getByTestId('records-button').click();
   await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/myFamily/familyList/index');

@@ -1,7 +1,9 @@
-// The browser tests' fixture: a test fails on any uncaught page error and on any failed request
-// (4xx / 5xx answer or a request that failed) for the app's own assets; /api/ and /addons/ calls are
-// the backend's business and are left to the tests.
+// The browser tests' fixture: each worker serves the test build from a server of its own (so no
+// test sees another worker's demo state), and a test fails on any uncaught page error and on any
+// failed request (4xx / 5xx answer or a request that failed) for the app's own assets; /api/ and
+// /addons/ calls are the backend's business and are left to the tests.
 import { test as base, expect, type Page } from '@playwright/test';
+import { PORT_BASE, type TestServer, startTestServer } from './server';
 
 export interface QlvTestWindow {
   __qlvTest: {
@@ -11,6 +13,15 @@ export interface QlvTestWindow {
     stack(): { id: number; path: string; status: string; historyPos: number; query: Record<string, string> }[];
     alive(): { id: number; path: string; status: string }[];
     fakes: { device: { quitCalls: number } } & Record<string, unknown>;
+    /** Nothing under way: start-up done, no navigation, no request, no short timer. */
+    idle(): boolean;
+    busyWith(): string[];
+    /** True once idle has held over a few frames of the wait `id` (polled once a frame). */
+    settled(id: number): boolean;
+    /** Caps every request's time-out (ms; 0 lifts the cap). */
+    setRequestTimeout(ms: number): void;
+    startNav(op: string, url: string | undefined, id: number): void;
+    navOutcome(id: number): { state: 'pending' } | { state: 'done'; ok: boolean; result: unknown } | undefined;
   };
 }
 
@@ -19,7 +30,18 @@ const isBackendCall = (url: string) => {
   return u.pathname.startsWith('/api/') || u.pathname.startsWith('/addons/') || u.pathname.startsWith('/socket.io/');
 };
 
-export const test = base.extend<{ appProblems: string[] }>({
+export const test = base.extend<{ appProblems: string[] }, { testServer: TestServer }>({
+  testServer: [
+    // Playwright reads the fixtures a function needs from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const server = await startTestServer(PORT_BASE + workerInfo.parallelIndex);
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ testServer }, use) => use(testServer.url),
   appProblems: [
     async ({ page, baseURL }, use) => {
       const problems: string[] = [];
@@ -43,12 +65,12 @@ export const test = base.extend<{ appProblems: string[] }>({
 
 export { expect };
 
+/** The visible page's element (it carries the page's path as data-page-path). */
+export const activePage = (page: Page) => page.locator('[data-page-active="true"]');
+
 /** Opens the app and waits until the entry page is drawn and the test hook is there. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as Partial<QlvTestWindow>).__qlvTest);
-  await expect(page.locator('[data-page-active="true"]')).toHaveAttribute('data-page-path', '/pages/guide/index');
+  await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/guide/index');
 }
-
-/** The visible page's path. */
-export const activePage = (page: Page) => page.locator('[data-page-active="true"]');

@@ -1,15 +1,15 @@
 // The screen kit's galleries on a phone viewport: each draws without page errors, the icon font's
-// glyphs have real outlines, and a screenshot of each is kept for looking at.
+// glyphs have real outlines, and a screenshot of each is kept for looking at (QLV_SCREENSHOTS=1).
 import { activePage, expect, openApp, test } from './fixtures';
-import { nav } from './helpers';
+import { nav, settle, shot } from './helpers';
 
 for (const name of ['FrameGallery', 'WidgetGallery', 'FormGallery']) {
   test(`${name} draws`, async ({ page }) => {
     await openApp(page);
     await nav(page, 'navigateTo', `/test-pages/gallery/${name}`);
     await expect(activePage(page)).toHaveAttribute('data-page-path', `/test-pages/gallery/${name}`);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `test-results/gallery-${name}.png` });
+    await settle(page);
+    await shot(page, `gallery-${name}`);
   });
 }
 

@@ -2,21 +2,7 @@
 // switches, and choosing a city.
 import type { Page, Request } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-
-async function demo(page: Page, path: string, body: unknown = {}): Promise<void> {
-  const res = await page.request.post(path, { data: body });
-  expect(res.ok()).toBe(true);
-}
-
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 330;
-  const points = [300, 250, 200, 150, 100, 60];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: points[0], y }] });
-  for (const x of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(650);
-}
+import { TIMED, demo, nav, passTime, shot, throughGuide } from './helpers';
 
 /** Backend calls as the app sent them: path, city header and body. */
 function recordCalls(page: Page): { path: string; adcode: string; body: Record<string, unknown> }[] {
@@ -24,7 +10,7 @@ function recordCalls(page: Page): { path: string; adcode: string; body: Record<s
   page.on('request', (req: Request) => {
     const url = new URL(req.url());
     if (!url.pathname.startsWith('/api/')) return;
-    let body: Record<string, unknown> = {};
+    let body: Record<string, unknown>;
     try {
       body = (req.postDataJSON() as Record<string, unknown> | null) ?? {};
     } catch {
@@ -35,19 +21,12 @@ function recordCalls(page: Page): { path: string; adcode: string; body: Record<s
   return calls;
 }
 
-async function throughGuide(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(activePage(page).locator('[data-slide]')).toHaveCount(4);
-  for (let i = 0; i < 3; i++) await swipeLeft(page);
-  await activePage(page).locator('[data-slide="3"]').click();
-  await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/index/index');
-}
-
 test.beforeEach(async ({ page }) => {
   await demo(page, '/demo/reset');
 });
 
 test('first start: guide, then the home with the default city, notices and news', async ({ page }) => {
+  await page.clock.install();
   const calls = recordCalls(page);
   await throughGuide(page);
   const home = activePage(page);
@@ -65,16 +44,16 @@ test('first start: guide, then the home with the default city, notices and news'
   expect(geocode.adcode).toBe('150200');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('qlv:codeByCityName'))).toContain('150200');
 
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/home.png' });
+  await shot(page, 'home');
   // The end of the list: the news block and the load-more line above the bottom bar.
   await home.locator('.asd-body-bar__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(home.getByTestId('home-load-more')).toHaveText(/查看更多|加载中~/);
-  await expect(home.getByTestId('home-load-more')).toHaveText('查看更多', { timeout: 4000 });
+  await passTime(page, TIMED.loadMore);
+  await expect(home.getByTestId('home-load-more')).toHaveText('查看更多');
   await expect(home.locator('[data-testid="news-item"]')).toHaveCount(20);
   await home.locator('.asd-body-bar__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(home.getByTestId('home-load-more')).toBeInViewport();
-  await page.screenshot({ path: '/tmp/home-bottom.png' });
+  await shot(page, 'home-bottom');
 });
 
 test('a switch of 0 for "home_my_health" hides the vital-signs panel', async ({ page }) => {
@@ -99,8 +78,7 @@ test('choosing 南京 stores it and later calls carry its code', async ({ page }
   await home.getByTestId('index-city').click();
   await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/CityChoice/CityChoice');
   await expect(activePage(page).getByText('热门城市')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/city-choice.png' });
+  await shot(page, 'city-choice');
 
   await activePage(page).locator('.city-picker__hot [data-city="南京"]').click();
   await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/index/index');
@@ -111,10 +89,10 @@ test('choosing 南京 stores it and later calls carry its code', async ({ page }
   const from = calls.length;
   await activePage(page).getByTestId('index-plus').click();
   await expect(activePage(page).getByTestId('index-menu')).toBeVisible();
-  await page.screenshot({ path: '/tmp/home-menu.png' });
+  await shot(page, 'home-menu');
   await activePage(page).getByTestId('index-menu-layer').click();
   await expect(activePage(page).getByTestId('index-menu')).toHaveCount(0);
   // A later show sends the new code.
-  await page.evaluate(() => (window as unknown as { __qlvTest: { nav: Record<string, (o: unknown) => Promise<unknown>> } }).__qlvTest.nav.reLaunch({ url: '/pages/index/index' }));
+  await nav(page, 'reLaunch', '/pages/index/index');
   await expect.poll(() => calls.slice(from).some((c) => c.path === '/api/v1.Cooperation/noticeList' && c.adcode === '320100')).toBe(true);
 });

@@ -2,7 +2,7 @@
 // pages through a list, and searches (an awkward keyword and a hot word) to open a result.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { demo, goToAddress, openByUrl, resetDemo, signedIn, storedValue } from './helpers';
+import { demo, goToAddress, openByUrl, resetDemo, shot as screenshot, signedIn, storedValue } from './helpers';
 
 const CENTRE = '/pages/news/news';
 const LIST = '/pages/newsList/newsList';
@@ -13,7 +13,7 @@ const ARTICLE = '/pages/index/components/newsInformation/newsInformationDetail';
 /** The demo resident, with the family and account records the pages read. */
 const RESIDENT = { userinfo: { kith_and_kin_id: 1, id: 1 } };
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/messages-${name}.png` });
+const shot = (page: Page, name: string) => screenshot(page, `messages-${name}`);
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -97,7 +97,6 @@ test('a resident searches and opens a result', async ({ page }) => {
   await activePage(page).getByTestId('hot-chip').filter({ hasText: '血压' }).click();
   await expect(activePage(page)).toHaveAttribute('data-page-path', RESULTS);
   await expect(activePage(page).locator('[data-testid^="group-"] h2')).toHaveText(['生活服务', '优选商城', '新闻资讯']);
-  await page.waitForTimeout(300);
   await shot(page, 'results');
 
   await activePage(page).getByTestId('article-card').first().click();

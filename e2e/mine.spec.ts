@@ -2,7 +2,7 @@
 // is merchant and resident.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { nav, openHome, resetDemo, signedIn, skipGuide, storedValue } from './helpers';
+import { nav, openHome, resetDemo, shot, signedIn, skipGuide, storedValue } from './helpers';
 
 /** Signs in the demo account with `mobile` the way sign-in leaves it, showing role `current`. */
 const signIn = (page: Page, mobile: string, group: string, current: string) =>
@@ -37,13 +37,12 @@ test('a signed-in resident sees the resident view', async ({ page }) => {
   // One role: no switch.
   await expect(mine.getByTestId('mine-switch')).toHaveCount(0);
   await expect(mine.locator('#ASDbottomWindow')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/mine-resident.png' });
+  await shot(page, 'mine-resident');
 
   // The bar fades in as the view scrolls.
   await mine.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 400));
   await expect(mine.getByTestId('mine-navbar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await page.screenshot({ path: '/tmp/mine-resident-scrolled.png' });
+  await shot(page, 'mine-resident-scrolled');
 });
 
 test('the merchant and resident account switches to the merchant view in place', async ({ page }) => {
@@ -54,14 +53,13 @@ test('the merchant and resident account switches to the merchant view in place',
   await expect(mine.getByTestId('mine-nickname')).toHaveText('商家演示');
 
   await expect(mine.getByTestId('mine-switch')).toBeVisible();
-  await page.screenshot({ path: '/tmp/mine-resident-two-roles.png' });
+  await shot(page, 'mine-resident-two-roles');
   await mine.getByTestId('mine-switch').click();
   await expect(mine.getByTestId('business-mine')).toBeVisible();
   await expect(mine.getByTestId('use-mine')).toHaveCount(0);
   await expect(mine).toHaveAttribute('data-page-path', '/pages/mine/mine');
   expect(await storedValue(page, `${token}userType`)).toBe('2');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/mine-merchant.png' });
+  await shot(page, 'mine-merchant');
 
   // The role stays across a restart, and the workbench switches back to the first code.
   await openMine(page);
@@ -77,8 +75,7 @@ test('the technician view', async ({ page }) => {
   const mine = activePage(page);
   await expect(mine.getByTestId('technician-mine')).toBeVisible();
   await expect(mine).toContainText('技师演示');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/mine-technician.png' });
+  await shot(page, 'mine-technician');
 });
 
 test('without a session the page gives way to sign-in', async ({ page }) => {

@@ -3,6 +3,7 @@
 // over the test pages of the test build ("/test-pages/...").
 import type { Page } from '@playwright/test';
 import { type QlvTestWindow, activePage, expect, openApp, test } from './fixtures';
+import { settle } from './helpers';
 
 type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack' | 'switchTab' | 'systemBack' | 'startPullDownRefresh';
 
@@ -33,13 +34,8 @@ async function takeEvents(page: Page): Promise<string[]> {
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as QlvTestWindow).__qlvTest.stack().map((r) => `${r.path.replace('/test-pages/', '')}#${r.id}`));
 
-/** Waits for the navigator to settle (browser back / forward are reported asynchronously). */
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    // Let a pending popstate arrive first, then wait for the queue.
-    await new Promise((r) => setTimeout(r, 30));
-    await (window as unknown as { __qlvTest: { kit: { navigator: { idle(): Promise<void> } } } }).__qlvTest.kit.navigator.idle();
-  });
+/** Waits for the app to settle (browser back / forward are reported asynchronously). */
+const settled = (page: Page) => settle(page);
 
 const idOf = async (page: Page) => Number(await activePage(page).getAttribute('data-page-id'));
 

@@ -1,10 +1,9 @@
 // The news article page and the alternate home page, opened straight from their addresses.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { openReturning, resetDemo } from './helpers';
+import { TIMED, openReturning, passTime, resetDemo, shot } from './helpers';
 
 const ARTICLE = '/pages/index/components/newsInformation/newsInformationDetail';
-const SHOTS = process.env.QLV_SHOTS ?? '/tmp';
 
 /**
  * Opens the app as a returning user (start-up always lands on the home page), then enters the
@@ -28,8 +27,7 @@ test('the article page opened by its address shows the title and the text', asyn
   await expect(content.locator('b')).toHaveText('清淡少盐');
   await expect(content.locator('img')).toHaveJSProperty('complete', true);
   await expect(activePage(page)).toContainText('资讯详情');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/news-article.png` });
+  await shot(page, 'news-article');
 });
 
 test('an article that does not exist shows the placeholder', async ({ page }) => {
@@ -52,30 +50,30 @@ test('the alternate home page draws its fixed content', async ({ page }) => {
   expect(Math.round(top!.y)).toBe(Math.round(bar!.y + bar!.height));
   await activePage(page).getByTestId('pf-search').fill('助浴');
   await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/pfindex/pfindex');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/pfindex.png` });
+  await shot(page, 'pfindex');
 });
 
 test('on the home page the news block pages ten at a time and an item opens its article', async ({ page }) => {
+  await page.clock.install();
   await openAt(page, '/pages/index/index');
   const home = activePage(page);
   await expect(home.getByTestId('news-item')).toHaveCount(10);
   await expect(home.getByTestId('real-time-info')).toContainText('社区健康讲座通知');
   await expect(home.getByTestId('recommends')).toContainText('精选商品');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/home-blocks-top.png` });
+  await shot(page, 'home-blocks-top');
   await home.getByTestId('recommends').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/home-blocks-picks.png` });
+  await shot(page, 'home-blocks-picks');
 
   const more = home.getByTestId('home-load-more');
   for (const count of [20, 25]) {
     await more.scrollIntoViewIfNeeded();
-    await expect(home.getByTestId('news-item')).toHaveCount(count, { timeout: 4000 });
+    await passTime(page, TIMED.loadMore);
+    await expect(home.getByTestId('news-item')).toHaveCount(count);
   }
   await more.scrollIntoViewIfNeeded();
   await expect(more).toHaveText('没有更多了~~~');
   await home.getByTestId('news-block').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/home-blocks-news.png` });
+  await shot(page, 'home-blocks-news');
 
   // The bad pick opens nothing; a tab switch shows that class's items.
   await home.getByTestId('news-tab').nth(1).click();

@@ -1,7 +1,7 @@
 // Account settings and app update in a browser: a signed-in user signs out from the settings, and
 // the update page offers, downloads and hands over the new package.
 import { activePage, expect, test } from './fixtures';
-import { demo, openByUrl, requestedPaths, resetDemo, signedIn } from './helpers';
+import { demo, openByUrl, requestedPaths, resetDemo, shot, signedIn } from './helpers';
 
 const SETTINGS = '/pages/user/accountNumber/accountNumber';
 const UPDATE = '/pages/user/updatepage/updatepage';
@@ -23,7 +23,7 @@ test('a signed-in user opens the settings, sees the rows and signs out to the si
   await expect(rows).toHaveText(['个人信息', '收货地址', '登录密码', '支付密码', '清空缓存', '关于Quelvo', '隐私政策', '推荐开关', '账号注销']);
   await expect(activePage(page).getByText('退出登录')).toBeVisible();
   await expect.poll(() => requestedPaths(page)).toContain('/api/v1.kith_and_kin/infoKith');
-  await page.screenshot({ path: '/tmp/settings.png' });
+  await shot(page, 'settings');
 
   await activePage(page).getByText('退出登录').click();
   await expect.poll(() => page.evaluate(() => window.location.hash)).toContain('/pages/SignIn/SignIn');
@@ -46,8 +46,7 @@ test('the update page offers the new version, downloads it with progress and han
   await expect(title).toHaveText('发现新版本4.0.9');
   await expect(page.getByText('1. 优化了首页加载速度')).toBeVisible();
   await expect(page.getByText('2. 修复了已知问题')).toBeVisible();
-  await page.waitForTimeout(400); // the popup's opening animation
-  await page.screenshot({ path: '/tmp/update-offer.png' });
+  await shot(page, 'update-offer');
 
   await page.getByTestId('update-accept').click();
   await expect(title).toHaveText('正在升级');
@@ -56,7 +55,6 @@ test('the update page offers the new version, downloads it with progress and han
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __qlvTest: { fakes: { device: { installs: string[] } } } }).__qlvTest.fakes.device.installs.length))
     .toBe(1);
-  await page.waitForTimeout(400); // the bar's last step
-  await page.screenshot({ path: '/tmp/update-install.png' });
+  await shot(page, 'update-install');
   expect(await requestedPaths(page)).toContain('/demo/files/quelvo-4.0.9.apk');
 });

@@ -1,20 +1,6 @@
 // Start-up in a browser: the first start's guide, a returning start, and the update question.
-import type { Page } from '@playwright/test';
 import { type QlvTestWindow, activePage, expect, test } from './fixtures';
-import { demo, nav, requestedPaths, resetDemo } from './helpers';
-
-/** A horizontal swipe with real touch events, from right to left. */
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 330;
-  const points = [300, 250, 200, 150, 100, 60];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: points[0], y }] });
-  for (const x of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(650);
-}
+import { demo, nav, requestedPaths, resetDemo, settle, swipeLeft } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -65,7 +51,7 @@ test.describe('update question on Android', () => {
     await question.getByRole('button', { name: '确定' }).click();
     await expect(question).toHaveCount(0);
     await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/user/updatepage/updatepage');
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await requestedPaths(page)).not.toContain('/api/v1.util/registerCid');
   });
 });
@@ -74,9 +60,11 @@ test.describe('bad answers never break start-up', () => {
   for (const kind of ['html200', 'noCode', 'http500', 'timeout'] as const) {
     test(`a version check answered with ${kind}`, async ({ page }) => {
       await demo(page, '/demo/fault', { path: '/api/v1.cooperation/getNewVersion', kind });
+      // A held answer ends through a short client time-out, set before start-up asks.
+      await page.addInitScript(() => Object.assign(window, { __qlvTestSettings: { requestTimeoutMs: 500 } }));
       await page.goto('/');
       await expect(activePage(page).locator('[data-slide]')).toHaveCount(4);
-      await page.waitForTimeout(300);
+      await settle(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }
@@ -103,7 +91,7 @@ test('backend HTML with script payloads runs nothing', async ({ page }) => {
   await expect(activePage(page)).toContainText('公告正文');
   await page.locator('#bad').click({ trial: false }).catch(() => undefined);
   await page.mouse.move(100, 200);
-  await page.waitForTimeout(300);
+  await settle(page);
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   expect(await activePage(page).locator('script, iframe, [onerror], [onload]').count()).toBe(0);
 });

@@ -1,57 +1,77 @@
 // The bad-answer sweep: every built page, each endpoint it calls answered in turn with each kind of
-// bad answer. A page must not crash, must not report success for a failure, and must keep what the
-// user typed. Rich-text views are also fed script payloads, and none may run.
+// bad answer (held answers end through the client's time-out). A page must not crash, must not
+// report success for a failure, must keep what the user typed, and what it reports for a broken
+// answer must say something. Rich-text views are also fed script payloads, and none may run.
 import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { pageTable, pageFileKey } from '../src/pages';
 import { expect, test } from './fixtures';
 import {
+  HELD_TIMEOUT_MS,
   activeRoot,
   bodyText,
+  capRequestTimeout,
   demo,
+  expectCalled,
   freshDemo,
   homeSettled,
   logMark,
   openRow,
-  skipGuide,
-  restartApp,
-  startApp,
   prepareDevice,
+  reportsShown,
+  restartApp,
+  settle,
+  skipGuide,
+  stampReports,
+  startApp,
   trackAssets,
   typeFields,
-  waitAnswered,
 } from './sweep/driver';
 import { SWEEP_EXEMPT, SWEEP_PAGES, type SweepRow, urlOf } from './sweep/pages';
 import { XSS_HTML, XSS_MARKER_TEXT } from './sweep/xss';
+import { SWEEP_COST, type RowCost } from './sweep/cost';
 
-/** Kinds that get an answer; a held answer ('timeout') is swept apart, see below. */
-const ANSWERED_KINDS = ['code0', 'code401', 'nullData', 'wrongType', 'html200', 'http500'] as const;
-/** How long a held request is watched: long enough for the page to draw, far short of the app's 12 s. */
-const HOLD_WATCH_MS = 1_500;
+/**
+ * Every kind of bad answer; 'timeout' holds the answer until the client gives up. A 401 ends the
+ * session (at the mall's backend too), so it comes last and needs no new start after it.
+ */
+const KINDS = ['code0', 'nullData', 'wrongType', 'html200', 'http500', 'timeout', 'code401'] as const;
+type Kind = (typeof KINDS)[number];
+/** Broken answers (not a JSON object, or none): what a page reports for them must say something. */
+const BROKEN: ReadonlySet<Kind> = new Set(['html200', 'http500', 'timeout']);
 /** A fault stays for this many calls, so a page that asks twice (load and show) gets two bad answers. */
 const FAULT_TIMES = 5;
 const SUCCESS_WORD = '成功';
+
+/**
+ * Temporary: "row path endpoint" pairs whose page reports a broken answer with an empty message
+ * box today. The shared answer reader will give those failures one fixed text; then this empties.
+ */
+const EMPTY_MESSAGE_PENDING: ReadonlySet<string> = new Set(['/pages/SignIn/SignIn /api/v1.user/login']);
 
 const label = (row: SweepRow) => `${urlOf(row)}${row.signedIn ? ' (signed in)' : ''}`;
 
 const successCount = (text: string): number => text.split(SUCCESS_WORD).length - 1;
 
 /**
- * After a bad answer: no more success words than the page shows by itself (its static hints), the
- * page kept (a 401 may hand over to sign-in), and what was typed kept.
+ * After a bad answer: no more success words than the page shows by itself (its static hints), a
+ * report of a broken answer that says something, the page kept (a 401 may hand over to sign-in),
+ * and what was typed kept.
  */
 async function checkAfterFailure(
   page: Page,
   row: SweepRow,
-  kind: string,
+  kind: Kind,
   endpoint: string,
   typed: Record<string, string>,
   ownSuccessWords: number,
 ): Promise<void> {
   const where = `${label(row)} ${endpoint} → ${kind}`;
-  await page.waitForTimeout(300);
   const text = await bodyText(page);
   expect(successCount(text), `${where}: shows success in "${text.replace(/\s+/g, ' ').slice(0, 300)}"`).toBeLessThanOrEqual(ownSuccessWords);
+  if (BROKEN.has(kind) && !EMPTY_MESSAGE_PENDING.has(`${row.path} ${endpoint}`)) {
+    expect.soft(await reportsShown(page), `${where}: a report without text`).not.toContain('');
+  }
   if (kind === 'code401') return;
   const shown = await activeRoot(page).getAttribute('data-page-path');
   expect(shown, `${where}: the page was left`).toBe(row.path);
@@ -60,16 +80,18 @@ async function checkAfterFailure(
   }
 }
 
-/** Opens the row's page once, types and submits as the row says. */
+/** Opens the row's page once, types and submits as the row says, and waits for the app to settle. */
 async function exercise(page: Page, row: SweepRow): Promise<Record<string, string>> {
   await openRow(page, row);
   if (row.dismiss) {
+    await settle(page);
     const prompt = page.locator(row.dismiss);
-    await prompt.waitFor({ timeout: 3_000 }).then(() => prompt.click(), () => undefined);
+    await prompt.click();
     await prompt.waitFor({ state: 'hidden' });
   }
   const typed = row.typeInto || row.alsoFill ? await typeFields(page, row) : {};
   if (row.submit) await activeRoot(page).locator(row.submit).click();
+  await settle(page);
   return typed;
 }
 
@@ -81,65 +103,62 @@ test.describe('the sweep table', () => {
   });
 });
 
+/**
+ * One test per swept endpoint (a row without endpoints gets one test of its clean pass), so the
+ * workers share a page of many endpoints: a fresh start, a clean pass, then every kind of bad answer.
+ */
+async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undefined): Promise<void> {
+  const started = Date.now();
+  await skipGuide(page);
+  trackAssets(page);
+  // Any page of the origin gives the storage; the app starts once the token is in.
+  await page.goto('/demo/log');
+  await prepareDevice(page, await freshDemo(page, row));
+  await startApp(page);
+
+  // A clean pass first (start-up has settled on the home page): the page calls what its row says
+  // (a stale row would sweep nothing).
+  let mark = await logMark(page);
+  const typedClean = await exercise(page, row);
+  await expectCalled(page, row.endpoints, mark);
+  for (const [selector, text] of Object.entries(typedClean)) {
+    await expect(activeRoot(page).locator(selector).first()).toHaveValue(text);
+  }
+  // Success words the page shows with good answers (hints such as "添加成功后…"), toasts aside.
+  const own = successCount(await activeRoot(page).innerText());
+  const cost: RowCost = { path: urlOf(row), setupMs: Date.now() - started, endpointMs: [] };
+
+  if (endpoint) {
+    const from = Date.now();
+    for (const kind of KINDS) {
+      await demo(page, '/demo/fault/clear');
+      if (row.restartEach) await restartApp(page, row);
+      // The home page's own calls are over: the next calls of `endpoint` are the row page's.
+      if (row.open !== 'reLaunch') await homeSettled(page, row);
+      mark = await logMark(page);
+      await demo(page, '/demo/fault', { path: endpoint, kind, times: FAULT_TIMES });
+      // A held answer ends through the client's time-out, cut short for what the page asks now.
+      if (kind === 'timeout') await capRequestTimeout(page, HELD_TIMEOUT_MS);
+      await stampReports(page);
+      const typed = await exercise(page, row);
+      if (kind === 'timeout') await capRequestTimeout(page, 0);
+      await expectCalled(page, [endpoint], mark);
+      await checkAfterFailure(page, row, kind, endpoint, typed, own);
+    }
+    cost.endpointMs.push(Date.now() - from);
+  }
+  test.info().annotations.push({ type: SWEEP_COST, description: JSON.stringify(cost) });
+}
+
 test.describe('bad answers', () => {
   for (const row of SWEEP_PAGES) {
-    test(label(row), async ({ page, context, appProblems }) => {
-      const n = row.endpoints.length;
-      test.setTimeout(20_000 + n * (ANSWERED_KINDS.length * 3_000 + 5_000));
-      await skipGuide(page);
-      // One session for the whole row: faults are cleared between kinds, the demo is not reset.
-      trackAssets(page);
-      // Any page of the origin gives the storage; the app starts once the token is in.
-      await page.goto('/demo/log');
-      let token = await freshDemo(page, row);
-      await prepareDevice(page, token);
-      await startApp(page);
-
-      // A clean pass first: the page calls what its row says (a stale row would sweep nothing).
-      if (row.open !== 'reLaunch') await homeSettled(page);
-      let mark = await logMark(page);
-      const typedClean = await exercise(page, row);
-      if (n > 0) await waitAnswered(page, row.endpoints, mark);
-      await page.waitForTimeout(300);
-      for (const [selector, text] of Object.entries(typedClean)) {
-        await expect(activeRoot(page).locator(selector).first()).toHaveValue(text);
-      }
-      // Success words the page shows with good answers (hints such as "添加成功后…"), toasts aside.
-      const own = successCount(await activeRoot(page).innerText());
-
-      for (const endpoint of row.endpoints) {
-        for (const kind of ANSWERED_KINDS) {
-          await demo(page, '/demo/fault/clear');
-          if (row.restartEach) token = await restartApp(page, row);
-          // The home page's own calls are over: the next calls of `endpoint` are the row page's.
-          if (row.open !== 'reLaunch') await homeSettled(page);
-          mark = await logMark(page);
-          await demo(page, '/demo/fault', { path: endpoint, kind, times: FAULT_TIMES });
-          const typed = await exercise(page, row);
-          await waitAnswered(page, [endpoint], mark);
-          await checkAfterFailure(page, row, kind, endpoint, typed, own);
-          // The app (and the mall client, at its backend too) ended the session.
-          if (kind === 'code401') token = await restartApp(page, row);
-        }
-      }
-
-      // Held answers: each in a page of its own, closed afterwards, which ends the held request.
-      if (n > 0) token = await restartApp(page, row);
-      for (const endpoint of row.endpoints) {
-        const held = await context.newPage();
-        held.on('pageerror', (err) => appProblems.push(`page error (${endpoint} held): ${err.message}`));
-        await held.goto('/demo/log');
-        await prepareDevice(held, token);
-        await startApp(held);
-        if (row.open !== 'reLaunch') await homeSettled(held);
-        await demo(held, '/demo/fault', { path: endpoint, kind: 'timeout', times: FAULT_TIMES });
-        const typed = await exercise(held, row);
-        await held.waitForTimeout(HOLD_WATCH_MS);
-        await checkAfterFailure(held, row, 'timeout', endpoint, typed, own);
-        await held.close();
-        await demo(page, '/demo/fault/clear');
-      }
-    });
+    const endpoints = row.endpoints.length ? row.endpoints : [undefined];
+    for (const endpoint of endpoints) {
+      test(endpoint ? `${label(row)} ${endpoint}` : label(row), async ({ page }) => {
+        test.setTimeout(45_000);
+        await sweepEndpoint(page, row, endpoint);
+      });
+    }
   }
 });
 
@@ -166,7 +185,7 @@ test.describe('script payloads in rich text', () => {
           if (sel === 'a') await items.nth(i).click({ timeout: 1_000 }).catch(() => undefined);
         }
       }
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
       expect(await root.locator('script, iframe, [onerror], [onload], [onmouseover], [href^="javascript:" i], [action^="javascript:" i]').count()).toBe(0);
     });

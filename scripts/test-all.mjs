@@ -1,13 +1,16 @@
-// Runs every check in order (type check, unit tests, production build, browser tests), keeps going
-// after a failure so one run shows everything, and ends with one summary line of test counts.
+// Runs every check in order (type check, unit tests, production build, the test build once, browser
+// tests), keeps going after a failure so one run shows everything, records each step's time, prints
+// the projection of the suite's time once every page is built, and ends with one summary line of
+// test counts.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
 const vitestJson = `${results}/vitest.json`;
 const playwrightJson = `${results}/playwright.json`;
-for (const f of [vitestJson, playwrightJson]) rmSync(f, { force: true });
+const stepsJson = `${results}/steps.json`;
+for (const f of [vitestJson, playwrightJson, stepsJson]) rmSync(f, { force: true });
 
 const steps = [
   ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
@@ -19,10 +22,20 @@ const steps = [
 ];
 
 const failedSteps = [];
+const timings = {};
 for (const [name, cmd, args, env] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
   const run = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  timings[name] = { ms: Date.now() - started, ok: run.status === 0 };
   if (run.status !== 0) failedSteps.push(name);
+}
+writeFileSync(stepsJson, `${JSON.stringify(timings, null, 2)}\n`);
+console.log(`\n=== step times: ${Object.entries(timings).map(([n, t]) => `${n} ${(t.ms / 1000).toFixed(1)} s`).join(', ')}`);
+// The projection reads the measured costs; a projection over the budget fails the run.
+if (existsSync(playwrightJson)) {
+  const projection = spawnSync('node', ['scripts/e2e-projection.mjs', playwrightJson, stepsJson], { stdio: 'inherit' });
+  if (projection.status !== 0) failedSteps.push('projection');
 }
 
 function readJson(path) {

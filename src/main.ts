@@ -58,6 +58,7 @@ async function boot(): Promise<void> {
   const { startApp } = await import('./app/startup');
   startApp({ app, kit, guideSeenAtLaunch });
   startupReady();
+  testing?.markStarted();
 }
 
 void boot().catch((err: unknown) => console.error('[app] start-up failed', err));

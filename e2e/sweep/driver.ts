@@ -1,66 +1,30 @@
-// Drives one sweep row: the demo's control endpoints, the session, opening the row's page from
-// the home page, and reading what the page shows.
+// Drives one sweep row: the session, opening the row's page from the home page, typing and
+// submitting, waiting for the app to settle and reading what the page shows. The demo calls,
+// storage records, navigation and the settle wait are the shared helpers'.
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { HOME, activePage, demo, demoLog, nav, openSession, prepareDevice, settle } from '../helpers';
 import { type SweepRow, urlOf } from './pages';
 
-export const HOME = '/pages/index/index';
-const GUIDE_SEEN = JSON.stringify({ q: 1, t: 's', v: 'ok' });
-const RESIDENT = '13800000001';
+export { HOME, demo, prepareDevice, settle };
+export { skipGuide } from '../helpers';
 
-type NavOp = 'navigateTo' | 'switchTab' | 'reLaunch';
+/** The visible page's element. */
+export const activeRoot = activePage;
 
-export async function demo(page: Page, path: string, body: unknown = {}): Promise<unknown> {
-  const res = await page.request.post(path, { data: body });
-  expect(res.ok(), `${path} ${JSON.stringify(body)}`).toBe(true);
-  return res.json();
-}
-
-interface LogEntry {
-  path: string;
-  time: string;
-}
-
-async function readLog(page: Page): Promise<LogEntry[]> {
-  const res = await page.request.get('/demo/log');
-  return ((await res.json()) as { data: LogEntry[] }).data;
-}
+/** The client's time-out for a held answer: the request ends as a time-out after this long. */
+export const HELD_TIMEOUT_MS = 500;
 
 /** The time of the latest logged request: later answers are the ones of what comes next. */
 export async function logMark(page: Page): Promise<string> {
-  return (await readLog(page)).at(-1)?.time ?? '';
-}
-
-/** The guide counts as seen, so every start lands on the home page. */
-export async function skipGuide(page: Page): Promise<void> {
-  await page.addInitScript((v) => localStorage.setItem('qlv:guide', v), GUIDE_SEEN);
+  return (await demoLog(page)).at(-1)?.time ?? '';
 }
 
 /** A fresh demo (store, sessions, faults, log); for a signed-in row, the token of a new session. */
 export async function freshDemo(page: Page, row: SweepRow): Promise<string> {
   await demo(page, '/demo/reset');
-  if (!row.signedIn) return '';
-  const res = (await demo(page, '/demo/session', { mobile: RESIDENT })) as { data: { token: string } };
-  return res.data.token;
+  return row.signedIn ? openSession(page) : '';
 }
-
-/**
- * A device with only the guide seen and, for a signed-in row, the session's token: what a 401
- * removed (token, the mall's login flag) is put back as after a new sign-in.
- */
-export async function prepareDevice(page: Page, token: string): Promise<void> {
-  await page.evaluate(
-    ([t, guide]) => {
-      for (const k of Object.keys(localStorage)) if (k.startsWith('qlv:') && k !== 'qlv:guide') localStorage.removeItem(k);
-      localStorage.setItem('qlv:guide', guide);
-      if (t) localStorage.setItem('qlv:token', JSON.stringify({ q: 1, t: 's', v: t }));
-    },
-    [token, GUIDE_SEEN] as const,
-  );
-}
-
-const activeSelector = (path: string) => `[data-page-active="true"][data-page-path="${path}"]`;
-export const activeRoot = (page: Page) => page.locator('[data-page-active="true"]');
 
 const isBackend = (url: string): boolean => /^\/(api|addons|socket\.io|demo)\//.test(new URL(url).pathname);
 const inflight = new WeakMap<Page, Set<unknown>>();
@@ -74,6 +38,13 @@ export function trackAssets(page: Page): void {
   page.on('requestfailed', (r) => void open.delete(r));
 }
 
+/** Loads the app (a returning start lands on the home page) and lets it settle. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(activePage(page)).toHaveAttribute('data-page-path', HOME);
+  await settle(page);
+}
+
 /**
  * Starts the app again on a fresh demo (a 401 may have ended the session for real: the mall signs
  * out at its backend) once no asset is loading any more; resolves with the new session's token.
@@ -81,44 +52,35 @@ export function trackAssets(page: Page): void {
 export async function restartApp(page: Page, row: SweepRow): Promise<string> {
   const token = await freshDemo(page, row);
   const open = inflight.get(page);
-  if (open) await expect.poll(() => open.size, { message: 'assets still loading' }).toBe(0);
-  await page.waitForTimeout(100);
-  if (open) await expect.poll(() => open.size).toBe(0);
+  if (open) await expect.poll(() => open.size, { message: 'assets still loading', intervals: [20] }).toBe(0);
   await prepareDevice(page, token);
   await startApp(page);
   return token;
 }
 
-export async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as { __qlvTest?: unknown }).__qlvTest);
-  await page.locator(activeSelector(HOME)).waitFor();
+const stackPaths = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __qlvTest: { stack(): { path: string }[] } }).__qlvTest.stack().map((r) => r.path));
+
+/**
+ * Back to a settled home page, so that its own calls are over before a fault is scripted: a back
+ * when the row's page lies on the home page, a relaunch when another page is shown.
+ */
+export async function homeSettled(page: Page, row?: SweepRow): Promise<void> {
+  const stack = await stackPaths(page);
+  const onHome = stack.length === 1 && stack[0] === HOME;
+  const rowOnHome = stack.length === 2 && stack[0] === HOME && stack[1] === row?.path;
+  if (!onHome) await nav(page, rowOnHome ? 'navigateBack' : 'reLaunch', HOME);
+  await settle(page);
 }
 
-function nav(page: Page, op: NavOp, url: string): Promise<unknown> {
-  return page.evaluate(
-    ([op, url]) => {
-      const t = (window as unknown as { __qlvTest: { nav: Record<string, (o: { url: string }) => Promise<unknown>> } }).__qlvTest;
-      return t.nav[op]({ url }).then(
-        () => 'ok',
-        (e: unknown) => e,
-      );
-    },
-    [op, url] as const,
-  );
+/** Caps the client's time-out (0 lifts the cap) for what the page asks from now on. */
+export async function capRequestTimeout(page: Page, ms: number): Promise<void> {
+  await page.evaluate((ms) => (window as unknown as { __qlvTest: { setRequestTimeout(ms: number): void } }).__qlvTest.setRequestTimeout(ms), ms);
 }
 
-/** Back to a settled home page, so that its own calls are over before a fault is scripted. */
-export async function homeSettled(page: Page): Promise<void> {
-  await nav(page, 'reLaunch', HOME);
-  await page.locator(activeSelector(HOME)).waitFor();
-  await page.waitForTimeout(400);
-}
-
-/** Opens the row's page the way the app would; resolves when it is the visible page (or another page took over). */
+/** Opens the row's page the way the app would (from the home page unless it relaunches). */
 export async function openRow(page: Page, row: SweepRow): Promise<void> {
-  const result = await nav(page, row.open ?? 'navigateTo', urlOf(row));
-  expect(result, `opening ${urlOf(row)}`).toBe('ok');
+  await nav(page, row.open ?? 'navigateTo', urlOf(row));
 }
 
 /** Types into the row's form fields; returns what was typed, by selector. */
@@ -126,25 +88,55 @@ export async function typeFields(page: Page, row: SweepRow): Promise<Record<stri
   const typed: Record<string, string> = {};
   const fields: Record<string, string> = { ...(row.typeInto ? { [row.typeInto]: '用户输入abc123' } : {}), ...(row.alsoFill ?? {}) };
   for (const [selector, text] of Object.entries(fields)) {
-    const input = activeRoot(page).locator(selector).first();
-    await input.fill(text);
+    await activePage(page).locator(selector).first().fill(text);
     typed[selector] = text;
   }
   return typed;
 }
 
-/** Waits until each path has been answered at least once after `mark` (see logMark). */
-export async function waitAnswered(page: Page, paths: string[], mark: string, ms = 5_000): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const seen = new Set((await readLog(page)).filter((e) => e.time > mark).map((e) => e.path));
-        return paths.filter((p) => !seen.has(p));
-      },
-      { timeout: ms, message: 'endpoints the row lists but the page did not call' },
-    )
-    .toEqual([]);
+/** Expects each path to have been asked for after `mark` (see logMark); the app has settled by then. */
+export async function expectCalled(page: Page, paths: string[], mark: string): Promise<void> {
+  const seen = new Set((await demoLog(page)).filter((e) => e.time > mark).map((e) => e.path));
+  expect(paths.filter((p) => !seen.has(p)), 'endpoints the row lists but the page did not call').toEqual([]);
 }
 
 /** Visible text of the whole document: pages, toasts and dialogs. */
 export const bodyText = (page: Page): Promise<string> => page.evaluate(() => document.body.innerText);
+
+/** Whatever a page reports with: the kit's toast and modal, the message bar, the app's toast, Vant's. */
+export const REPORT_SELECTOR = [
+  '.qlv-ui-toast[role="status"]',
+  '.qlv-ui-modal',
+  '.qlv-message__box',
+  '[data-testid="toast"]',
+  '.van-toast',
+  '.van-dialog',
+  '.van-notify',
+].join(', ');
+
+const STAMP = 'data-sweep-before';
+
+/**
+ * Stamps the reports on screen now with their text, so that reportsShown leaves out what an
+ * earlier step left on screen (a toast stays for a while).
+ */
+export async function stampReports(page: Page): Promise<void> {
+  await page.locator(REPORT_SELECTOR).evaluateAll((els, stamp) => {
+    for (const el of els) el.setAttribute(stamp, (el as HTMLElement).innerText.trim());
+  }, STAMP);
+}
+
+/** The texts (trimmed) of the reports on screen that came since stampReports: a toast, a dialog, a message box. */
+export async function reportsShown(page: Page): Promise<string[]> {
+  return page.locator(REPORT_SELECTOR).evaluateAll(
+    (els, stamp) =>
+      els
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+        })
+        .filter((el) => el.getAttribute(stamp) !== (el as HTMLElement).innerText.trim())
+        .map((el) => (el as HTMLElement).innerText.trim()),
+    STAMP,
+  );
+}

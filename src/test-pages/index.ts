@@ -2,9 +2,16 @@
 // Paths: "/test-pages/<Name>". "/test-pages/TestNoFile" is in the table without a page file.
 import type { PageEntry, TabBarConfig, TabBarItem } from '../kit/types';
 import { type KitNavigation, type PageLoader, loadersFromGlob } from '../kit/navigation';
+import { capRequestTimeout } from '../kit/services/http';
 import { eventLog, logEvent } from './eventLog';
+import { type IdleSignal, createIdleSignal } from './idle';
 
 export { eventLog, logEvent };
+
+type NavOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
+
+/** A navigation started by a test: its outcome once the kit has settled it. */
+type NavOutcome = { state: 'pending' } | { state: 'done'; ok: boolean; result: unknown };
 
 export const testPages: PageEntry[] = [
   { path: '/test-pages/TestA', meta: {}, window: { navigationBarTitleText: 'Test A' } },
@@ -45,10 +52,41 @@ export function extendForTests(base: {
   };
 }
 
+let idleSignal: IdleSignal | null = null;
+
+/** Start-up has run its launch steps: from now on the idle signal may report idle. */
+export function markStarted(): void {
+  idleSignal?.markStarted();
+}
+
 /** What browser tests reach as window.__qlvTest (besides the service fakes). */
 export function testHookFor(kit: KitNavigation): Record<string, unknown> {
+  const idle = createIdleSignal(kit.navigator);
+  idleSignal = idle;
+  // A test that must cap the time-out before start-up's first request sets it before the app loads.
+  const early = (window as { __qlvTestSettings?: { requestTimeoutMs?: number } }).__qlvTestSettings;
+  if (early?.requestTimeoutMs) capRequestTimeout(early.requestTimeoutMs);
+  const navOutcomes = new Map<number, NavOutcome>();
   return {
     kit,
+    idle: idle.idle,
+    busyWith: idle.busyWith,
+    settled: idle.settled,
+    /** Caps every request's time-out (ms; 0 lifts it), so a held answer fails soon. */
+    setRequestTimeout: capRequestTimeout,
+    /**
+     * Starts a kit navigation without handing its promise to the test: a test that awaited it
+     * would lose it if the page reloads. The outcome is read with `navOutcome(id)`.
+     */
+    startNav(op: NavOp, url: string | undefined, id: number): void {
+      navOutcomes.set(id, { state: 'pending' });
+      const options = op === 'navigateBack' ? {} : { url: url ?? '' };
+      (kit[op] as (o: object) => Promise<unknown>)(options).then(
+        (result) => navOutcomes.set(id, { state: 'done', ok: true, result }),
+        (result: unknown) => navOutcomes.set(id, { state: 'done', ok: false, result }),
+      );
+    },
+    navOutcome: (id: number): NavOutcome | undefined => navOutcomes.get(id),
     nav: {
       navigateTo: kit.navigateTo,
       redirectTo: kit.redirectTo,

@@ -193,9 +193,9 @@ export class Navigator {
     return () => this.subscribers.delete(fn);
   }
 
-  /** Whether a navigation is queued or running. */
+  /** Whether a navigation is queued, running or waiting for the browser's back. */
   get busy(): boolean {
-    return this.running || this.queue.length > 0 || !!this.pendingBack;
+    return this.running || this.queue.length > 0 || this.pendingBack !== null;
   }
 
   /** Resolves when no navigation is queued or running. */

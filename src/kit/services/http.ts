@@ -110,8 +110,31 @@ function reasonOf(err: unknown): string {
   return typeof err === 'string' ? err : '';
 }
 
+let timeoutCap = 0;
+
+/** Test build only: no request waits longer than `ms` (0 lifts the cap), so a held answer ends soon. */
+export function capRequestTimeout(ms: number): void {
+  timeoutCap = ms > 0 ? ms : 0;
+}
+
 export function effectiveTimeout(timeout: number | undefined): number {
-  return timeout !== undefined && timeout > 0 ? timeout : NETWORK_TIMEOUT;
+  const t = timeout !== undefined && timeout > 0 ? timeout : NETWORK_TIMEOUT;
+  return timeoutCap > 0 ? Math.min(t, timeoutCap) : t;
+}
+
+let inFlight = 0;
+
+/** Requests, uploads and downloads not settled yet (the test build's idle signal reads it). */
+export const requestsInFlight = (): number => inFlight;
+
+/** Counts one transfer as under way; the returned function ends it (once). */
+export function trackTransfer(): () => void {
+  inFlight += 1;
+  let open = true;
+  return () => {
+    if (open) inFlight -= 1;
+    open = false;
+  };
 }
 
 /**
@@ -120,7 +143,11 @@ export function effectiveTimeout(timeout: number | undefined): number {
  */
 export function runRequest<T>(options: RequestOptions<T>, transport: Transport, onSettled?: () => void): RequestTask {
   const name = 'request';
-  const settle = settler<RequestSuccess<T>>(name, options, onSettled);
+  const untrack = trackTransfer();
+  const settle = settler<RequestSuccess<T>>(name, options, () => {
+    untrack();
+    onSettled?.();
+  });
   const controller = new AbortController();
   const stop = (reason: string): void => {
     clearTimeout(timer);

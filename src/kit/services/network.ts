@@ -3,7 +3,7 @@
 import type { DownloadOptions, DownloadSuccess, NetworkService, ProgressTask, RequestSuccess, UploadOptions } from './api';
 import type { KitCallbacks, KitResult } from '../types';
 import { failure, guarded, later, settler, succeed } from './callbacks';
-import { effectiveTimeout, fetchTransport, runRequest } from './http';
+import { effectiveTimeout, fetchTransport, runRequest, trackTransfer } from './http';
 import { readTempFile, registerTempFile, tempFileName } from './tempfiles';
 
 export { NETWORK_TIMEOUT } from './http';
@@ -51,7 +51,7 @@ function parseXhrHeaders(raw: string): Record<string, string> {
 
 export function browserUpload(options: UploadOptions): ProgressTask {
   const name = 'uploadFile';
-  const settle = settler<RequestSuccess<string>>(name, options);
+  const settle = settler<RequestSuccess<string>>(name, options, trackTransfer());
   const progress = progressHub();
   let xhr: XMLHttpRequest | undefined;
   const stop = (reason: string): void => {
@@ -108,7 +108,7 @@ async function readWithProgress(res: Response, onChunk: (received: number, total
 
 export function browserDownload(options: DownloadOptions): ProgressTask {
   const name = 'downloadFile';
-  const settle = settler<DownloadSuccess>(name, options);
+  const settle = settler<DownloadSuccess>(name, options, trackTransfer());
   const progress = progressHub();
   const controller = new AbortController();
   const stop = (reason: string): void => {

@@ -76,6 +76,18 @@ function decode(raw: string): unknown {
   }
 }
 
+/** The text a value is kept as (see the envelope above), or undefined for what cannot be stored. */
+export function encodeRecord(value: unknown): string | undefined {
+  const env = encode(value);
+  return env && JSON.stringify(env);
+}
+
+/** A kept text's value, or undefined where the text is not one of this storage's records. */
+export function decodeRecord(raw: string): unknown {
+  const value = decode(raw);
+  return value === ABSENT ? undefined : value;
+}
+
 export function createStorage(backend: KeyValueBackend, prefix = STORAGE_PREFIX): StorageService {
   const remove = (key: string): void => {
     try {
