@@ -43,12 +43,6 @@ const BROKEN: ReadonlySet<Kind> = new Set(['html200', 'http500', 'timeout']);
 const FAULT_TIMES = 5;
 const SUCCESS_WORD = '成功';
 
-/**
- * Temporary: "row path endpoint" pairs whose page reports a broken answer with an empty message
- * box today. The shared answer reader will give those failures one fixed text; then this empties.
- */
-const EMPTY_MESSAGE_PENDING: ReadonlySet<string> = new Set(['/pages/SignIn/SignIn /api/v1.user/login']);
-
 const label = (row: SweepRow) => `${urlOf(row)}${row.signedIn ? ' (signed in)' : ''}`;
 
 const successCount = (text: string): number => text.split(SUCCESS_WORD).length - 1;
@@ -69,7 +63,7 @@ async function checkAfterFailure(
   const where = `${label(row)} ${endpoint} → ${kind}`;
   const text = await bodyText(page);
   expect(successCount(text), `${where}: shows success in "${text.replace(/\s+/g, ' ').slice(0, 300)}"`).toBeLessThanOrEqual(ownSuccessWords);
-  if (BROKEN.has(kind) && !EMPTY_MESSAGE_PENDING.has(`${row.path} ${endpoint}`)) {
+  if (BROKEN.has(kind)) {
     expect.soft(await reportsShown(page), `${where}: a report without text`).not.toContain('');
   }
   if (kind === 'code401') return;

@@ -1,5 +1,11 @@
 // Every built page the bad-answer sweep opens, with the backend paths it calls on load and show
 // (or on its submit). A new page joins the sweep by adding its row here.
+import { CONTENT_API, NEWS_API } from '../../src/common/content';
+import { ACCOUNT_API } from '../../src/common/account';
+import { APP_SHOW_API } from '../../src/common/appShow';
+import { KITH_API } from '../../src/common/kith';
+import { REGION_API } from '../../src/common/region';
+import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -34,24 +40,24 @@ export const SWEEP_PAGES: SweepRow[] = [
   // Start-up, about and content pages
   { path: '/pages/guide/index', open: 'reLaunch', endpoints: [] },
   { path: '/pages/aboutqlv/aboutqlv', endpoints: [] },
-  { path: '/pages/commonProblem/commonProblem', endpoints: ['/api/v1.Cooperation/listProblem'] },
+  { path: '/pages/commonProblem/commonProblem', endpoints: [CONTENT_API.listProblem] },
   {
     path: '/pages/htmlMode/htmlMode',
     query: { type: '1', id: '12' },
-    endpoints: ['/api/v1.Cooperation/noticeDetails'],
-    richText: { endpoint: '/api/v1.Cooperation/noticeDetails', answer: titled },
+    endpoints: [CONTENT_API.noticeDetails],
+    richText: { endpoint: CONTENT_API.noticeDetails, answer: titled },
   },
   {
     path: '/pages/htmlMode/htmlMode',
     query: { type: '2' },
-    endpoints: ['/api/v1.cooperation/getConfigInfo'],
-    richText: { endpoint: '/api/v1.cooperation/getConfigInfo', answer: ok },
+    endpoints: [CONTENT_API.getConfigInfo],
+    richText: { endpoint: CONTENT_API.getConfigInfo, answer: ok },
   },
   {
     path: '/pages/user/updatepage/updatepage',
-    endpoints: ['/api/v1.cooperation/getNewVersion'],
+    endpoints: [CONTENT_API.getNewVersion],
     richText: {
-      endpoint: '/api/v1.cooperation/getNewVersion',
+      endpoint: CONTENT_API.getNewVersion,
       answer: (html) => ok({ version: '9.9.9', content: html, path: '/demo/files/app.apk' }),
     },
   },
@@ -59,7 +65,7 @@ export const SWEEP_PAGES: SweepRow[] = [
   // Sign-in, registration and passwords
   {
     path: '/pages/SignIn/SignIn',
-    endpoints: ['/api/v1.user/login'],
+    endpoints: [ACCOUNT_API.login],
     typeInto: '[data-testid="account"] input',
     alsoFill: { '[data-testid="password"] input': 'secret123' },
     submit: '[data-testid="sign-in-button"]',
@@ -70,58 +76,58 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/ChangePassword/ChangePassword', signedIn: true, endpoints: [], typeInto: 'input' },
   { path: '/pages/user/accountNumber/accountNumber', signedIn: true, endpoints: [] },
   // Mine, family members and roles
-  { path: '/pages/mine/mine', open: 'switchTab', signedIn: true, restartEach: true, endpoints: ['/api/v1.cooperation/getAppShow', '/api/v1.user/userInformation'] },
+  { path: '/pages/mine/mine', open: 'switchTab', signedIn: true, restartEach: true, endpoints: [APP_SHOW_API.getAppShow, ACCOUNT_API.userInformation] },
   {
     path: '/pages/myFamily/myFamily',
     signedIn: true,
-    endpoints: ['/api/common/getFamilyRelation', '/api/v1.kith_and_kin/listKith', '/api/v1.cooperation/getAppShow'],
+    endpoints: [KITH_API.getFamilyRelation, KITH_API.listKith, APP_SHOW_API.getAppShow],
   },
-  { path: '/pages/myFamily/familyList/index', signedIn: true, endpoints: ['/api/v1.kith_and_kin/shareFamilyList'] },
-  { path: '/pages/myFamily/recordList/index', signedIn: true, endpoints: ['/api/v1.kith_and_kin/activeSharingInfo'] },
+  { path: '/pages/myFamily/familyList/index', signedIn: true, endpoints: [KITH_API.shareFamilyList] },
+  { path: '/pages/myFamily/recordList/index', signedIn: true, endpoints: [KITH_API.activeSharingInfo] },
   {
     path: '/pages/AddFriendsAndFamily/AddFriendsAndFamily',
     signedIn: true,
-    endpoints: ['/api/common/getFamilyRelation', '/api/v1.life_service/getStreetSource'],
+    endpoints: [KITH_API.getFamilyRelation, REGION_API.getStreetSource],
     typeInto: 'input',
   },
-  { path: '/pages/basicInformation/basicInformation', query: { id: '1' }, signedIn: true, endpoints: ['/api/v1.kith_and_kin/infoKith'] },
-  { path: '/pages/IdentitySwitch/IdentitySwitch', signedIn: true, endpoints: ['/api/v1.kith_and_kin/listKith'] },
+  { path: '/pages/basicInformation/basicInformation', query: { id: '1' }, signedIn: true, endpoints: [KITH_API.infoKith] },
+  { path: '/pages/IdentitySwitch/IdentitySwitch', signedIn: true, endpoints: [KITH_API.listKith] },
   // Home screen, messages and search
   {
     path: '/pages/index/index',
     open: 'reLaunch',
     signedIn: true,
     endpoints: [
-      '/api/v1.life_service/lifeAdvert',
-      '/api/v1.Cooperation/noticeList',
-      '/api/v1/pub_welfare/newsClass',
-      '/api/v1.cooperation/codeByCityName',
-      '/api/v1.cooperation/getRecommendGoods',
-      '/api/v1.cooperation/getAppShow',
-      '/api/v1.kith_and_kin/getFistPageKith',
-      '/api/v1.kith_and_kin/getHealthData',
+      NEWS_API.lifeAdvert,
+      CONTENT_API.noticeList,
+      NEWS_API.newsClass,
+      REGION_API.codeByCityName,
+      NEWS_API.getRecommendGoods,
+      APP_SHOW_API.getAppShow,
+      KITH_API.getFistPageKith,
+      KITH_API.getHealthData,
       '/addons/vendix/index/init',
       '/addons/vendix/index/template',
     ],
   },
   { path: '/pages/pfindex/pfindex', endpoints: [] },
-  { path: '/pages/news/news', signedIn: true, endpoints: ['/api/v1.user/getUnreadNum', '/api/v1.user/userNewMessage'] },
-  { path: '/pages/newsList/newsList', signedIn: true, endpoints: ['/api/v1.user/userMessageList'] },
+  { path: '/pages/news/news', signedIn: true, endpoints: [MESSAGE_API.getUnreadNum, MESSAGE_API.userNewMessage] },
+  { path: '/pages/newsList/newsList', signedIn: true, endpoints: [MESSAGE_API.userMessageList] },
   {
     path: '/pages/NewsDetails/NewsDetails',
     query: { id: '1' },
     signedIn: true,
-    endpoints: ['/api/v1.user/getMessageDetail'],
-    richText: { endpoint: '/api/v1.user/getMessageDetail', answer: titled },
+    endpoints: [MESSAGE_API.getMessageDetail],
+    richText: { endpoint: MESSAGE_API.getMessageDetail, answer: titled },
   },
   {
     path: '/pages/index/components/newsInformation/newsInformationDetail',
     query: { id: '1' },
-    endpoints: ['/api/v1.cooperation/getNewsDetail'],
-    richText: { endpoint: '/api/v1.cooperation/getNewsDetail', answer: titled },
+    endpoints: [NEWS_API.getNewsDetail],
+    richText: { endpoint: NEWS_API.getNewsDetail, answer: titled },
   },
-  { path: '/pages/soso/soso', endpoints: ['/api/v1.life_service/lifeSearchList'], typeInto: 'input' },
-  { path: '/pages/searchResult/searchResult', endpoints: ['/api/v1.cooperation/resultList'] },
+  { path: '/pages/soso/soso', endpoints: [SEARCH_API.lifeSearchList], typeInto: 'input' },
+  { path: '/pages/searchResult/searchResult', endpoints: [SEARCH_API.resultList] },
   { path: '/pages/CityChoice/CityChoice', endpoints: [] },
 ];
 
