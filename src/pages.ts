@@ -1,55 +1,11 @@
-// App configuration and the page table: the fixed description the kit reads once at start.
-import type { AppConfig, PageEntry, PageMeta, PageWindow } from './kit/types';
-
-/** The guide opens first, behind the splash screen; start-up relies on that. */
-const ENTRY_PAGE = 'pages/guide/index';
-/** The app's own home page; it is not a tab. */
-const HOME_PAGE = 'pages/index/index';
+// The page table: every page of the app, the fixed description the kit reads. It loads with
+// start-up; the entry module carries only ./entryPages (the configuration and the rows of the pages
+// a start opens).
+import type { AppConfig, PageEntry } from './kit/types';
+import { ENTRY_PAGE, GUIDE_ROW, HOME_PAGE, HOME_ROW, type Row, kitConfig, toEntry } from './entryPages';
 
 export const appConfig: AppConfig = {
-  entryPagePath: ENTRY_PAGE,
-  window: {
-    navigationBarTextStyle: 'black',
-    navigationBarTitleText: 'Varnok',
-    navigationBarBackgroundColor: '#F8F8F8',
-    backgroundColor: '#f2f2f2',
-    background: '#efeff4',
-  },
-  tabBar: {
-    color: '#666666',
-    selectedColor: '#070A10',
-    borderStyle: 'white',
-    backgroundColor: '#ffffff',
-    // Same as the qlv store's bottomBar; the app's own bottom bar lines up with it.
-    height: 50,
-    // Picture paths are kept as configured, with and without a leading slash.
-    list: [
-      {
-        pagePath: 'pages/shop/index/index',
-        text: '首页',
-        iconPath: '/static/image/home00.png',
-        selectedIconPath: '/static/image/home00.png',
-      },
-      {
-        pagePath: 'pages/shop/index/category',
-        text: '分类',
-        iconPath: 'static/images/tabbar/tabbar_category.png',
-        selectedIconPath: '/static/images/tabbar/tabbar_category1.png',
-      },
-      {
-        pagePath: 'pages/shop/index/cart',
-        text: '购物车',
-        iconPath: 'static/images/tabbar/tabbar_cart.png',
-        selectedIconPath: '/static/images/tabbar/tabbar_cart1.png',
-      },
-      {
-        pagePath: 'pages/mine/mine',
-        text: '我的',
-        iconPath: '/static/image/my00.png',
-        selectedIconPath: '/static/image/my01.png',
-      },
-    ],
-  },
+  ...kitConfig,
   // Defaults for kit calls that set none; the backend client sets its own 12000 ms.
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   splashscreen: { alwaysShowBeforeRender: true, autoclose: false },
@@ -58,12 +14,6 @@ export const appConfig: AppConfig = {
   version: { name: '4.0.8', code: 408 },
 };
 
-/**
- * One page: path, title ('' for none) and tags.
- * Tags: N native renderer, K keeps the kit's navigation bar, P pull-down refresh,
- * W white bar text, Q system back quits, T tab page.
- */
-type Row = readonly [path: string, title: string, tags?: string];
 
 // Grouped by the subsystem that owns each page. The entry page and the home page
 // are moved to the front when the table is built.
@@ -71,7 +21,7 @@ const ROWS: readonly Row[] = [
   // Shared screen components (1)
   ['/pages/QMNovaClipper/QMNovaClipper', '图片裁剪'],
   // Accounts, roles and family members (18)
-  ['/pages/guide/index', '引导页', 'Q'],
+  GUIDE_ROW,
   ['/pages/mine/mine', '我的', 'NQT'],
   ['/pages/myFamily/myFamily', '我的家人', 'N'],
   ['/pages/myFamily/familyList/index', '家人列表'],
@@ -90,7 +40,7 @@ const ROWS: readonly Row[] = [
   ['/pages/user/accountNumber/accountNumber', '设置账号信息'],
   ['/pages/webview', '', 'K'],
   // Home screen, messages and search (9)
-  ['/pages/index/index', '首页'],
+  HOME_ROW,
   ['/pages/pfindex/pfindex', '备用首页', 'NW'],
   ['/pages/news/news', '消息', 'N'],
   ['/pages/newsList/newsList', '消息列表'],
@@ -306,28 +256,6 @@ const ROWS: readonly Row[] = [
   ['/pages/user/Redeemrder/component/logisticsMessage/logisticsMessage', ''],
   ['/pages/volunteer/activeSearch/activeSearch', '搜索', 'K'],
 ];
-
-/** Registration and password reset show a white kit bar. */
-const WHITE_TITLE_VIEW = new Set(['/pages/register/register', '/pages/resetPassword/resetPassword']);
-
-function toEntry([path, title, tags = '']: Row): PageEntry {
-  const bad = tags.replace(/[NKPWQT]/g, '');
-  if (bad) throw new Error(`page table: unknown tag "${bad}" on ${path}`);
-  const has = (t: string): boolean => tags.includes(t);
-
-  const meta: PageMeta = {};
-  if (has('Q')) meta.isQuit = true;
-  if (has('T')) meta.isTabBar = true;
-  if (has('N')) meta.isNative = true;
-
-  const window: PageWindow = { navigationBarTitleText: title };
-  if (!has('K')) window.navigationStyle = 'custom';
-  if (has('P')) window.enablePullDownRefresh = true;
-  if (has('W')) window.navigationBarTextStyle = 'white';
-  if (WHITE_TITLE_VIEW.has(path)) window.titleNView = { backgroundColor: '#FFFFFF' };
-
-  return { path, meta, window };
-}
 
 function buildTable(): PageEntry[] {
   const front = [`/${ENTRY_PAGE}`, `/${HOME_PAGE}`];

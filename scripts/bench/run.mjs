@@ -3,6 +3,7 @@
 // benchmark, so it never fails on a missed target (only on a broken run).
 //
 // Options (environment): QLV_BENCH_RUNS (default 5), QLV_BENCH_REUSE=1 (keep existing builds),
+// QLV_BENCH_PORT (first of three ports, default 4191),
 // CHROMIUM_PATH.
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';

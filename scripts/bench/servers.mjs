@@ -5,10 +5,13 @@ import { existsSync } from 'node:fs';
 
 const BASELINE_CONFIG = 'scripts/bench/vite.baseline.config.ts';
 
+// QLV_BENCH_PORT moves the three ports (default 4191-4193), so runs can go side by side.
+const PORT = Number(process.env.QLV_BENCH_PORT ?? 4191) || 4191;
+
 export const TARGETS = {
-  app: { outDir: 'dist-bench', port: 4191, mode: 'production' },
-  test: { outDir: 'dist-bench-test', port: 4192, mode: 'test' },
-  base: { outDir: 'dist-bench-base', port: 4193, mode: 'production', config: BASELINE_CONFIG },
+  app: { outDir: 'dist-bench', port: PORT, mode: 'production' },
+  test: { outDir: 'dist-bench-test', port: PORT + 1, mode: 'test' },
+  base: { outDir: 'dist-bench-base', port: PORT + 2, mode: 'production', config: BASELINE_CONFIG },
 };
 
 function viteArgs(target) {
