@@ -1,7 +1,8 @@
-// What the entry module needs before the first page draws: the app configuration, the rows of
-// the pages a start opens (the guide, and the home page it hands over to) and the row format. The
-// whole page table (./pages) loads with start-up, after the first frame.
-import type { AppConfig, PageEntry, PageMeta, PageWindow } from './kit/types';
+// What the entry module needs before the first page draws: the kit's part of the app
+// configuration and the rows of the pages a start opens (the guide, and the home page it hands
+// over to). The whole page table (./pages) loads with start-up, after the first frame; its rows of
+// these two pages are the objects here.
+import type { AppConfig, PageEntry } from './kit/types';
 
 /** The guide opens first, behind the splash screen; start-up relies on that. */
 export const ENTRY_PAGE = 'pages/guide/index';
@@ -57,38 +58,16 @@ export const kitConfig: KitConfig = {
   },
 };
 
-/**
- * One page: path, title ('' for none) and tags.
- * Tags: N native renderer, K keeps the kit's navigation bar, P pull-down refresh,
- * W white bar text, Q system back quits, T tab page.
- */
-export type Row = readonly [path: string, title: string, tags?: string];
+/** The entry page's row of the page table. */
+export const GUIDE_ENTRY: PageEntry = {
+  path: '/pages/guide/index',
+  meta: { isQuit: true },
+  window: { navigationBarTitleText: '引导页', navigationStyle: 'custom' },
+};
 
-/** The rows of the pages a start opens; the page table holds them too, at its front. */
-export const GUIDE_ROW: Row = ['/pages/guide/index', '引导页', 'Q'];
-export const HOME_ROW: Row = ['/pages/index/index', '首页'];
-
-/** Registration and password reset show a white kit bar. */
-const WHITE_TITLE_VIEW = new Set(['/pages/register/register', '/pages/resetPassword/resetPassword']);
-
-export function toEntry([path, title, tags = '']: Row): PageEntry {
-  const bad = tags.replace(/[NKPWQT]/g, '');
-  if (bad) throw new Error(`page table: unknown tag "${bad}" on ${path}`);
-  const has = (t: string): boolean => tags.includes(t);
-
-  const meta: PageMeta = {};
-  if (has('Q')) meta.isQuit = true;
-  if (has('T')) meta.isTabBar = true;
-  if (has('N')) meta.isNative = true;
-
-  const window: PageWindow = { navigationBarTitleText: title };
-  if (!has('K')) window.navigationStyle = 'custom';
-  if (has('P')) window.enablePullDownRefresh = true;
-  if (has('W')) window.navigationBarTextStyle = 'white';
-  if (WHITE_TITLE_VIEW.has(path)) window.titleNView = { backgroundColor: '#FFFFFF' };
-
-  return { path, meta, window };
-}
-
-/** The entry page and the home page: the part of the page table the entry module carries. */
-export const entryPages = (): PageEntry[] => [toEntry(GUIDE_ROW), toEntry(HOME_ROW)];
+/** The home page's row of the page table. */
+export const HOME_ENTRY: PageEntry = {
+  path: '/pages/index/index',
+  meta: {},
+  window: { navigationBarTitleText: '首页', navigationStyle: 'custom' },
+};

@@ -6,7 +6,7 @@ import { createApp } from 'vue';
 import App from './App.vue';
 // In the entry itself: a chunk of its own would be one more round trip before the first paint.
 import GuidePage from './pages/guide/index.vue';
-import { HOME_PAGE, entryPages, kitConfig } from './entryPages';
+import { GUIDE_ENTRY, HOME_ENTRY, kitConfig } from './entryPages';
 import { type MorePages, type PageLoader, bindAppVisibility, createKitNavigation } from './kit/navigation';
 import { preloadKitParts } from './kit/components/kitParts';
 import type { PageEntry, TabBarConfig } from './kit/types';
@@ -33,11 +33,11 @@ async function boot(): Promise<void> {
   const morePages = new Promise<MorePages>((resolve, reject) => ((deliverPages = resolve), (failPages = reject)));
 
   const entryPath = `/${kitConfig.entryPagePath}`;
-  let pages: PageEntry[] = entryPages();
+  let pages: PageEntry[] = [GUIDE_ENTRY, HOME_ENTRY];
   // The guide (the entry page) and the home page a returning start goes on to.
   let loaders: Record<string, PageLoader> = {
     [entryPath]: () => Promise.resolve({ default: GuidePage }),
-    [`/${HOME_PAGE}`]: () => import('./pages/index/index.vue'),
+    [HOME_ENTRY.path]: () => import('./pages/index/index.vue'),
   };
   let tabBar: TabBarConfig = kitConfig.tabBar;
 

@@ -1,8 +1,8 @@
 // The page table: every page of the app, the fixed description the kit reads. It loads with
 // start-up; the entry module carries only ./entryPages (the configuration and the rows of the pages
 // a start opens).
-import type { AppConfig, PageEntry } from './kit/types';
-import { ENTRY_PAGE, GUIDE_ROW, HOME_PAGE, HOME_ROW, type Row, kitConfig, toEntry } from './entryPages';
+import type { AppConfig, PageEntry, PageMeta, PageWindow } from './kit/types';
+import { ENTRY_PAGE, GUIDE_ENTRY, HOME_ENTRY, HOME_PAGE, kitConfig } from './entryPages';
 
 export const appConfig: AppConfig = {
   ...kitConfig,
@@ -15,13 +15,20 @@ export const appConfig: AppConfig = {
 };
 
 
+/**
+ * One page: path, title ('' for none) and tags.
+ * Tags: N native renderer, K keeps the kit's navigation bar, P pull-down refresh,
+ * W white bar text, Q system back quits, T tab page.
+ */
+type Row = readonly [path: string, title: string, tags?: string];
+
 // Grouped by the subsystem that owns each page. The entry page and the home page
 // are moved to the front when the table is built.
 const ROWS: readonly Row[] = [
   // Shared screen components (1)
   ['/pages/QMNovaClipper/QMNovaClipper', '图片裁剪'],
   // Accounts, roles and family members (18)
-  GUIDE_ROW,
+  ['/pages/guide/index', '引导页', 'Q'],
   ['/pages/mine/mine', '我的', 'NQT'],
   ['/pages/myFamily/myFamily', '我的家人', 'N'],
   ['/pages/myFamily/familyList/index', '家人列表'],
@@ -40,7 +47,7 @@ const ROWS: readonly Row[] = [
   ['/pages/user/accountNumber/accountNumber', '设置账号信息'],
   ['/pages/webview', '', 'K'],
   // Home screen, messages and search (9)
-  HOME_ROW,
+  ['/pages/index/index', '首页'],
   ['/pages/pfindex/pfindex', '备用首页', 'NW'],
   ['/pages/news/news', '消息', 'N'],
   ['/pages/newsList/newsList', '消息列表'],
@@ -257,15 +264,33 @@ const ROWS: readonly Row[] = [
   ['/pages/volunteer/activeSearch/activeSearch', '搜索', 'K'],
 ];
 
+/** Registration and password reset show a white kit bar. */
+const WHITE_TITLE_VIEW = new Set(['/pages/register/register', '/pages/resetPassword/resetPassword']);
+
+/** A page-table entry from its row. */
+export function toEntry([path, title, tags = '']: Row): PageEntry {
+  const bad = tags.replace(/[NKPWQT]/g, '');
+  if (bad) throw new Error(`page table: unknown tag "${bad}" on ${path}`);
+  const has = (t: string): boolean => tags.includes(t);
+
+  const meta: PageMeta = {};
+  if (has('Q')) meta.isQuit = true;
+  if (has('T')) meta.isTabBar = true;
+  if (has('N')) meta.isNative = true;
+
+  const window: PageWindow = { navigationBarTitleText: title };
+  if (!has('K')) window.navigationStyle = 'custom';
+  if (has('P')) window.enablePullDownRefresh = true;
+  if (has('W')) window.navigationBarTextStyle = 'white';
+  if (WHITE_TITLE_VIEW.has(path)) window.titleNView = { backgroundColor: '#FFFFFF' };
+
+  return { path, meta, window };
+}
+
 function buildTable(): PageEntry[] {
   const front = [`/${ENTRY_PAGE}`, `/${HOME_PAGE}`];
-  const pick = (p: string): Row => {
-    const row = ROWS.find((r) => r[0] === p);
-    if (!row) throw new Error(`page table: missing ${p}`);
-    return row;
-  };
-  const rows = [...front.map(pick), ...ROWS.filter((r) => !front.includes(r[0]))];
-  return rows.map(toEntry);
+  // The entry module's own objects stand for the two front rows, so that both tables hold the same ones.
+  return [GUIDE_ENTRY, HOME_ENTRY, ...ROWS.filter((r) => !front.includes(r[0])).map(toEntry)];
 }
 
 /** Every page of the app, entry page first, then the home page. Paths have a leading slash. */
