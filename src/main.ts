@@ -72,11 +72,14 @@ async function boot(): Promise<void> {
   await kit.start();
   await afterFrame();
   try {
-    const { startApp, restOfTable } = await import('./app/startup');
+    const { startApp, restOfTable, prefetchPages } = await import('./app/startup');
     startApp({ app, kit, guideSeenAtLaunch });
     // Start-up has run, so the rest of the pages need not wait for it.
-    deliverPages(restOfTable());
+    const more = restOfTable();
+    deliverPages(more);
     void preloadKitParts();
+    // While the page on top is idle, the other pages' modules load, so a tap finds them cached.
+    prefetchPages(kit.navigator, Object.keys(more.loaders));
   } catch (err) {
     failPages(err);
     throw err;

@@ -63,6 +63,8 @@ export function startApp({ app, kit, guideSeenAtLaunch }: StartOptions): void {
   lifecycle.onShow();
 }
 
+export { prefetchPages } from '@/kit/navigation/prefetch';
+
 /** The page table and a loader for every page of it that has a page file. */
 export function restOfTable(): MorePages {
   return { pages: pageTable, loaders: pageLoaders };

@@ -32,7 +32,7 @@ describe('ASDbodyBar sizing', () => {
   beforeEach(() => store.commit('qlv/setInformation'));
 
   const BODY_HEIGHT = 'calc(800px - var(--asd-bars, 0px))';
-  const barsOf = (w: VueWrapper) => (w.element as HTMLElement).style.getPropertyValue('--asd-bars');
+  const barsOf = (w: { element: Element }) => (w.element as HTMLElement).style.getPropertyValue('--asd-bars');
 
   it.each([
     ['list', '.asd-body-bar__list'],
