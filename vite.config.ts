@@ -40,7 +40,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    modulePreload: false,
+    // A page's chunks are fetched side by side when it loads, not one import level at a time; the
+    // entry's own few dynamic imports keep no lists, to keep the entry small.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)entry-[\w-]+\.js$/.test(hostId) ? [] : deps),
+    },
+    rolldownOptions: { output: { entryFileNames: 'assets/entry-[hash].js' } },
   },
   preview: { host: '127.0.0.1' },
   test: {

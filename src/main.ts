@@ -34,10 +34,11 @@ async function boot(): Promise<void> {
 
   const entryPath = `/${kitConfig.entryPagePath}`;
   let pages: PageEntry[] = [GUIDE_ENTRY, HOME_ENTRY];
-  // The guide (the entry page) and the home page a returning start goes on to.
+  // The guide (the entry page), and the home page a returning start goes on to: its loader comes
+  // with start-up's table, whose loaders fetch a page's chunks side by side.
   let loaders: Record<string, PageLoader> = {
     [entryPath]: () => Promise.resolve({ default: GuidePage }),
-    [HOME_ENTRY.path]: () => import('./pages/index/index.vue'),
+    [HOME_ENTRY.path]: () => morePages.then((more) => more.loaders[HOME_ENTRY.path]!()),
   };
   let tabBar: TabBarConfig = kitConfig.tabBar;
 

@@ -25,7 +25,7 @@ export function build(target, { reuse = false } = {}) {
   if (reuse && existsSync(`${target.outDir}/index.html`)) return;
   const run = spawnSync('npx', ['vite', 'build', ...viteArgs(target), '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, QLV_BENCH_BASE_OUT: TARGETS.base.outDir },
+    env: { ...process.env, QLV_BENCH_BASE_OUT: TARGETS.base.outDir, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   });
   if (run.status !== 0) throw new Error(`build of ${target.outDir} failed`);
 }
@@ -51,7 +51,7 @@ async function waitUp(url, ms = 30_000) {
 export async function serve(target) {
   const child = spawn('npx', ['vite', 'preview', ...viteArgs(target), '--port', String(target.port), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, QLV_BENCH_BASE_OUT: TARGETS.base.outDir },
+    env: { ...process.env, QLV_BENCH_BASE_OUT: TARGETS.base.outDir, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     detached: true,
   });
   const origin = `http://127.0.0.1:${target.port}`;
