@@ -23,6 +23,8 @@ function afterStartup(loaders: Record<string, PageLoader>, ready: Promise<unknow
 
 /** Resolves after the frame that draws what is on the screen now. */
 const afterFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Ends the current task, so that a tap between two steps of start-up is not kept waiting. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function boot(): Promise<void> {
   const guideSeenAtLaunch = createBrowserStorage().getStorageSync(StorageKey.guide) === 'ok';
@@ -74,7 +76,9 @@ async function boot(): Promise<void> {
   await afterFrame();
   try {
     const { startApp, restOfTable, prefetchPages } = await import('./app/startup');
+    await nextTask();
     startApp({ app, kit, guideSeenAtLaunch });
+    await nextTask();
     // Start-up has run, so the rest of the pages need not wait for it.
     const more = restOfTable();
     deliverPages(more);

@@ -1,4 +1,5 @@
-// Loads page modules ahead of a tap while the page on top is idle: one module per idle period,
+// Loads page modules ahead of a tap while the page on top is idle: once the app has been quiet for
+// a while (the first page's own pictures and answers come first), one module per idle period,
 // never while a navigation runs or the app is in the background, and only once per page. A tap on
 // a page that was prefetched finds its module (and its chunks) cached.
 import type { Navigator } from './navigator';
@@ -11,11 +12,19 @@ export interface IdleHost {
   saveData(): boolean;
 }
 
-export function browserIdleHost(win: Window = window): IdleHost {
+/** How long the app stays quiet before the first prefetch (ms). */
+export const PREFETCH_QUIET_MS = 3000;
+
+export function browserIdleHost(win: Window = window, quietMs = PREFETCH_QUIET_MS): IdleHost {
   const idle = (run: () => void) =>
-    typeof win.requestIdleCallback === 'function' ? void win.requestIdleCallback(run, { timeout: 2000 }) : void win.setTimeout(run, 200);
+    typeof win.requestIdleCallback === 'function' ? void win.requestIdleCallback(run) : void win.setTimeout(run, 200);
+  let first = true;
   return {
-    requestIdle: idle,
+    requestIdle(run) {
+      if (!first) return idle(run);
+      first = false;
+      win.setTimeout(() => idle(run), quietMs);
+    },
     hidden: () => win.document.visibilityState === 'hidden',
     saveData: () => (win.navigator as { connection?: { saveData?: boolean } }).connection?.saveData === true,
   };
