@@ -97,8 +97,8 @@ async function timedTap(page, selector, landsOn) {
 }
 
 /** Real taps: the bench list's button pushes the about page, its bar's back arrow returns. */
-export async function taps(browser, origin, count) {
-  const { context, page } = await openBenchList(browser, origin);
+export async function taps(browser, origin, count, { saveData = false } = {}) {
+  const { context, page } = await openBenchList(browser, origin, { saveData });
   const pushBtn = `[data-page-active="true"] [data-bench="push"]`;
   const backBtn = `[data-page-active="true"][data-page-path="${PUSHED}"] [data-testid="navbar-left"]`;
   try {

@@ -1,6 +1,7 @@
 // `npm run bench`: the app against an empty Vue app built by the same config, in headless
-// Chromium with a phone viewport and the CPU slowed 4x. Prints medians beside their targets; a
-// benchmark, so it never fails on a missed target (only on a broken run).
+// Chromium with a phone viewport and the CPU slowed 4x. Prints medians beside their targets, then
+// for a sample of heavy built pages the tap → painted time and the JS each loads; a benchmark, so
+// it never fails on a missed target (only on a broken run).
 //
 // Options (environment): QLV_BENCH_RUNS (default 5), QLV_BENCH_REUSE=1 (keep existing builds),
 // QLV_BENCH_PORT (first of three ports, default 4191),
