@@ -3,6 +3,8 @@ import type { Plugin as VitePlugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { demoBackendPlugin } from './demo/plugin';
+import { heavyLibrariesCheck } from './scripts/build/heavyLibraries';
+import { pageLoadersPlugin } from './scripts/build/pageLoaders';
 
 /** `rpx` is 1/750 of the app's width; the root sets `--rpx` from the column the app is drawn in. */
 const rpxPlugin = {
@@ -15,7 +17,12 @@ const rpxPlugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), demoBackendPlugin() as VitePlugin],
+  plugins: [
+    vue(),
+    demoBackendPlugin() as VitePlugin,
+    pageLoadersPlugin(fileURLToPath(new URL('./src', import.meta.url))) as VitePlugin,
+    heavyLibrariesCheck('/src/app/startup.ts') as VitePlugin,
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -33,7 +40,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    modulePreload: false,
+    // A page's chunks are fetched side by side when it loads, not one import level at a time; the
+    // entry's own few dynamic imports keep no lists, to keep the entry small.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)entry-[\w-]+\.js$/.test(hostId) ? [] : deps),
+    },
+    rolldownOptions: { output: { entryFileNames: 'assets/entry-[hash].js' } },
   },
   preview: { host: '127.0.0.1' },
   test: {

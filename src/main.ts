@@ -1,10 +1,14 @@
-// The entry module: builds the kit navigation, mounts the app and opens the entry page; the store
-// and everything else of start-up load once the entry page has drawn (app/startup), and the other
-// pages wait for that. Keep what loads before the first page small.
+// The entry module: builds the kit navigation with the pages a start opens, mounts the app and
+// opens the entry page; the store, the rest of start-up and the whole page table load once the
+// entry page has drawn (app/startup), and the other pages wait for that. Keep what loads before
+// the first page small.
 import { createApp } from 'vue';
 import App from './App.vue';
-import { appConfig, pageTable } from './pages';
-import { type PageLoader, bindAppVisibility, createKitNavigation, loadersFromGlob } from './kit/navigation';
+// In the entry itself: a chunk of its own would be one more round trip before the first paint.
+import GuidePage from './pages/guide/index.vue';
+import { GUIDE_ENTRY, HOME_ENTRY, kitConfig } from './entryPages';
+import { type MorePages, type PageLoader, bindAppVisibility, createKitNavigation } from './kit/navigation';
+import { preloadKitParts } from './kit/components/kitParts';
 import type { PageEntry, TabBarConfig } from './kit/types';
 // Storage straight from its module: the services' index (network, dialogs, device) is start-up's.
 import { createBrowserStorage } from './kit/services/storage';
@@ -17,14 +21,28 @@ function afterStartup(loaders: Record<string, PageLoader>, ready: Promise<unknow
   );
 }
 
+/** Resolves after the frame that draws what is on the screen now. */
+const afterFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Ends the current task, so that a tap between two steps of start-up is not kept waiting. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 async function boot(): Promise<void> {
   const guideSeenAtLaunch = createBrowserStorage().getStorageSync(StorageKey.guide) === 'ok';
   let startupReady!: () => void;
   const ready = new Promise<void>((resolve) => (startupReady = resolve));
+  let deliverPages!: (more: MorePages) => void;
+  let failPages!: (err: unknown) => void;
+  const morePages = new Promise<MorePages>((resolve, reject) => ((deliverPages = resolve), (failPages = reject)));
 
-  let pages: PageEntry[] = pageTable;
-  let loaders: Record<string, PageLoader> = loadersFromGlob(import.meta.glob('./pages/**/*.vue'), './');
-  let tabBar: TabBarConfig = appConfig.tabBar;
+  const entryPath = `/${kitConfig.entryPagePath}`;
+  let pages: PageEntry[] = [GUIDE_ENTRY, HOME_ENTRY];
+  // The guide (the entry page), and the home page a returning start goes on to: its loader comes
+  // with start-up's table, whose loaders fetch a page's chunks side by side.
+  let loaders: Record<string, PageLoader> = {
+    [entryPath]: () => Promise.resolve({ default: GuidePage }),
+    [HOME_ENTRY.path]: () => morePages.then((more) => more.loaders[HOME_ENTRY.path]!()),
+  };
+  let tabBar: TabBarConfig = kitConfig.tabBar;
 
   // Test build only: test pages and window.__qlvTest (tree-shaken from production).
   let testing: typeof import('./test-pages') | null = null;
@@ -35,10 +53,11 @@ async function boot(): Promise<void> {
 
   const kit = createKitNavigation({
     pages,
-    loaders: afterStartup(loaders, ready, `/${appConfig.entryPagePath}`),
+    loaders: afterStartup(loaders, ready, entryPath),
+    morePages,
     tabBar,
-    entryPagePath: appConfig.entryPagePath,
-    window: appConfig.window,
+    entryPagePath: kitConfig.entryPagePath,
+    window: kitConfig.window,
     // The kit's exit action is the phone services' device.quit.
     quit: () => void import('./kit/services').then((s) => s.quit()),
   });
@@ -54,9 +73,22 @@ async function boot(): Promise<void> {
 
   // The entry page draws first; the rest of start-up loads and runs after its first frame.
   await kit.start();
-  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  const { startApp } = await import('./app/startup');
-  startApp({ app, kit, guideSeenAtLaunch });
+  await afterFrame();
+  try {
+    const { startApp, restOfTable, prefetchPages } = await import('./app/startup');
+    await nextTask();
+    startApp({ app, kit, guideSeenAtLaunch });
+    await nextTask();
+    // Start-up has run, so the rest of the pages need not wait for it.
+    const more = restOfTable();
+    deliverPages(more);
+    void preloadKitParts();
+    // While the page on top is idle, the other pages' modules load, so a tap finds them cached.
+    prefetchPages(kit.navigator, Object.keys(more.loaders));
+  } catch (err) {
+    failPages(err);
+    throw err;
+  }
   startupReady();
   testing?.markStarted();
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig, pageByPath, pageFileKey, pagePaths, pageTable, tabBarPaths } from './pages';
+import { appConfig, pageByPath, pageFileKey, pagePaths, pageTable, tabBarPaths, toEntry } from './pages';
+import { GUIDE_ENTRY, HOME_ENTRY, kitConfig } from './entryPages';
 import type { PageEntry } from './kit/types';
 
 const paths = (pred: (e: PageEntry) => boolean): string[] => pageTable.filter(pred).map((e) => e.path);
@@ -74,6 +75,15 @@ describe('page table', () => {
     ['/pages/index/index', {}, { navigationBarTitleText: '首页', navigationStyle: 'custom' }],
   ])('%s is built from its tags', (path, meta, window) => {
     expect(pageByPath(path)).toEqual({ path, meta, window });
+  });
+
+  it('holds the entry module\'s rows of the guide and the home page, as their tags build them', () => {
+    expect(pageTable[0]).toBe(GUIDE_ENTRY);
+    expect(pageTable[1]).toBe(HOME_ENTRY);
+    expect(GUIDE_ENTRY).toEqual(toEntry(['/pages/guide/index', '引导页', 'Q']));
+    expect(HOME_ENTRY).toEqual(toEntry(['/pages/index/index', '首页']));
+    expect(kitConfig.entryPagePath).toBe(GUIDE_ENTRY.path.slice(1));
+    expect(appConfig).toMatchObject(kitConfig);
   });
 
   it('finds pages with or without the leading slash', () => {

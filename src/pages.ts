@@ -1,55 +1,11 @@
-// App configuration and the page table: the fixed description the kit reads once at start.
+// The page table: every page of the app, the fixed description the kit reads. It loads with
+// start-up; the entry module carries only ./entryPages (the configuration and the rows of the pages
+// a start opens).
 import type { AppConfig, PageEntry, PageMeta, PageWindow } from './kit/types';
-
-/** The guide opens first, behind the splash screen; start-up relies on that. */
-const ENTRY_PAGE = 'pages/guide/index';
-/** The app's own home page; it is not a tab. */
-const HOME_PAGE = 'pages/index/index';
+import { ENTRY_PAGE, GUIDE_ENTRY, HOME_ENTRY, HOME_PAGE, kitConfig } from './entryPages';
 
 export const appConfig: AppConfig = {
-  entryPagePath: ENTRY_PAGE,
-  window: {
-    navigationBarTextStyle: 'black',
-    navigationBarTitleText: 'Varnok',
-    navigationBarBackgroundColor: '#F8F8F8',
-    backgroundColor: '#f2f2f2',
-    background: '#efeff4',
-  },
-  tabBar: {
-    color: '#666666',
-    selectedColor: '#070A10',
-    borderStyle: 'white',
-    backgroundColor: '#ffffff',
-    // Same as the qlv store's bottomBar; the app's own bottom bar lines up with it.
-    height: 50,
-    // Picture paths are kept as configured, with and without a leading slash.
-    list: [
-      {
-        pagePath: 'pages/shop/index/index',
-        text: '首页',
-        iconPath: '/static/image/home00.png',
-        selectedIconPath: '/static/image/home00.png',
-      },
-      {
-        pagePath: 'pages/shop/index/category',
-        text: '分类',
-        iconPath: 'static/images/tabbar/tabbar_category.png',
-        selectedIconPath: '/static/images/tabbar/tabbar_category1.png',
-      },
-      {
-        pagePath: 'pages/shop/index/cart',
-        text: '购物车',
-        iconPath: 'static/images/tabbar/tabbar_cart.png',
-        selectedIconPath: '/static/images/tabbar/tabbar_cart1.png',
-      },
-      {
-        pagePath: 'pages/mine/mine',
-        text: '我的',
-        iconPath: '/static/image/my00.png',
-        selectedIconPath: '/static/image/my01.png',
-      },
-    ],
-  },
+  ...kitConfig,
   // Defaults for kit calls that set none; the backend client sets its own 12000 ms.
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   splashscreen: { alwaysShowBeforeRender: true, autoclose: false },
@@ -57,6 +13,7 @@ export const appConfig: AppConfig = {
   appname: 'Quelvo',
   version: { name: '4.0.8', code: 408 },
 };
+
 
 /**
  * One page: path, title ('' for none) and tags.
@@ -310,7 +267,8 @@ const ROWS: readonly Row[] = [
 /** Registration and password reset show a white kit bar. */
 const WHITE_TITLE_VIEW = new Set(['/pages/register/register', '/pages/resetPassword/resetPassword']);
 
-function toEntry([path, title, tags = '']: Row): PageEntry {
+/** A page-table entry from its row. */
+export function toEntry([path, title, tags = '']: Row): PageEntry {
   const bad = tags.replace(/[NKPWQT]/g, '');
   if (bad) throw new Error(`page table: unknown tag "${bad}" on ${path}`);
   const has = (t: string): boolean => tags.includes(t);
@@ -331,13 +289,8 @@ function toEntry([path, title, tags = '']: Row): PageEntry {
 
 function buildTable(): PageEntry[] {
   const front = [`/${ENTRY_PAGE}`, `/${HOME_PAGE}`];
-  const pick = (p: string): Row => {
-    const row = ROWS.find((r) => r[0] === p);
-    if (!row) throw new Error(`page table: missing ${p}`);
-    return row;
-  };
-  const rows = [...front.map(pick), ...ROWS.filter((r) => !front.includes(r[0]))];
-  return rows.map(toEntry);
+  // The entry module's own objects stand for the two front rows, so that both tables hold the same ones.
+  return [GUIDE_ENTRY, HOME_ENTRY, ...ROWS.filter((r) => !front.includes(r[0])).map(toEntry)];
 }
 
 /** Every page of the app, entry page first, then the home page. Paths have a leading slash. */

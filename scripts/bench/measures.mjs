@@ -21,9 +21,18 @@ const HEAP_PAGES = [
   '/pages/aboutqlv/aboutqlv',
 ];
 
-async function openContext(browser, { guideSeen = false } = {}) {
+/** Built pages that bring much of their own: how each is opened, from the bench list. */
+export const HEAVY_PAGES = [
+  { name: 'home', path: '/pages/index/index', how: 'navigateTo' },
+  { name: 'mine (tab)', path: '/pages/mine/mine', how: 'switchTab' },
+  { name: 'message list', path: '/pages/newsList/newsList?type=1', how: 'navigateTo' },
+];
+
+async function openContext(browser, { guideSeen = false, saveData = false } = {}) {
   const context = await browser.newContext(PHONE);
   if (guideSeen) await context.addInitScript(([k, v]) => localStorage.setItem(k, v), GUIDE_SEEN);
+  // The user's data-saver setting: the app prefetches no page, so a page's first tap loads its own JS.
+  if (saveData) await context.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true } }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -49,14 +58,23 @@ export async function coldLoad(browser, origin, selector) {
   }
 }
 
-/** Opens the test build on the bench list, with the guide already seen. */
-async function openBenchList(browser, origin) {
-  const opened = await openContext(browser, { guideSeen: true });
+/**
+ * Opens the test build on the bench list: a returning start (through the home page), or with
+ * `fromGuide` a first start that goes from the guide to the bench list without opening the home.
+ */
+async function openBenchList(browser, origin, { saveData = false, fromGuide = false } = {}) {
+  const opened = await openContext(browser, { guideSeen: !fromGuide, saveData });
   const { page } = opened;
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => !!window.__qlvTest);
-  // The guide hands over to the home page first; a relaunch before that would be undone by it.
-  await page.waitForSelector('[data-page-active="true"][data-page-path="/pages/index/index"]');
+  if (fromGuide) {
+    await page.waitForSelector('[data-page-active="true"][data-page-path="/pages/guide/index"] [data-slide]');
+    // Start-up done (it hands the test hook the store).
+    await page.waitForFunction(() => !!window.__qlvTest.store);
+  } else {
+    // The guide hands over to the home page first; a relaunch before that would be undone by it.
+    await page.waitForSelector('[data-page-active="true"][data-page-path="/pages/index/index"]');
+  }
   await relaunchBenchList(page);
   return opened;
 }
@@ -79,8 +97,8 @@ async function timedTap(page, selector, landsOn) {
 }
 
 /** Real taps: the bench list's button pushes the about page, its bar's back arrow returns. */
-export async function taps(browser, origin, count) {
-  const { context, page } = await openBenchList(browser, origin);
+export async function taps(browser, origin, count, { saveData = false } = {}) {
+  const { context, page } = await openBenchList(browser, origin, { saveData });
   const pushBtn = `[data-page-active="true"] [data-bench="push"]`;
   const backBtn = `[data-page-active="true"][data-page-path="${PUSHED}"] [data-testid="navbar-left"]`;
   try {
@@ -153,6 +171,58 @@ export async function baselineHeap(browser, origin) {
     await page.goto(`${origin}/`);
     await page.waitForSelector('[data-baseline]');
     return await usedHeap(cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The gzip size of the scripts the page fetched, by URL, that are not in `skip`. */
+async function scriptsSince(page, bodies, skip) {
+  const urls = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(e.name)).map((e) => e.name));
+  let gzip = 0;
+  const files = [];
+  for (const url of urls) {
+    if (skip.has(url)) continue;
+    gzip += gzipSync((await bodies.get(url)) ?? Buffer.alloc(0)).length;
+    files.push(new URL(url).pathname);
+  }
+  return { gzip, files };
+}
+
+/**
+ * One heavy page, from the bench list of a first start (no page but the guide opened before) with
+ * no prefetch: a real tap on a button that opens it the
+ * way the app does (first tap: its chunks load; the JS it fetched is counted), then, back on the
+ * bench list, a second tap with its chunks cached.
+ */
+export async function heavyPage(browser, origin, target) {
+  const { context, page } = await openBenchList(browser, origin, { saveData: true, fromGuide: true });
+  const bodies = new Map();
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') bodies.set(res.url(), res.body().catch(() => Buffer.alloc(0)));
+  });
+  const path = target.path.split('?')[0];
+  const addButton = () =>
+    page.evaluate(({ url, how }) => {
+      const b = document.createElement('button');
+      b.id = 'bench-open';
+      b.textContent = 'open';
+      b.style.cssText = 'position:fixed;right:0;bottom:120px;width:90px;height:60px;z-index:2147483647';
+      b.addEventListener('click', () => void window.__qlvTest.nav[how]({ url }));
+      document.body.append(b);
+    }, { url: target.path, how: target.how });
+  try {
+    await page.waitForTimeout(300);
+    const loaded = new Set(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)));
+    await addButton();
+    const first = await timedTap(page, '#bench-open', path);
+    await page.waitForTimeout(500);
+    const js = await scriptsSince(page, bodies, loaded);
+    await page.evaluate(() => document.getElementById('bench-open')?.remove());
+    await relaunchBenchList(page);
+    await addButton();
+    const cached = await timedTap(page, '#bench-open', path);
+    return { first, cached, gzip: js.gzip, files: js.files };
   } finally {
     await context.close();
   }

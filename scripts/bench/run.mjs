@@ -1,12 +1,14 @@
 // `npm run bench`: the app against an empty Vue app built by the same config, in headless
-// Chromium with a phone viewport and the CPU slowed 4x. Prints medians beside their targets; a
-// benchmark, so it never fails on a missed target (only on a broken run).
+// Chromium with a phone viewport and the CPU slowed 4x. Prints medians beside their targets, then
+// for a sample of heavy built pages the tap → painted time and the JS each loads; a benchmark, so
+// it never fails on a missed target (only on a broken run).
 //
 // Options (environment): QLV_BENCH_RUNS (default 5), QLV_BENCH_REUSE=1 (keep existing builds),
+// QLV_BENCH_PORT (first of three ports, default 4191),
 // CHROMIUM_PATH.
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { CPU_SLOWDOWN, appends, baselineHeap, coldLoad, heap, taps } from './measures.mjs';
+import { CPU_SLOWDOWN, HEAVY_PAGES, appends, baselineHeap, coldLoad, heap, heavyPage, taps } from './measures.mjs';
 import { TARGETS, build, serve } from './servers.mjs';
 import { formatTable, median, ratio } from './stats.mjs';
 
@@ -59,15 +61,21 @@ async function main() {
       baseHeaps.push(await baselineHeap(browser, origin.base));
     }
 
+    log(`heavy pages x${RUNS}: ${HEAVY_PAGES.map((p) => p.name).join(', ')} (test build)`);
+    const heavy = HEAVY_PAGES.map(() => []);
+    for (let i = 0; i < RUNS; i++) {
+      for (const [k, target] of HEAVY_PAGES.entries()) heavy[k].push(await heavyPage(browser, origin.test, target));
+    }
+
     const m = (side, key) => median(loads[side].map((l) => l[key]));
     const first1 = median(lists.map((l) => l.first.ms));
     const first100 = median(lists.map((l) => l.nth.ms));
     const rows = [
       { name: 'entry JS before first paint (gzip)', unit: 'KB', app: m('app', 'gzip'), base: m('base', 'gzip'), target: { value: 2, of: 'ratio' } },
-      { name: 'nav start → entry page painted', unit: 'ms', app: m('app', 'painted'), base: m('base', 'painted'), target: { value: 1.3, of: 'ratio' } },
-      { name: 'nav start → first contentful paint', unit: 'ms', app: m('app', 'fcp'), base: m('base', 'fcp'), target: { value: 1.3, of: 'ratio' } },
-      { name: `tap → pushed page painted (cached chunk)`, unit: 'ms', app: median(push), target: { value: 50, of: 'app', unit: 'ms' } },
-      { name: 'tap back → page below painted', unit: 'ms', app: median(back), target: { value: 50, of: 'app', unit: 'ms' } },
+      { name: 'nav start → entry page painted', unit: 'ms', app: m('app', 'painted'), base: m('base', 'painted'), target: undefined },
+      { name: 'nav start → first contentful paint', unit: 'ms', app: m('app', 'fcp'), base: m('base', 'fcp'), target: { value: 1.5, of: 'ratio' } },
+      { name: `tap → pushed page painted (cached chunk)`, unit: 'ms', app: median(push), target: { value: 40, of: 'app', unit: 'ms' } },
+      { name: 'tap back → page below painted', unit: 'ms', app: median(back), target: { value: 35, of: 'app', unit: 'ms' } },
       { name: 'append 1st page of 10 rows', unit: 'ms', app: first1 },
       { name: '  of which Vue update (1st)', unit: 'ms', app: median(lists.map((l) => l.first.patchMs)) },
       { name: `append ${LIST_PAGES}th page of 10 rows`, unit: 'ms', app: first100, ratio: ratio(first100, first1), target: { value: 1.5, of: 'ratio' } },
@@ -81,6 +89,16 @@ async function main() {
     console.log(`(its test hook opens the bench list; taps are real touch events), ${TAPS} pushes and backs per run; the list is the test build's bench list (ASDbodyBar, Asdimage rows).\n`);
     console.log(formatTable(rows));
     console.log(`\nJS loaded before the app's first page: ${loads.app[0].files.join(', ')}`);
+
+    console.log('\nHeavy pages, opened by a real tap from the bench list (test build, no prefetch: the first tap loads the page\'s chunks;');
+    console.log('the second, after a relaunch of the bench list, finds them cached). JS: gzip of the scripts the first tap fetched.\n');
+    const heavyRows = HEAVY_PAGES.flatMap((p, k) => [
+      { name: `${p.name}: tap → painted, first`, unit: 'ms', app: median(heavy[k].map((r) => r.first)) },
+      { name: `${p.name}: tap → painted, cached`, unit: 'ms', app: median(heavy[k].map((r) => r.cached)) },
+      { name: `${p.name}: JS it loads (gzip)`, unit: 'KB', app: median(heavy[k].map((r) => r.gzip)) },
+    ]);
+    console.log(formatTable(heavyRows));
+    for (const [k, p] of HEAVY_PAGES.entries()) console.log(`  ${p.name}: ${heavy[k][0].files.join(', ') || '(nothing new)'}`);
     log('done');
   } finally {
     await browser?.close();

@@ -5,10 +5,13 @@ import { existsSync } from 'node:fs';
 
 const BASELINE_CONFIG = 'scripts/bench/vite.baseline.config.ts';
 
+// QLV_BENCH_PORT moves the three ports (default 4191-4193), so runs can go side by side.
+const PORT = Number(process.env.QLV_BENCH_PORT ?? 4191) || 4191;
+
 export const TARGETS = {
-  app: { outDir: 'dist-bench', port: 4191, mode: 'production' },
-  test: { outDir: 'dist-bench-test', port: 4192, mode: 'test' },
-  base: { outDir: 'dist-bench-base', port: 4193, mode: 'production', config: BASELINE_CONFIG },
+  app: { outDir: 'dist-bench', port: PORT, mode: 'production' },
+  test: { outDir: 'dist-bench-test', port: PORT + 1, mode: 'test' },
+  base: { outDir: 'dist-bench-base', port: PORT + 2, mode: 'production', config: BASELINE_CONFIG },
 };
 
 function viteArgs(target) {
@@ -22,7 +25,7 @@ export function build(target, { reuse = false } = {}) {
   if (reuse && existsSync(`${target.outDir}/index.html`)) return;
   const run = spawnSync('npx', ['vite', 'build', ...viteArgs(target), '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, QLV_BENCH_BASE_OUT: TARGETS.base.outDir },
+    env: { ...process.env, QLV_BENCH_BASE_OUT: TARGETS.base.outDir, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   });
   if (run.status !== 0) throw new Error(`build of ${target.outDir} failed`);
 }
@@ -48,7 +51,7 @@ async function waitUp(url, ms = 30_000) {
 export async function serve(target) {
   const child = spawn('npx', ['vite', 'preview', ...viteArgs(target), '--port', String(target.port), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, QLV_BENCH_BASE_OUT: TARGETS.base.outDir },
+    env: { ...process.env, QLV_BENCH_BASE_OUT: TARGETS.base.outDir, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     detached: true,
   });
   const origin = `http://127.0.0.1:${target.port}`;

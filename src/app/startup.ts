@@ -1,6 +1,7 @@
 // What start-up does once the entry page is on its way: the mall's store modules and router, the
-// app-wide helpers and components, and the app object's launch and show. Loaded as its own chunk
-// so that the first page draws without waiting for it; other pages wait for it (see main.ts).
+// app-wide helpers and components, the app object's launch and show, and the whole page table.
+// Loaded as its own chunk so that the first page draws without waiting for it; other pages wait
+// for it (see main.ts).
 import { defineAsyncComponent, type App } from 'vue';
 import dayjs from 'dayjs';
 import { $asd, bindStore } from '@/common/asd';
@@ -8,7 +9,9 @@ import { dateMinute, dateTime, dateWeek } from '@/common/filters';
 import { $qlvapi } from '@/common/qlvapi';
 import { $tzr } from '@/common/tzr';
 import { API_URL, IMG_URL } from '@/config';
-import type { KitNavigation } from '@/kit/navigation';
+import type { KitNavigation, MorePages } from '@/kit/navigation';
+import { pageTable } from '@/pages';
+import { pageLoaders } from 'virtual:qlv-page-loaders';
 import { createAppStore, key as storeKey, setStore } from '@/store';
 import { $http } from '@/vendix/request';
 import { $platform } from '@/vendix/platform';
@@ -67,4 +70,11 @@ export function startApp({ app, kit, guideSeenAtLaunch }: StartOptions): void {
   kit.onAppHide(() => lifecycle.onHide());
   lifecycle.onLaunch({}, guideSeenAtLaunch);
   lifecycle.onShow();
+}
+
+export { prefetchPages } from '@/kit/navigation/prefetch';
+
+/** The page table and a loader for every page of it that has a page file. */
+export function restOfTable(): MorePages {
+  return { pages: pageTable, loaders: pageLoaders };
 }

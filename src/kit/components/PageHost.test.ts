@@ -1,6 +1,6 @@
 // PageHost with the kit: hooks from setup, covered pages kept, navigation bar, tab bar, pull-down.
 import { flushPromises, mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import type { PageEntry, PageQuery, TabBarConfig } from '../types';
 import {
@@ -13,6 +13,7 @@ import {
   usePageVisible,
 } from '../navigation';
 import PageHost from './PageHost.vue';
+import { preloadKitParts } from './kitParts';
 
 const pages: PageEntry[] = [
   { path: '/pages/a/a', meta: {}, window: { navigationBarTitleText: '页面A' } },
@@ -88,6 +89,8 @@ const touch = (el: Element, type: string, y: number) => {
 };
 
 describe('PageHost', () => {
+  // As start-up does in the app: the bars and the pull gesture are loaded before later pages open.
+  beforeAll(() => preloadKitParts());
   beforeEach(() => {
     loads.length = 0;
     pulls.length = 0;

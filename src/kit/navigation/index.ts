@@ -20,7 +20,7 @@ import type {
   TabBarConfig,
 } from '../types';
 import { type HistoryAdapter, createBrowserHistory, createMemoryHistory } from './history';
-import { type BackInterceptor, type NavEvent, type PageLoader, type PageRecord, Navigator } from './navigator';
+import { type BackInterceptor, type MorePages, type NavEvent, type PageLoader, type PageRecord, Navigator } from './navigator';
 import { type PullState, PULL_THRESHOLD, createPullState, startPull, stopPull } from './pullDown';
 import { caughtDeferred, kitCall } from './result';
 import { type SetTabBarItemOptions, type TabBarBadgeOptions, type TabBarControl, createTabBar } from './tabBar';
@@ -28,7 +28,7 @@ import { normalizePath } from './url';
 
 export type { HistoryAdapter, KitHistoryState, MemoryHistory } from './history';
 export { createBrowserHistory, createMemoryHistory, readKitState } from './history';
-export type { BackContext, BackInterceptor, NavEvent, NavigatorOptions, PageLoader, PageRecord } from './navigator';
+export type { BackContext, BackInterceptor, MorePages, NavEvent, NavigatorOptions, PageLoader, PageRecord } from './navigator';
 export { Navigator, createNavigator } from './navigator';
 export type { PageHookFns, PageScrollEvent } from './hooks';
 export { PageHooks } from './hooks';
@@ -53,6 +53,8 @@ export interface KitNavigationOptions {
   tabBar: TabBarConfig;
   /** By page path ("/pages/SignIn/SignIn"); see loadersFromGlob(). */
   loaders: Record<string, PageLoader | undefined>;
+  /** The rest of the table when `pages` holds only the first pages (see NavigatorOptions). */
+  morePages?: Promise<MorePages>;
   /** The browser's history (hash URLs) by default when there is a window. */
   history?: HistoryAdapter;
   /** The kit's exit action (device.quit of the phone services). */
@@ -160,6 +162,7 @@ export function createKitNavigation(options: KitNavigationOptions): KitNavigatio
     history,
     isTabPath: (p) => tabBar.isTabPath(p),
     quit: options.quit,
+    morePages: options.morePages,
     onEvent: options.onEvent,
     onDeliver: options.onDeliver,
   });

@@ -90,6 +90,17 @@ export interface NavigatorOptions {
   onDeliver?: (e: NavEvent) => void;
   /** How long the kit's back waits for the history to report the move before popping anyway. */
   backTimeoutMs?: number;
+  /**
+   * The rest of the page table, when `pages` holds only the first pages: a navigation to a path
+   * the table does not have yet waits for it.
+   */
+  morePages?: Promise<MorePages>;
+}
+
+/** Rows and loaders added to the table after start. */
+export interface MorePages {
+  pages: readonly PageEntry[];
+  loaders: Record<string, PageLoader | undefined>;
 }
 
 type Outcome = { ok: true; pageId?: number } | { ok: false; kind: NavFailKind; reason: string };
@@ -125,15 +136,34 @@ export class Navigator {
   private readonly subscribers = new Set<() => void>();
   private dirty = false;
   private readonly unlisten: () => void;
+  private morePages: Promise<void> | null = null;
 
   constructor(options: NavigatorOptions) {
     this.opts = options;
-    for (const e of options.pages) this.entries.set(normalizePath(e.path), e);
     this.loaders = {};
-    for (const [k, v] of Object.entries(options.loaders)) this.loaders[normalizePath(k)] = v;
+    this.addPages(options);
+    if (options.morePages) {
+      this.morePages = options.morePages.then(
+        (more) => this.addPages(more),
+        (err: unknown) => console.error('[kit] the rest of the page table failed to load', err),
+      );
+      void this.morePages.then(() => (this.morePages = null));
+    }
     this.history = options.history ?? createMemoryHistory();
     this.isTabPathFn = options.isTabPath ?? ((p) => !!this.entries.get(normalizePath(p))?.meta.isTabBar);
     this.unlisten = this.history.listen((state, url) => this.onHistoryMove(state, url));
+  }
+
+  /** Adds rows and loaders; rows already in the table stay as they are. */
+  addPages(more: MorePages): void {
+    for (const e of more.pages) {
+      const path = normalizePath(e.path);
+      if (!this.entries.has(path)) this.entries.set(path, e);
+    }
+    for (const [k, v] of Object.entries(more.loaders)) {
+      const path = normalizePath(k);
+      if (v && !this.loaders[path]) this.loaders[path] = v;
+    }
   }
 
   // ---------------------------------------------------------------- reads
@@ -360,6 +390,7 @@ export class Navigator {
   private async prepare(url: unknown): Promise<Target | Outcome> {
     if (typeof url !== 'string' || !url.trim()) return fail('bad-url', 'url is required');
     const { path, query } = parseUrl(url);
+    if ((!this.entries.has(path) || !this.loaders[path]) && this.morePages) await this.morePages;
     const entry = this.entries.get(path);
     if (!entry) return fail('not-found', `page "${path}" is not found`);
     if (!this.loaders[path]) return fail('no-page-file', `page "${path}" has no page file`);

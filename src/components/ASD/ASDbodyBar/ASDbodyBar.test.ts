@@ -31,6 +31,9 @@ const touch = (el: Element, type: string) => {
 describe('ASDbodyBar sizing', () => {
   beforeEach(() => store.commit('qlv/setInformation'));
 
+  const BODY_HEIGHT = 'calc(800px - var(--asd-bars, 0px))';
+  const barsOf = (w: { element: Element }) => (w.element as HTMLElement).style.getPropertyValue('--asd-bars');
+
   it.each([
     ['list', '.asd-body-bar__list'],
     ['scrollView', '#ASDlist'],
@@ -39,10 +42,33 @@ describe('ASDbodyBar sizing', () => {
   ])('in mode %s a 800 px window less a 64 px top bar and a 50 px bottom bar gives a 686 px body', async (mode, body) => {
     reportHeights({ '.asd-navbar': 64, '#ASDbottomWindow': 50 });
     const w = place({ bavbarShow: true, tabBarShow: true, bodyBarProp: { bodyBarShow: mode } });
-    expect(styleOf(w, body).height).toBe('800px');
+    // The body is the window less the bars, whose sum the root holds once they are measured.
+    expect(styleOf(w, body).height).toBe(BODY_HEIGHT);
+    expect(barsOf(w)).toBe('0px');
     await flushPromises();
-    expect(styleOf(w, body).height).toBe('686px');
+    expect(barsOf(w)).toBe('114px');
+    expect(styleOf(w, body).height).toBe(BODY_HEIGHT);
     expect(styleOf(w, body).width).toBe('375px');
+  });
+
+  it('reads every bar in one pass after mounting and does not draw the body again', async () => {
+    const boxes = vi.fn();
+    reportHeights({ '.asd-navbar': () => (boxes('navbar'), 64), '#ASDbottomWindow': () => (boxes('tabBar'), 50), '#ASDlist': () => (boxes('body'), 686) });
+    // A page's compiled template; its slot runs each time the body draws.
+    let draws = 0;
+    const Page = defineComponent({
+      components: { ASDbodyBar },
+      setup: () => ({ draw: () => ++draws, body: { bodyBarShow: 'scrollView' } }),
+      template: '<ASDbodyBar bavbar-show tab-bar-show :body-bar-prop="body"><p class="row">{{ draw() }}</p></ASDbodyBar>',
+    });
+    const page = mount(Page, { global: storePlugin(store) });
+    const w = page.getComponent(ASDbodyBar);
+    expect(boxes).not.toHaveBeenCalled();
+    await flushPromises();
+    expect(boxes.mock.calls.map(([k]) => k).sort()).toEqual(['body', 'navbar', 'tabBar']);
+    expect(barsOf(w)).toBe('114px');
+    expect(w.emitted('update:navbarInfo')).toHaveLength(2);
+    expect(draws).toBe(1);
   });
 
   it('a bar that is not shown takes nothing off the body', async () => {
@@ -50,7 +76,8 @@ describe('ASDbodyBar sizing', () => {
     const w = place({ tabBarShow: true, bodyBarProp: { bodyBarShow: 'scrollView' } });
     await flushPromises();
     expect(w.find('.asd-navbar').exists()).toBe(false);
-    expect(styleOf(w, '#ASDlist').height).toBe('750px');
+    expect(barsOf(w)).toBe('50px');
+    expect(styleOf(w, '#ASDlist').height).toBe(BODY_HEIGHT);
   });
 
   it('"view": body of natural height, clear of the bars (70/50 until they are measured)', async () => {

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { type ChunkFacts, heavyInStartup, heavyLibraryOf } from './heavyLibraries';
+import { pageLoadersCode } from './pageLoaders';
+
+describe('page loaders module', () => {
+  it('has a loader for each table page with a file, and for nothing else', () => {
+    const files = new Set(['/src/pages/a/a.vue', '/src/pages/webview.vue', '/src/pages/a/components/Part.vue']);
+    const code = pageLoadersCode(['/pages/a/a', '/pages/nofile/nofile', '/pages/webview'], '/src', (f) => files.has(f));
+    expect(code).toContain('"/pages/a/a": () => import("/src/pages/a/a.vue"),');
+    expect(code).toContain('"/pages/webview": () => import("/src/pages/webview.vue"),');
+    expect(code).not.toContain('nofile');
+    expect(code).not.toContain('Part.vue');
+  });
+});
+
+describe('heavy libraries check', () => {
+  const nm = (lib: string) => `/app/node_modules/${lib}/dist/index.js`;
+  const chunk = (fileName: string, o: Partial<ChunkFacts> = {}): ChunkFacts => ({
+    fileName,
+    isEntry: false,
+    facadeModuleId: null,
+    imports: [],
+    moduleIds: [],
+    ...o,
+  });
+  const isStartup = (id: string) => id.endsWith('/src/app/startup.ts');
+
+  it.each([
+    ['/app/node_modules/echarts/lib/echarts.js', 'echarts'],
+    ['/app/node_modules/zrender/lib/zrender.js', 'zrender'],
+    ['C:\\app\\node_modules\\leaflet\\dist\\leaflet-src.js', 'leaflet'],
+    ['/app/node_modules/socket.io-client/build/esm/index.js', 'socket.io-client'],
+    ['/app/node_modules/qrcode/lib/browser.js', 'qrcode'],
+    ['/app/node_modules/cropperjs/dist/cropper.esm.js', 'cropperjs'],
+    ['/app/node_modules/vue/dist/vue.runtime.esm-bundler.js', null],
+    ['/app/src/pages/qrcode/qrcode.vue', null],
+  ])('%s belongs to %s', (id, lib) => {
+    expect(heavyLibraryOf(id)).toBe(lib);
+  });
+
+  it('finds a heavy library in the entry, the start-up chunk or what they import, not in a page chunk', () => {
+    const chunks = [
+      chunk('entry.js', { isEntry: true, imports: ['shared.js'], moduleIds: ['/app/src/main.ts'] }),
+      chunk('shared.js', { moduleIds: [nm('qrcode')] }),
+      chunk('startup.js', { facadeModuleId: '/app/src/app/startup.ts', imports: ['store.js'], moduleIds: ['/app/src/app/startup.ts'] }),
+      chunk('store.js', { moduleIds: [nm('socket.io-client')] }),
+      chunk('map.js', { facadeModuleId: '/app/src/pages/map/map.vue', moduleIds: [nm('leaflet')] }),
+    ];
+    const found = heavyInStartup(chunks, isStartup);
+    expect(found).toHaveLength(2);
+    expect(found.join('\n')).toMatch(/shared\.js: qrcode/);
+    expect(found.join('\n')).toMatch(/store\.js: socket\.io-client/);
+    expect(heavyInStartup(chunks.slice(4), isStartup)).toEqual([]);
+  });
+});
