@@ -89,14 +89,9 @@ export default defineConfig(
     },
   },
   {
-    // Still reading the store by name, until their own change moves them onto the accessors: the
-    // page frame's components and the permission probe of src/common (its store is bound at start-up).
-    files: [
-      'src/components/ASD/ASDbodyBar/ASDbodyBar.vue',
-      'src/components/ASD/ASDnavbar/ASDnavbar.vue',
-      'src/components/ASD/ASDbottomWindow/ASDbottomWindow.vue',
-      'src/common/asd.ts',
-    ],
+    // The permission probe commits its one mutation through the narrow store type it is bound to
+    // at start-up, which names the mutation as a typed literal.
+    files: ['src/common/asd.ts'],
     rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
   },
   {

@@ -4,7 +4,7 @@
 // a component's setup; the `*Of(store)` forms for composables that are handed a store.
 import { computed, type ComputedRef } from 'vue';
 import type { CityGeocode, UserInfo } from '@/common/types';
-import { setUserType } from './commands';
+import { setInformation, setUserType } from './commands';
 import { useStore, type AppStore } from './core';
 import type { RoleCode, ToastRecord } from './modules/qlv';
 
@@ -109,4 +109,10 @@ export function bodyIndexOf(store: AppStore): number {
 /** The page frame's view id number inside a component's setup. */
 export function useBodyIndex(): number {
   return bodyIndexOf(useStore());
+}
+
+/** Re-reads the window metrics from the phone, for a component that has just laid itself out. */
+export function useWindowRefresh(): () => void {
+  const store = useStore();
+  return () => setInformation(store);
 }

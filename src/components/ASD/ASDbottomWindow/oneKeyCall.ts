@@ -1,8 +1,9 @@
 // The one-key call: dial the number the backend gives for the signed-in resident's community.
+import { CONTENT_API } from '@/common/content';
 import type { ApiResult } from '@/common/types';
 import type { ModalOptions, ToastOptions } from '@/kit/services/api';
 
-export const MEMBER_MOBILE_PATH = '/api/v1.Cooperation/memberMobile';
+export const MEMBER_MOBILE_PATH = CONTENT_API.memberMobile;
 export const SIGN_IN_PATH = '/pages/SignIn/SignIn';
 export const NOT_OPEN_SUFFIX = '暂未开通呼叫业务';
 export const NO_COMMUNITY = '暂未开通社区';
