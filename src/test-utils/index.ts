@@ -3,5 +3,5 @@ export { endWorld, freshWorld, useWorld, world } from './world';
 export type { NetworkMode, OpenOptions, ScriptedAnswer, SentRequest, World, WorldOptions } from './world';
 export { settle } from './settle';
 export { demoPost, type DemoAnswer } from './demoBackend';
-export { stubPage, stubs } from './stubs';
+export { stubPage, stubs, textPage } from './stubs';
 export { shownMessage } from './message';

@@ -7,3 +7,6 @@ export const stubPage = (path: string, text = path): Component =>
 
 /** Stand-ins for the given paths, keyed as `open` wants them. */
 export const stubs = (...paths: string[]): Record<string, Component> => Object.fromEntries(paths.map((p) => [p, stubPage(p)]));
+
+/** A page that shows only `text`. */
+export const textPage = (text: string): Component => defineComponent({ setup: () => () => h('div', text) });

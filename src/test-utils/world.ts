@@ -17,6 +17,7 @@ import type { FakeAnswer, RecordedRequest } from '@/kit/services/fakes';
 import { createBrowserNetwork } from '@/kit/services/network';
 import { createAppStore, key as storeKey, setStore, type AppStore } from '@/store';
 import { demoPost } from './demoBackend';
+import { shownMessage } from './message';
 import { settle as settleKit } from './settle';
 
 /**
@@ -98,6 +99,10 @@ export interface World {
   find(testId: string): HTMLElement | null;
   /** Clicks an element (or the first match of a selector on the top page), then Vue's next tick. */
   tap(target: string | Element | null | undefined): Promise<void>;
+  /** Taps twice while the fake network holds its answers, then lets them through and settles. */
+  doubleTap(target: string | Element): Promise<void>;
+  /** The top page's message bar as shown: its type (by colour) and text; null when hidden. */
+  message(): ReturnType<typeof shownMessage>;
   /** Types into a field by test id (an input, or the input inside the element), then next tick. */
   type(target: string | Element, text: string): Promise<void>;
   /** The open pages, bottom first. */
@@ -161,7 +166,19 @@ export function freshWorld(options: WorldOptions = {}): World {
   const geocoder = createFakeGeocoder();
   useGeocoder(() => geocoder);
 
-  const requests: SentRequest[] = [];
+  // Over fetch, recorded as sent; on the fake network, read from its own record (also as sent).
+  const fetched: SentRequest[] = [];
+  const fromFake = (req: RecordedRequest): SentRequest => {
+    const url = pathOf(req.fullUrl);
+    return {
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      header: { ...req.header },
+      body: req.method === 'GET' ? undefined : parseBody(req.data),
+    };
+  };
+  const requests = (): SentRequest[] => (mode === 'fetch' || onBrowser ? fetched : fakes.network.requests.map(fromFake));
   const always = new Map<string, ScriptedAnswer | FakeAnswer>();
   const queued = new Map<string, (ScriptedAnswer | FakeAnswer)[]>();
   const scripted = (path: string): ScriptedAnswer | FakeAnswer | undefined => queued.get(path)?.shift() ?? always.get(path);
@@ -173,7 +190,7 @@ export function freshWorld(options: WorldOptions = {}): World {
       const url = pathOf(input instanceof Request ? input.url : String(input));
       const header: Record<string, string> = {};
       new Headers(init.headers).forEach((v, k) => (header[k] = v));
-      requests.push({
+      fetched.push({
         method: (init.method ?? 'GET').toUpperCase(),
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
@@ -194,13 +211,6 @@ export function freshWorld(options: WorldOptions = {}): World {
   } else if (!onBrowser) {
     fakes.network.handle((req: RecordedRequest) => {
       const url = pathOf(req.fullUrl);
-      requests.push({
-        method: req.method,
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        header: { ...req.header },
-        body: req.method === 'GET' ? undefined : parseBody(req.data),
-      });
       const a = scripted(url.pathname);
       if (a !== undefined) return isScripted(a) ? { statusCode: a.status ?? 200, data: a.body } : a;
       if (mode !== 'demo') return undefined;
@@ -256,10 +266,12 @@ export function freshWorld(options: WorldOptions = {}): World {
     get wrapper() {
       return opened().wrapper;
     },
-    requests,
-    sent: (path) => requests.filter((r) => r.path === path),
-    bodies: (path) => requests.filter((r) => r.path === path && r.body !== undefined).map((r) => r.body!),
-    body: (path) => requests.filter((r) => r.path === path).at(-1)?.body,
+    get requests() {
+      return requests();
+    },
+    sent: (path) => requests().filter((r) => r.path === path),
+    bodies: (path) => requests().filter((r) => r.path === path && r.body !== undefined).map((r) => r.body!),
+    body: (path) => requests().filter((r) => r.path === path).at(-1)?.body,
     answer: (path, a) => void always.set(path, a),
     answerNext(path, a) {
       const list = queued.get(path) ?? [];
@@ -305,6 +317,16 @@ export function freshWorld(options: WorldOptions = {}): World {
       (el as HTMLElement).click();
       await nextTick();
     },
+    async doubleTap(target) {
+      fakes.network.hold(true);
+      await w.tap(target);
+      await w.tap(target);
+      await settle();
+      fakes.network.hold(false);
+      await fakes.network.releaseAll();
+      await settle();
+    },
+    message: () => shownMessage(top()),
     async type(target, text) {
       const el = typeof target === 'string' ? top().querySelector<HTMLElement>(`[data-testid="${target}"]`) : target;
       const input = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el : el?.querySelector<HTMLInputElement>('input, textarea');
