@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, restoreServices } from '@/kit/services';
 import type { FakeServices } from '@/kit/services';
 import type { FakeAnswer, RecordedRequest } from '@/kit/services/fakes';
 import { getCurrentPages, hideTabBar, navigateTo } from '@/kit/navigation';
 import type { PageRecord } from '@/kit/navigation';
 import { API_URL } from '@/config';
-import { createAppStore, setStore } from '@/store';
 import type { AppStore } from '@/store';
 import { $http, CODE0_FALLBACK_TEXT, expiredText, MallApiTable, mallApiNames, refusalText, Request, resolveApi, SIGN_IN_PAGE } from './index';
 import type { MallApiName } from './index';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 vi.mock('@/kit/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/navigation')>()),
@@ -26,9 +25,8 @@ let log: string[];
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
 beforeEach(() => {
-  fakes = installFakes();
-  store = createAppStore();
-  setStore(store);
+  fakes = freshWorld().fakes;
+  store = world().freshStore();
   stack = [];
   log = [];
   vi.mocked(getCurrentPages).mockImplementation(() => stack as PageRecord[]);
@@ -50,7 +48,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Lets a sign-in navigation still under way end inside its own test.
   await settle();
-  restoreServices();
+  endWorld();
 });
 
 const answer = (url: string, a: FakeAnswer) =>

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, type FakeServices } from '@/kit/services';
+import type { FakeServices } from '@/kit/services';
 import { $Route, $Router } from '@/vendix/router';
 import { type Harness, createHarness } from '@/vendix/router/testHarness';
 import { callPhone, format, previewImage, routerTo, splitData } from './tools';
+import { freshWorld } from '@/test-utils';
 
 describe('routerTo', () => {
   type Call = [op: string, target: unknown];
@@ -100,7 +101,7 @@ describe('splitData', () => {
 describe('phone services', () => {
   let fakes: FakeServices;
   beforeEach(() => {
-    fakes = installFakes();
+    fakes = freshWorld().fakes;
   });
 
   it('previewImage opens the preview at the given picture, by default the first', () => {

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type VueWrapper, flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, reactive } from 'vue';
 import type { KitNavigation } from '@/kit/navigation';
-import { restoreServices } from '@/kit/services';
 import type { AppStore } from '@/store';
 import { freshEnv, pageKit, pageOf, reportHeights, startPages, storePlugin } from '../harness';
 import ASDlist from '../ASDlist/ASDlist.vue';
 import ASDbodyBar from './ASDbodyBar.vue';
+import { endWorld } from '@/test-utils';
 
 let store: AppStore;
 
@@ -14,7 +14,7 @@ beforeEach(() => {
   ({ store } = freshEnv({ windowWidth: 375, windowHeight: 800 }));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => restoreServices());
+afterEach(() => endWorld());
 
 function place(props: Record<string, unknown> = {}, slots: Record<string, string> = { default: '<p class="row">row</p>' }) {
   return mount(ASDbodyBar, { props, slots, global: storePlugin(store) });

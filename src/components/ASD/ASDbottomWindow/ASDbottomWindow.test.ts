@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type VueWrapper, flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import type { KitNavigation } from '@/kit/navigation';
-import { type FakeServices, restoreServices, setStorageSync } from '@/kit/services';
+import { type FakeServices, setStorageSync } from '@/kit/services';
 import type { AppStore } from '@/store';
 import { freshEnv, pageKit, pageOf, reportHeights, startPages, storePlugin } from '../harness';
 import ASDbottomWindow from './ASDbottomWindow.vue';
+import { endWorld } from '@/test-utils';
 
 const PATHS = ['/pages/index/index', '/pages/news/news', '/pages/mine/mine', '/pages/other/other', '/pages/SignIn/SignIn'];
 
@@ -23,7 +24,7 @@ afterEach(() => {
   host?.unmount();
   host = null;
   kit.destroy();
-  restoreServices();
+  endWorld();
 });
 
 /** The bar of the page on show. */
