@@ -13,6 +13,9 @@ import { installMallRouter } from '@/vendix/router';
 import { settle as settleKit } from './settle';
 import { world } from './world';
 
+/** The phone window the screen-kit tests lay out in. */
+export const PHONE_WINDOW = { windowWidth: 375, windowHeight: 800, statusBarHeight: 0 } as const;
+
 export const storePlugin = (store: AppStore): { plugins: [[AppStore, typeof key]] } => ({ plugins: [[store, key]] });
 
 /**

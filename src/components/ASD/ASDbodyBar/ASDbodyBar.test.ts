@@ -3,15 +3,15 @@ import { type VueWrapper, flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, reactive } from 'vue';
 import type { KitNavigation } from '@/kit/navigation';
 import type { AppStore } from '@/store';
-import { freshEnv, pageKit, pageOf, reportHeights, startPages, storePlugin } from '../harness';
+import { PHONE_WINDOW, pageKit, pageOf, reportHeights, startPages, storePlugin } from '@/test-utils/kits';
 import ASDlist from '../ASDlist/ASDlist.vue';
 import ASDbodyBar from './ASDbodyBar.vue';
-import { endWorld } from '@/test-utils';
+import { endWorld, freshWorld } from '@/test-utils';
 
 let store: AppStore;
 
 beforeEach(() => {
-  ({ store } = freshEnv({ windowWidth: 375, windowHeight: 800 }));
+  ({ store } = freshWorld({ window: { ...PHONE_WINDOW, windowWidth: 375, windowHeight: 800 } }));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => endWorld());
@@ -237,10 +237,6 @@ describe('ASDbodyBar back arrow', () => {
       '/pages/c/c': framePage('c', { title: 'C', leftIcon: 'back', backSetting: false }),
       '/pages/d/d': framePage('d', { title: 'D' }),
     });
-  });
-  afterEach(() => {
-    host?.unmount();
-    kit.destroy();
   });
 
   it.each([

@@ -4,9 +4,9 @@ import { nextTick } from 'vue';
 import type { KitNavigation } from '@/kit/navigation';
 import { type FakeServices, setStorageSync } from '@/kit/services';
 import type { AppStore } from '@/store';
-import { freshEnv, pageKit, pageOf, reportHeights, startPages, storePlugin } from '../harness';
+import { PHONE_WINDOW, pageKit, pageOf, reportHeights, startPages, storePlugin } from '@/test-utils/kits';
 import ASDbottomWindow from './ASDbottomWindow.vue';
-import { endWorld } from '@/test-utils';
+import { endWorld, freshWorld } from '@/test-utils';
 
 const PATHS = ['/pages/index/index', '/pages/news/news', '/pages/mine/mine', '/pages/other/other', '/pages/SignIn/SignIn'];
 
@@ -16,14 +16,12 @@ let kit: KitNavigation;
 let host: VueWrapper | null = null;
 
 beforeEach(() => {
-  ({ store, fakes } = freshEnv());
+  ({ store, fakes } = freshWorld({ window: PHONE_WINDOW }));
   kit = pageKit(Object.fromEntries(PATHS.map((p) => [p, pageOf(ASDbottomWindow)])));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  host?.unmount();
   host = null;
-  kit.destroy();
   endWorld();
 });
 

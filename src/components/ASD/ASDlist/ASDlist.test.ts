@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type VueWrapper, flushPromises, mount } from '@vue/test-utils';
 import { PAGE_CONTEXT } from '@/kit/navigation/lifecycle';
-import { freshEnv, reportHeights } from '../harness';
+import { PHONE_WINDOW, reportHeights } from '@/test-utils/kits';
 import ASDlist from './ASDlist.vue';
 import ScrollBox from './ScrollBox.vue';
-import { endWorld } from '@/test-utils';
+import { endWorld, freshWorld } from '@/test-utils';
 
 const ROW = '<p class="row">row</p>';
 
@@ -42,7 +42,7 @@ function scrollable(el: Element, metrics = { scrollHeight: 1000, clientHeight: 2
 }
 
 beforeEach(() => {
-  freshEnv();
+  freshWorld({ window: PHONE_WINDOW });
 });
 afterEach(() => endWorld());
 
