@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { type Component, defineComponent, h } from 'vue';
 import { createKitNavigation, createMemoryHistory, type KitNavigation, type MemoryHistory, type PageRecord } from '@/kit/navigation';
 import PageHost from '@/kit/components/PageHost.vue';
-import { quit } from '@/kit/services';
+import { quit, type FakeServices } from '@/kit/services';
 import type { PageEntry, PageQuery, TabBarConfig } from '@/kit/types';
 import { appConfig, pageTable } from '@/pages';
 import { key, type AppStore } from '@/store';
@@ -80,6 +80,9 @@ export const pageOf = (component: Component, props: Record<string, unknown> = {}
 
 export interface RouterKit {
   kit: KitNavigation;
+  /** The world's store and fakes, at the kit's making. */
+  store: AppStore;
+  fakes: FakeServices;
   history: MemoryHistory;
   /** Every onLoad delivered, in order. */
   loads: { path: string; query: PageQuery }[];
@@ -133,6 +136,8 @@ export function routerKit(): RouterKit {
   const settle = (): Promise<void> => settleKit(kit);
   return {
     kit,
+    store: world().store,
+    fakes: world().fakes,
     history,
     loads,
     onLoadOf,

@@ -7,7 +7,7 @@ import { API_URL } from '@/config';
 import type { AppStore } from '@/store';
 import { $http, CODE0_FALLBACK_TEXT, expiredText, MallApiTable, mallApiNames, refusalText, Request, resolveApi, SIGN_IN_PAGE } from './index';
 import type { MallApiName } from './index';
-import { endWorld, freshWorld, world } from '@/test-utils';
+import { endWorld, freshWorld, settle, world } from '@/test-utils';
 
 vi.mock('@/kit/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/navigation')>()),
@@ -22,7 +22,6 @@ let store: AppStore;
 /** The fake page stack: navigateTo pushes onto it once its navigation has run (a macrotask later). */
 let stack: { path: string }[];
 let log: string[];
-const settle = () => new Promise((r) => setTimeout(r, 5));
 
 beforeEach(() => {
   fakes = freshWorld().fakes;

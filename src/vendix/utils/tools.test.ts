@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServices } from '@/kit/services';
 import { $Route, $Router } from '@/vendix/router';
-import { type Harness, createHarness } from '@/vendix/router/testHarness';
+import { type RouterKit, routerKit } from '@/test-utils/kits';
 import { callPhone, format, previewImage, routerTo, splitData } from './tools';
-import { freshWorld } from '@/test-utils';
+import { endWorld, freshWorld } from '@/test-utils';
 
 describe('routerTo', () => {
   type Call = [op: string, target: unknown];
@@ -37,11 +37,12 @@ describe('routerTo', () => {
 });
 
 describe('routerTo through the router', () => {
-  let h: Harness;
+  let h: RouterKit;
   beforeEach(() => {
-    h = createHarness();
+    freshWorld();
+    h = routerKit();
   });
-  afterEach(() => h.dispose());
+  afterEach(() => endWorld());
 
   it('opens "www.x" in the mall web page shell while signed out', async () => {
     await h.start('/pages/shop/index/index');
