@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { issueToken, resetDemo } from '@demo/index';
+import { issueToken } from '@demo/index';
 import { demoPost } from '@/test-utils/demoBackend';
 import type { KithPost } from '@/common/kith';
 import type { FakeServices } from '@/kit/services';
@@ -12,7 +12,6 @@ let fakes: FakeServices;
 const kithPost: KithPost = (url, data) => demoPost(url, data ?? {}, token);
 
 beforeEach(() => {
-  resetDemo();
   fakes = freshWorld().fakes;
   token = issueToken(1);
 });
