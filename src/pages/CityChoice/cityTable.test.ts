@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { cityGroups, cityRows, findCity, initialOf, searchCities } from './cityTable';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { KithRecord } from '@/common/kith';
 import { detailRows, useMemberDetails } from './memberDetails';
