@@ -64,7 +64,13 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // Vant's per-component style imports are CSS files: let Vite handle them.
     server: { deps: { inline: [/vant/] } },
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+    projects: (() => {
+      if (!process.env.VITEST) return [];
+      const { node, dom } = testsByEnvironment();
+      return [
+        { extends: true, test: { name: 'node', environment: 'node', include: node } },
+        { extends: true, test: { name: 'dom', environment: 'happy-dom', include: dom } },
+      ];
+    })(),
   },
 }));

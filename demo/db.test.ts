@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDb, findAccountByMobile } from './db';
 import { hashPassword, verifyPassword } from './password';

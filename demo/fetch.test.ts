@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoFetch, issueToken, resetDemo } from '@demo/index';
 import { defineRoutes } from '@demo/router';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseMultipart } from './multipart';
 import { handleDemoRequest } from './index';

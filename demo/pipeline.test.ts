@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleDemoRequest, issueToken, resetDemo, type DemoResponse } from '@demo/index';
 import { defineRoutes } from '@demo/router';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { appConfig, pageByPath, pageFileKey, pagePaths, pageTable, tabBarPaths } from './pages';
 import type { PageEntry } from './kit/types';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handleDemoRequest, resetDemo } from '@demo/index';
 import { DEMO_SERVICE_PHONE } from './customerService';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import type { UploadedFile } from '../types';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getDb, handleDemoRequest, issueToken, resetDemo, resolveSession } from '@demo/index';
 import { verifyPassword } from '../password';

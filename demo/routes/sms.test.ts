@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDb, handleDemoRequest, resetDemo } from '@demo/index';
 import { DEMO_SMS_CODE, SMS_RESEND_MS, lastSmsCode, takeSmsCode } from './sms';

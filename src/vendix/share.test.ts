@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { pageByPath } from '@/pages';
 import { PAGE_CODES, getShareQuery, setShareInfo, shareCode } from './share';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMessageObj, type messageObj } from '@/components/Message/messageObj';
 import type { ApiResult } from '@/common/types';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { alignTo, choiceOf, firstState, initialState, limitByRange, turnColumn, type PickerState } from './pickerState';
 import { divisionByCode } from './regions';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import rows from './regions.json';
 import { HIDDEN_PROVINCES, countiesOf, divisionByCode, prefecturesOf, provinces, type Division } from './regions';

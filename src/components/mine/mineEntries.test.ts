@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { buildPageUrl } from '@/common/asd';
 import { ENTRIES, STORE_CENTRE_PAGE, STORE_LIST_PAGE, renewTarget, storeCentreTarget, visibleEntries } from './mineEntries';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The navigator as a table of navigation sequences against the expected lifecycle event log, the
 // stack and the history positions. A fake renderer "mounts" each new page at once: it registers
 // every hook of the record (as a page's setup would) and calls markMounted.

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { canHandOff, frameSide, handOff, readClipperQuery, returnUrlOf, withCroppedPicture, type FormStorage } from './clipper';
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { pageByPath, pageTable } from '@/pages';
 import { routes, WILDCARD_PATH } from './routes';

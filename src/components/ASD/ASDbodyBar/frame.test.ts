@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { backsOnLeft, bodyHeight, bodyListProps, defaultBavbarProp, ownListSettings, ownListStyle, rootSize, viewInsets } from './frame';
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '@/common/types';
 import type { ModalOptions } from '@/kit/services/api';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MORE_TEXT, containerStyle, isListMode, moreText, sizeStyle } from './list';
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { type ScrollMetrics, directionStyle, edgesEntered, movedEnough, pullDistance, pullOutcome, scrollAxes, scrollEvent } from './scroller';
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { expect, it } from 'vitest';
 import type { ApiResult } from '@/common/types';
 import { advertImage } from './advert';
