@@ -13,7 +13,7 @@ import type { UserInfo } from '@/common/types';
 import { createKitNavigation, createMemoryHistory, type KitNavigation, type MemoryHistory, type PageLoader } from '@/kit/navigation';
 import { installFakes, restoreServices, setPlatformOverride, setStorageSync, useService, type FakeServices } from '@/kit/services';
 import type { SystemInfo } from '@/kit/services/api';
-import type { FakeAnswer, RecordedRequest } from '@/kit/services/fakes';
+import type { RecordedRequest } from '@/kit/services/fakes';
 import { createBrowserNetwork } from '@/kit/services/network';
 import { createAppStore, key as storeKey, setStore, type AppStore } from '@/store';
 import { demoPost } from './demoBackend';
@@ -50,11 +50,11 @@ export interface SentRequest {
   body: Record<string, unknown> | undefined;
 }
 
-/** A scripted answer: the body is sent as JSON (a string as text). */
-export interface ScriptedAnswer {
-  status?: number;
-  body: unknown;
-}
+/**
+ * A scripted answer: a body sent as JSON (a string as text) with a status (200 by default), or
+ * no answer at all: 'fail' (the connection fails) or 'timeout' (nothing comes back).
+ */
+export type ScriptedAnswer = { status?: number; body: unknown } | 'fail' | 'timeout';
 
 export interface OpenOptions {
   /** Other pages the test navigates to, by path. */
@@ -84,9 +84,9 @@ export interface World {
   /** The body of the last request to a path. */
   body(path: string): Record<string, unknown> | undefined;
   /** Answers every later request to `path` (the path without its query) with `answer`. */
-  answer(path: string, answer: ScriptedAnswer | FakeAnswer): void;
+  answer(path: string, answer: ScriptedAnswer): void;
   /** Answers only the next request to `path`; queued answers go out one at a time, in order. */
-  answerNext(path: string, answer: ScriptedAnswer | FakeAnswer): void;
+  answerNext(path: string, answer: ScriptedAnswer): void;
   /** A fresh store from what storage holds now, which the app-wide helpers use too. */
   freshStore(): AppStore;
   /** Starts the app on `url` with `page` as its page (a fresh store, kit and page host) and settles. */
@@ -148,7 +148,6 @@ function parseBody(body: unknown): Record<string, unknown> | undefined {
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : undefined;
 }
 
-const isScripted = (a: ScriptedAnswer | FakeAnswer): a is ScriptedAnswer => typeof a === 'object' && 'body' in a;
 
 /** Ends the world before and makes a fresh one. */
 export function freshWorld(options: WorldOptions = {}): World {
@@ -159,8 +158,7 @@ export function freshWorld(options: WorldOptions = {}): World {
   setPlatformOverride(null);
   if (onBrowser) localStorage.clear();
 
-  const installed = installFakes();
-  const fakes = installed;
+  const fakes = installFakes();
   if (onBrowser) restoreServices();
   else if (options.window) fakes.device.setSystemInfo(options.window);
   const geocoder = createFakeGeocoder();
@@ -179,9 +177,9 @@ export function freshWorld(options: WorldOptions = {}): World {
     };
   };
   const requests = (): SentRequest[] => (mode === 'fetch' || onBrowser ? fetched : fakes.network.requests.map(fromFake));
-  const always = new Map<string, ScriptedAnswer | FakeAnswer>();
-  const queued = new Map<string, (ScriptedAnswer | FakeAnswer)[]>();
-  const scripted = (path: string): ScriptedAnswer | FakeAnswer | undefined => queued.get(path)?.shift() ?? always.get(path);
+  const always = new Map<string, ScriptedAnswer>();
+  const queued = new Map<string, ScriptedAnswer[]>();
+  const scripted = (path: string): ScriptedAnswer | undefined => queued.get(path)?.shift() ?? always.get(path);
   const endings: (() => void)[] = [];
 
   if (mode === 'fetch') {
@@ -199,7 +197,13 @@ export function freshWorld(options: WorldOptions = {}): World {
       });
       const a = scripted(url.pathname);
       if (a === undefined) return demoFetch(input, init);
-      if (!isScripted(a)) return Promise.reject(new TypeError('Failed to fetch'));
+      if (a === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
+      if (a === 'timeout') {
+        // Pending until the transport gives up and aborts.
+        return new Promise<Response>((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError'))),
+        );
+      }
       const text = typeof a.body === 'string';
       return Promise.resolve(
         new Response(text ? (a.body as string) : JSON.stringify(a.body), {
@@ -212,7 +216,7 @@ export function freshWorld(options: WorldOptions = {}): World {
     fakes.network.handle((req: RecordedRequest) => {
       const url = pathOf(req.fullUrl);
       const a = scripted(url.pathname);
-      if (a !== undefined) return isScripted(a) ? { statusCode: a.status ?? 200, data: a.body } : a;
+      if (a !== undefined) return typeof a === 'string' ? a : { statusCode: a.status ?? 200, data: a.body };
       if (mode !== 'demo') return undefined;
       return handleDemoRequest({
         method: req.method,
