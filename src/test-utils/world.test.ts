@@ -33,7 +33,8 @@ describe('the world owns the singletons', () => {
     expect(getStorageSync('token')).toBe('');
     expect(getSystemInfoSync().platform).toBe('android');
     expect(getStore()).toBe(second.store);
-    expect((await $qlvapi.ASDpostAsync(PING))?.code).toBe(401);
+    second.signIn(1);
+    expect((await $qlvapi.ASDpostAsync(PING))?.code).toBe(1);
     endWorld();
   });
 });
