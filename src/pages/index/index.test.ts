@@ -201,10 +201,7 @@ describe('news paging', () => {
   };
   async function wait(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 6; i++) {
-      await flushPromises();
-      await vi.advanceTimersByTimeAsync(0);
-    }
+    await settle();
   }
 
   beforeEach(async () => {

@@ -1,6 +1,5 @@
 // The notice ticker, the picks and the news block inside a page, opening real page addresses.
 import { afterEach, describe, expect, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h, reactive } from 'vue';
 import { PICKS } from '@demo/routes/news';
 import { setStorageSync } from '@/kit/services';
@@ -47,10 +46,7 @@ async function open(): Promise<World> {
 
 async function tap(m: World, selector: string, index: number): Promise<void> {
   m.top()!.querySelectorAll<HTMLElement>(selector)[index].click();
-  for (let i = 0; i < 3; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
-  }
+  await m.settle();
 }
 
 const topAddress = (m: World) => {
