@@ -10,11 +10,13 @@ import { bindStore } from '@/common/asd';
 import { createFakeGeocoder, useGeocoder, type FakeGeocoder } from '@/common/geocoder';
 import { writeSignInRecords } from '@/common/session';
 import type { UserInfo } from '@/common/types';
+import PageHost from '@/kit/components/PageHost.vue';
 import { createKitNavigation, createMemoryHistory, type KitNavigation, type MemoryHistory, type PageLoader } from '@/kit/navigation';
 import { installFakes, restoreServices, setPlatformOverride, setStorageSync, useService, type FakeServices } from '@/kit/services';
 import type { SystemInfo } from '@/kit/services/api';
 import type { RecordedRequest } from '@/kit/services/fakes';
 import { createBrowserNetwork } from '@/kit/services/network';
+import { appConfig, pageTable } from '@/pages';
 import { createAppStore, key as storeKey, setStore, type AppStore } from '@/store';
 import { demoPost } from './demoBackend';
 import { shownMessage } from './message';
@@ -285,8 +287,6 @@ export function freshWorld(options: WorldOptions = {}): World {
     freshStore,
     async open(url, page, o = {}) {
       closePages();
-      const { appConfig, pageTable } = await import('@/pages');
-      const PageHost = (await import('@/kit/components/PageHost.vue')).default;
       const target = url.split('?')[0].replace(/^\/?/, '/');
       const first = o.below ?? url;
       const loaders: Record<string, PageLoader> = {};
