@@ -36,8 +36,6 @@ export interface WorldOptions {
   network?: NetworkMode;
   /** 'browser': the browser services (storage in localStorage, toasts drawn) instead of fakes. */
   services?: 'fakes' | 'browser';
-  /** Keep the demo's state (rows or faults set up before the world). */
-  keepDemo?: boolean;
   /** The fake device's window (fakes only). */
   window?: Partial<SystemInfo>;
 }
@@ -150,13 +148,12 @@ function parseBody(body: unknown): Record<string, unknown> | undefined {
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : undefined;
 }
 
-
 /** Ends the world before and makes a fresh one. */
 export function freshWorld(options: WorldOptions = {}): World {
   endWorld();
   const mode = options.network ?? 'script';
   const onBrowser = options.services === 'browser';
-  if (!options.keepDemo) resetDemo();
+  resetDemo();
   setPlatformOverride(null);
   if (onBrowser) localStorage.clear();
 
