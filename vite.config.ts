@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin as VitePlugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { demoBackendPlugin } from './demo/plugin';
 import { heavyLibrariesCheck } from './scripts/build/heavyLibraries';
@@ -15,6 +16,29 @@ const rpxPlugin = {
     }
   },
 };
+
+/**
+ * Unit tests by environment. A test needs a DOM (happy-dom) when it mounts (it imports
+ * `@vue/test-utils`, the page-test harness in `src/test-utils` or a `.vue` file) or tests the
+ * browser phone services (`src/kit/services/`); every other test (pure logic, `demo/`, `scripts/`)
+ * runs in plain node, which starts far faster. A file's `@vitest-environment` comment still wins.
+ */
+function testsByEnvironment(): { node: string[]; dom: string[] } {
+  const needsDom = /from '(@vue\/test-utils|@\/test-utils[^']*|[^']*\.vue)'/;
+  const node: string[] = [];
+  const dom: string[] = [];
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.test.ts')) {
+        (path.startsWith('src/kit/services/') || needsDom.test(readFileSync(path, 'utf8')) ? dom : node).push(path);
+      }
+    }
+  };
+  for (const root of ['src', 'demo', 'scripts']) walk(root);
+  return { node, dom };
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -50,10 +74,16 @@ export default defineConfig(({ mode }) => ({
   },
   preview: { host: '127.0.0.1' },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // Vant's per-component style imports are CSS files: let Vite handle them.
     server: { deps: { inline: [/vant/] } },
+    projects: (() => {
+      if (!process.env.VITEST) return [];
+      const { node, dom } = testsByEnvironment();
+      return [
+        { extends: true, test: { name: 'node', environment: 'node', include: node } },
+        { extends: true, test: { name: 'dom', environment: 'happy-dom', include: dom } },
+      ];
+    })(),
   },
 }));

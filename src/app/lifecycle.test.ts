@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, restoreServices, type FakeServices } from '@/kit/services';
-import { freshStore } from '@/test-utils/mountPage';
+import type { FakeServices } from '@/kit/services';
 import type { AppStore } from '@/store';
 import { createAppLifecycle, HOME_PAGE, PUSH_NOTIFY_DELAY_MS, REGISTER_CID_PATH, UPDATE_PAGE, VERSION_PATH } from './lifecycle';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }));
 vi.mock('@/kit/navigation', () => nav);
@@ -16,15 +16,15 @@ const flush = async () => {
 const sentPaths = () => fakes.network.requests.map((r) => new URL(r.url, 'http://x').pathname);
 
 beforeEach(() => {
-  fakes = installFakes();
-  store = freshStore();
+  fakes = freshWorld().fakes;
+  store = world().freshStore();
   nav.navigateTo.mockClear();
   nav.reLaunch.mockClear();
   fakes.network.route('POST', REGISTER_CID_PATH, { data: { code: 1, msg: 'ok', data: null } });
   fakes.push.setClientId('cid-1');
 });
 afterEach(() => {
-  restoreServices();
+  endWorld();
   vi.useRealTimers();
 });
 
@@ -59,7 +59,7 @@ describe('launch', () => {
     expect(store.getters['qlv/userType']).not.toBe(2);
     expect(sentPaths()).not.toContain(REGISTER_CID_PATH);
 
-    const other = freshStore();
+    const other = world().freshStore();
     createAppLifecycle(other, false).onLaunch();
     await flush();
     fakes.interaction.answerModal(false);
@@ -86,7 +86,7 @@ describe('launch', () => {
     await flush();
     expect(nav.reLaunch).not.toHaveBeenCalled();
 
-    createAppLifecycle(freshStore(), false).onLaunch();
+    createAppLifecycle(world().freshStore(), false).onLaunch();
     await flush();
     expect(nav.reLaunch).toHaveBeenCalledWith({ url: HOME_PAGE });
   });

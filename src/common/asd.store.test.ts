@@ -1,23 +1,24 @@
 // The launch probe against the real store and the kit's permission fake: the mutation it commits
 // exists and merges only the two flags it probes.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakes, restoreServices, type FakeServices } from '@/kit/services';
-import { createAppStore, type AppStore } from '@/store';
+import type { FakeServices } from '@/kit/services';
+import type { AppStore } from '@/store';
 import { asdJurisdiction, asdJurisdictionRecord, bindStore } from './asd';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 let fakes: FakeServices;
 let store: AppStore;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  fakes = installFakes();
-  store = createAppStore();
+  fakes = freshWorld().fakes;
+  store = world().freshStore();
   bindStore(store);
 });
 
 afterEach(() => {
   bindStore(undefined);
-  restoreServices();
+  endWorld();
 });
 
 describe('permission probe with the store', () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, restoreServices } from '@/kit/services';
 import type { FakeServices } from '@/kit/services';
 import type { FakeAnswer } from '@/kit/services/fakes';
 import { reLaunch } from '@/kit/navigation';
-import { createAppStore, setStore } from '@/store';
+import { setStore } from '@/store';
 import type { AppStore } from '@/store';
 import { $qlvapi, createQlvApi, REQUEST_TIMEOUT_MS } from './qlvapi';
 import type { QlvApi } from './qlvapi';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 vi.mock('@/kit/navigation', () => ({ reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })) }));
 
@@ -16,14 +16,14 @@ let api: QlvApi;
 
 beforeEach(() => {
   vi.mocked(reLaunch).mockClear();
-  fakes = installFakes();
-  store = createAppStore();
+  fakes = freshWorld().fakes;
+  store = world().freshStore();
   api = createQlvApi(store);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  restoreServices();
+  endWorld();
 });
 
 const answer = (a: FakeAnswer) => fakes.network.route('*', /\/api\//, a);

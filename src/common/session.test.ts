@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakes, restoreServices, type FakeServices } from '@/kit/services';
-import { freshStore } from '@/test-utils/mountPage';
+import type { FakeServices } from '@/kit/services';
 import { endSession, orderRoles, writeSignInRecords } from './session';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 let fakes: FakeServices;
 beforeEach(() => {
-  fakes = installFakes();
+  fakes = freshWorld().fakes;
 });
-afterEach(() => restoreServices());
+afterEach(() => endWorld());
 
 describe('orderRoles', () => {
   it.each([
@@ -45,7 +45,7 @@ describe('session records', () => {
   });
 
   it('ending the session removes the token, the token-formed keys and the user records, and keeps cid', () => {
-    const store = freshStore();
+    const store = world().freshStore();
     fakes.storage.setStorageSync('cid', 'c1');
     writeSignInRecords({ token: 'T', user_group: '2,1', shop_id: 37 });
     void store.dispatch('qlv/SetToken', 'T');

@@ -1,16 +1,28 @@
-// Tests only: lets a mounted page's pending work run out, since an answer from the demo backend
-// often starts a timer or a navigation that starts more work in turn.
+// Tests only: lets pending work run out, since an answer from the demo backend often starts a
+// timer or a navigation that starts more work in turn.
 import { flushPromises } from '@vue/test-utils';
+import { vi } from 'vitest';
+import { nextTick } from 'vue';
 import type { KitNavigation } from '@/kit/navigation';
 
+/** Enough turns for an answer, the timer it starts and the navigation that one queues. */
+const ROUNDS = 6;
+
+/** One turn of the timer queue: a real zero-delay timer, or the fake clock moved by 0 ms. */
+const timerTurn = (): Promise<unknown> =>
+  vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((r) => setTimeout(r, 0));
+
 /**
- * `rounds` times: the pending promises, then one turn of the timer queue; last, when a kit is
- * given, its queued navigations.
+ * Settles the world: a few rounds of pending promises, one turn of the timer queue (only timers
+ * due now run, so a timed behaviour is not skipped) and the kit's queued navigations; last,
+ * Vue's next tick so the DOM shows the result.
  */
-export async function settleRounds(rounds: number, kit?: KitNavigation): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
+export async function settle(kit?: KitNavigation | null): Promise<void> {
+  for (let i = 0; i < ROUNDS; i++) {
     await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
+    await timerTurn();
+    await kit?.navigator.idle();
   }
-  await kit?.navigator.idle();
+  await flushPromises();
+  await nextTick();
 }

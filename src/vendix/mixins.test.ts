@@ -7,7 +7,8 @@ import { getStorageInfoSync, getStorageSync } from '@/kit/services';
 import { pageByPath } from '@/pages';
 import { $http } from '@/vendix/request';
 import { $Route, $Router } from '@/vendix/router';
-import { type Harness, createHarness } from '@/vendix/router/testHarness';
+import { endWorld, freshWorld } from '@/test-utils';
+import { type RouterKit, routerKit } from '@/test-utils/kits';
 import { runVendixPageLoad, useVendixPageLoad } from './mixins';
 import { shareCode } from './share';
 
@@ -16,12 +17,13 @@ vi.mock(import('@/vendix/request'), async (original) => ({
   $http: vi.fn(),
 }));
 
-let h: Harness;
+let h: RouterKit;
 beforeEach(() => {
   vi.mocked($http).mockClear().mockResolvedValue({ code: 1, msg: '', data: null });
-  h = createHarness();
+  freshWorld();
+  h = routerKit();
 });
-afterEach(() => h.dispose());
+afterEach(() => endWorld());
 
 const HOST = '/pages/shop/goods/list';
 const load = async (query: Record<string, unknown>): Promise<void> => {

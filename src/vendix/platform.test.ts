@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getStorageSync, installFakes, type FakeServices } from '@/kit/services';
+import { getStorageSync, type FakeServices } from '@/kit/services';
 import { $platform } from './platform';
+import { freshWorld } from '@/test-utils';
 
 let fakes: FakeServices;
 beforeEach(() => {
-  fakes = installFakes();
+  fakes = freshWorld().fakes;
 });
 
 describe('$platform', () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { reactive } from 'vue';
-import { installFakes, restoreServices, type FakeServices } from '@/kit/services';
-import { createAppStore, setStore } from '@/store';
+import type { FakeServices } from '@/kit/services';
 import GetVerificationCode from './GetVerificationCode.vue';
 import { SMS_SEND_PATH } from './codeSender';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 let fakes: FakeServices;
 let wrapper: VueWrapper | undefined;
@@ -12,13 +12,13 @@ let wrapper: VueWrapper | undefined;
 beforeEach(() => {
   // Only the count-down's interval is faked; the fake network keeps its own timing.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  fakes = installFakes();
-  setStore(createAppStore());
+  fakes = freshWorld().fakes;
+  world().freshStore();
 });
 afterEach(() => {
   wrapper?.unmount();
   wrapper = undefined;
-  restoreServices();
+  endWorld();
   vi.useRealTimers();
 });
 

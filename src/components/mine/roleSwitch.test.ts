@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getStorageSync, installFakes, restoreServices, setStorageSync } from '@/kit/services';
+import { getStorageSync, setStorageSync } from '@/kit/services';
 import { sessionOf } from '@/store/access';
-import { freshStore } from '@/test-utils/mountPage';
 import { canSwitch, roleList, switchRole } from './roleSwitch';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 const TOKEN = 'tk';
 
 beforeEach(() => {
-  installFakes();
+  freshWorld();
 });
-afterEach(() => restoreServices());
+afterEach(() => endWorld());
 
 function signedIn(group: string | undefined, current = '1') {
   setStorageSync('token', TOKEN);
   if (group !== undefined) setStorageSync(`${TOKEN}user_group`, group);
   setStorageSync(`${TOKEN}userType`, current);
-  const store = freshStore();
+  const store = world().freshStore();
   void store.dispatch('qlv/SetuserType', current);
   return store;
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '@/common/types';
-import { getStorageSync, installFakes, restoreServices, setStorageSync, type FakeServices } from '@/kit/services';
+import { getStorageSync, setStorageSync, type FakeServices } from '@/kit/services';
 import { sessionOf } from '@/store/access';
-import { freshStore } from '@/test-utils/mountPage';
 import { APP_SHOW_PATH, USER_INFORMATION_PATH } from './profile';
 import type { Post } from './useProfile';
 import { type MineDeps, useMineData } from './useMineData';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 const PROFILE = { nickname: '居民', head_ico: 'http://img/a.png', year: 2, score: 320, money: '500.00', kith_and_kin_id: 1, is_pay_pwd: 1 };
 const SIGN_IN = { token: 'tk', user_group: '1', is_store: 1, store_id: 7, retail_id: 0 };
@@ -15,20 +15,20 @@ type Answers = Partial<Record<string, ApiResult<unknown> | undefined>>;
 function setup(answers: Answers, extra: Partial<MineDeps> = {}) {
   const post = vi.fn(async (url: string) => answers[url]) as unknown as Post;
   const deps = { post, open: vi.fn(), openUrl: vi.fn(), ...extra };
-  const mine = useMineData(sessionOf(freshStore()), deps);
+  const mine = useMineData(sessionOf(world().freshStore()), deps);
   return { mine, deps };
 }
 
 let fakes: FakeServices;
 
 beforeEach(() => {
-  fakes = installFakes();
+  fakes = freshWorld().fakes;
   setStorageSync('token', 'tk');
   setStorageSync('tkuser_group', '1');
   setStorageSync('userinfo', SIGN_IN);
   setStorageSync('myUserInfo', SIGN_IN);
 });
-afterEach(() => restoreServices());
+afterEach(() => endWorld());
 
 describe('profile loading', () => {
   it('shows the profile of a code-1 answer, and the gear stores it as myUserInfo', async () => {

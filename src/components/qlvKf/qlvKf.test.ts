@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { installFakes, restoreServices } from '@/kit/services';
 import type { FakeServices } from '@/kit/services';
-import { createAppStore, setStore } from '@/store';
 import qlvKf from './qlvKf.vue';
 import { CUSTOMER_SERVICE_PATH, serviceNumberOf } from './customerService';
 import type { ApiResult } from '@/common/types';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 describe('serviceNumberOf', () => {
   it.each<[string, unknown, string | null]>([
@@ -26,11 +25,11 @@ describe('qlvKf', () => {
   let fakes: FakeServices;
 
   beforeEach(() => {
-    fakes = installFakes();
-    setStore(createAppStore());
+    fakes = freshWorld().fakes;
+    world().freshStore();
   });
   afterEach(() => {
-    restoreServices();
+    endWorld();
   });
 
   const tap = async (w: ReturnType<typeof mount>) => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakes, restoreServices, type FakeServices } from '@/kit/services';
+import type { FakeServices } from '@/kit/services';
 import { readUploadAnswer, uploadPicture, UPLOAD_FAILED } from './avatarUpload';
+import { endWorld, freshWorld } from '@/test-utils';
 
 let fakes: FakeServices;
-beforeEach(() => (fakes = installFakes()));
-afterEach(() => restoreServices());
+beforeEach(() => (fakes = freshWorld().fakes));
+afterEach(() => endWorld());
 
 describe('readUploadAnswer', () => {
   it.each([

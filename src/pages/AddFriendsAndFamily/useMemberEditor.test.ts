@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { issueToken, resetDemo } from '@demo/index';
-import { demoPost } from '@/test-utils/demoBackend';
+import { issueToken } from '@demo/index';
+import { demoPost, endWorld, freshWorld } from '@/test-utils';
 import type { KithPost } from '@/common/kith';
 import type { UploadOutcome } from './avatarUpload';
 import { type EditorDeps, useMemberEditor } from './useMemberEditor';
@@ -38,12 +38,12 @@ async function fillNew(e: ReturnType<typeof editor>): Promise<void> {
 const lastBody = (url: string) => calls.filter((c) => c.url === url).at(-1)?.data;
 
 beforeEach(() => {
-  resetDemo();
+  freshWorld();
   token = issueToken(1);
   calls.length = 0;
   for (const f of Object.values(nav)) f.mockClear();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => endWorld());
 
 describe('adding', () => {
   it('signed out: relaunches sign-in before anything loads', async () => {

@@ -1,26 +1,21 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoPost } from '@/test-utils/demoBackend';
-import { mountAccountPage, textPage, type AccountPage } from '../SignIn/accountTesting';
+import { textPage, useWorld, type World as AccountPage } from '@/test-utils';
 import ChangePassword from './ChangePassword.vue';
 import { CHANGE_PATH, LEAVE_AFTER_MS, changeProblem } from './useChangePassword';
 
 const SETTINGS = '/pages/user/accountNumber/accountNumber';
 const NEW_PASSWORD = 'Quelvo#2024';
 
-let page: AccountPage | null = null;
-afterEach(() => {
-  page?.unmount();
-  page = null;
-  vi.useRealTimers();
-});
+const t = useWorld({ network: 'demo' });
 
 /** The change page opened from the account settings of a signed-in resident. */
 async function open(): Promise<{ p: AccountPage; token: string }> {
-  page = await mountAccountPage(SETTINGS, textPage('账号设置'), {
+  const page = await t.open(SETTINGS, textPage('账号设置'), { pages: {
     '/pages/ChangePassword/ChangePassword': ChangePassword,
     '/pages/SignIn/SignIn': textPage('登录'),
     '/pages/resetPassword/resetPassword': textPage('重置密码'),
-  });
+  } });
   const token = await page.signInAs('13800000002');
   await page.kit.navigateTo({ url: '/pages/ChangePassword/ChangePassword' });
   await page.settle();
@@ -70,7 +65,7 @@ describe('password change page', () => {
 
     await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
     await p.settle();
-    expect(p.stack()).toEqual([SETTINGS, '/pages/SignIn/SignIn']);
+    expect(p.paths()).toEqual([SETTINGS, '/pages/SignIn/SignIn']);
   });
 
   it.each([
@@ -108,6 +103,6 @@ describe('password change page', () => {
     const { p } = await open();
     await p.tap(selector);
     await p.settle();
-    expect(p.stack()).toEqual(stack);
+    expect(p.paths()).toEqual(stack);
   });
 });

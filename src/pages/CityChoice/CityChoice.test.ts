@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createFakeGeocoder, geocodeOf, useGeocoder, type FakeGeocoder } from '@/common/geocoder';
-import { getStorageSync, installFakes, restoreServices, setStorageSync, type FakeServices } from '@/kit/services';
-import { mountPage, type MountedPage } from '@/test-utils/mountPage';
+import { geocodeOf } from '@/common/geocoder';
+import { getStorageSync, setStorageSync } from '@/kit/services';
+import { useWorld } from '@/test-utils';
 import CityChoice from './CityChoice.vue';
 import { ANDROID_LOCATION } from './useCityChoice';
 
@@ -11,37 +10,17 @@ const HOME = '/pages/index/index';
 const CHOICE = '/pages/CityChoice/CityChoice';
 const Home = defineComponent({ name: 'HomeStub', setup: () => () => h('div', 'home') });
 
-let fakes: FakeServices;
-let geocoder: FakeGeocoder;
-let mounted: MountedPage | null = null;
-
+const t = useWorld();
 beforeEach(() => {
-  fakes = installFakes();
-  geocoder = createFakeGeocoder(geocodeOf('南京市'));
-  useGeocoder(() => geocoder);
+  t.geocoder.answer = geocodeOf('南京市');
 });
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-  useGeocoder(null);
-  restoreServices();
-});
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  await mounted?.kit.navigator.idle();
-}
 
 async function open(): Promise<void> {
-  mounted = await mountPage(HOME, Home, { pages: { [CHOICE]: CityChoice } });
-  await mounted.kit.navigateTo({ url: CHOICE });
-  await settle();
+  await t.open(CHOICE, CityChoice, { pages: { [HOME]: Home }, below: HOME });
 }
 
-const top = () => mounted!.top()!;
+const settle = (): Promise<void> => t.settle();
+const top = () => t.top();
 const topPath = () => top().getAttribute('data-page-path');
 async function tap(selector: string): Promise<void> {
   const el = top().querySelector<HTMLElement>(selector);
@@ -96,21 +75,21 @@ describe('the locate entry', () => {
     ['ios', 'granted', true, 1, 0],
     ['ios', 'denied', '', 0, 1],
   ] as const)('%s, permission %s', async (platform, state, recorded, located, settings) => {
-    fakes.device.setPlatform(platform);
-    fakes.permission.set(platform === 'android' ? ANDROID_LOCATION : 'location', state);
+    t.fakes.device.setPlatform(platform);
+    t.fakes.permission.set(platform === 'android' ? ANDROID_LOCATION : 'location', state);
     await open();
     await tap('[data-testid="city-locate"]');
     expect(getStorageSync('not_prompting')).toBe(true);
     expect(getStorageSync('location_permission')).toBe(recorded);
-    expect(geocoder.calls).toBe(located);
-    expect(fakes.device.settingsOpened).toBe(settings);
+    expect(t.geocoder.calls).toBe(located);
+    expect(t.fakes.device.settingsOpened).toBe(settings);
     // Located: the phone's city is the pick; otherwise the page stays.
     expect(getStorageSync('indexCityName')).toBe(located ? '南京市' : '');
     expect(topPath()).toBe(located ? HOME : CHOICE);
   });
 
   it('a failed reverse geocoding leaves the page as it is', async () => {
-    geocoder.answer = new Error('web-map key is not set');
+    t.geocoder.answer = new Error('web-map key is not set');
     await open();
     await tap('[data-testid="city-locate"]');
     expect(topPath()).toBe(CHOICE);

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { issueToken } from '@demo/index';
-import { type MountedPage, mountPage } from '@/test-utils/mountPage';
-import { settleRounds } from '@/test-utils/settle';
+import { useWorld } from '@/test-utils';
 import BasicInformation from '@/pages/basicInformation/basicInformation.vue';
 import { chooserQuery, returnAddress } from './memberSwitch';
 import IdentitySwitch from './IdentitySwitch.vue';
@@ -12,41 +11,37 @@ const CHOOSER = '/pages/IdentitySwitch/IdentitySwitch';
 const Opener = defineComponent({ render: () => h('div', 'opener') });
 const Editor = defineComponent({ render: () => h('div', 'editor') });
 
-let mounted: MountedPage | undefined;
-afterEach(() => {
-  mounted?.unmount();
-  mounted = undefined;
-});
+const t = useWorld({ network: 'fetch' });
 
-const settle = () => settleRounds(3);
-const stack = () => mounted!.kit.getCurrentPages().map((p) => `${p.path}?${new URLSearchParams(p.query as Record<string, string>)}`);
+const settle = (): Promise<void> => t.settle();
+const stack = () => t.kit.getCurrentPages().map((p) => `${p.path}?${new URLSearchParams(p.query as Record<string, string>)}`);
 const click = async (testId: string, nth = 0) => {
-  mounted!.top()!.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)[nth].click();
+  t.top()!.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)[nth].click();
   await settle();
 };
 
 async function openApp(): Promise<void> {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  mounted = await mountPage('/pages/myFamily/myFamily', Opener, {
+  await t.open('/pages/myFamily/myFamily', Opener, {
     pages: { [DETAILS]: BasicInformation, [CHOOSER]: IdentitySwitch, '/pages/AddFriendsAndFamily/AddFriendsAndFamily': Editor },
   });
-  await mounted.store.dispatch('qlv/SetToken', issueToken(1));
-  await mounted.kit.navigateTo({ url: `${DETAILS}?id=4` });
+  await t.store.dispatch('qlv/SetToken', issueToken(1));
+  await t.kit.navigateTo({ url: `${DETAILS}?id=4` });
   await settle();
 }
 
 describe('switching members from the details page', () => {
   it('two switches leave three instances, and back returns to the page that opened the first', async () => {
     await openApp();
-    expect(mounted!.top()!.textContent).toContain('老爸');
+    expect(t.top()!.textContent).toContain('老爸');
     await click('switch-member');
-    expect(mounted!.kit.currentRoute()?.path).toBe(CHOOSER);
-    expect(mounted!.top()!.querySelectorAll('[data-testid="chooser-member"]')).toHaveLength(3);
+    expect(t.kit.currentRoute()?.path).toBe(CHOOSER);
+    expect(t.top()!.querySelectorAll('[data-testid="chooser-member"]')).toHaveLength(3);
     await click('choose-member', 2);
     await click('switch-member');
     await click('choose-member', 0);
     expect(stack()).toEqual(['/pages/myFamily/myFamily?', `${DETAILS}?id=4`, `${DETAILS}?id=5`, `${DETAILS}?id=1`]);
-    expect(mounted!.top()!.textContent).toContain('居民演示');
+    expect(t.top()!.textContent).toContain('居民演示');
     await click('navbar-left');
     expect(stack()).toEqual(['/pages/myFamily/myFamily?']);
   });
@@ -54,27 +49,27 @@ describe('switching members from the details page', () => {
   it('choosing the member already shown still makes a new instance', async () => {
     await openApp();
     await click('switch-member');
-    expect(mounted!.top()!.querySelector('[data-testid="current-member"]')).not.toBeNull();
+    expect(t.top()!.querySelector('[data-testid="current-member"]')).not.toBeNull();
     await click('choose-member', 1);
     expect(stack().slice(1)).toEqual([`${DETAILS}?id=4`, `${DETAILS}?id=4`]);
   });
 
   it('a shared member’s rows are read-only; the chooser still opens', async () => {
     await openApp();
-    await mounted!.store.dispatch('qlv/SetToken', issueToken(2));
-    await mounted!.kit.redirectTo({ url: `${DETAILS}?id=4` });
+    await t.store.dispatch('qlv/SetToken', issueToken(2));
+    await t.kit.redirectTo({ url: `${DETAILS}?id=4` });
     await settle();
     await click('info-row', 0);
-    expect(mounted!.top()!.querySelector('[data-testid="message"]')?.textContent).toContain('共享数据不允许编辑');
-    expect(mounted!.kit.currentRoute()?.path).toBe(DETAILS);
+    expect(t.top()!.querySelector('[data-testid="message"]')?.textContent).toContain('共享数据不允许编辑');
+    expect(t.kit.currentRoute()?.path).toBe(DETAILS);
     await click('switch-member');
-    expect(mounted!.kit.currentRoute()?.path).toBe(CHOOSER);
+    expect(t.kit.currentRoute()?.path).toBe(CHOOSER);
   });
 
   it('an own member’s row opens the editor with its id', async () => {
     await openApp();
     await click('info-row', 3);
-    expect(mounted!.kit.currentRoute()).toMatchObject({ path: '/pages/AddFriendsAndFamily/AddFriendsAndFamily', query: { id: '4' } });
+    expect(t.kit.currentRoute()).toMatchObject({ path: '/pages/AddFriendsAndFamily/AddFriendsAndFamily', query: { id: '4' } });
   });
 });
 
@@ -104,15 +99,15 @@ describe('the chooser’s return address', () => {
 
   it('a route sent escaped in the address arrives plain and returns to the same page', async () => {
     await openApp();
-    await mounted!.kit.navigateTo({ url: `${CHOOSER}?id=4&urls=pages%2FbasicInformation%2FbasicInformation&types=7` });
+    await t.kit.navigateTo({ url: `${CHOOSER}?id=4&urls=pages%2FbasicInformation%2FbasicInformation&types=7` });
     await settle();
     await click('choose-member', 2);
-    expect(mounted!.kit.currentRoute()).toMatchObject({ path: DETAILS, query: { id: '5', type: '7' } });
+    expect(t.kit.currentRoute()).toMatchObject({ path: DETAILS, query: { id: '5', type: '7' } });
   });
 
   it('a route outside the page table only goes back', async () => {
     await openApp();
-    await mounted!.kit.navigateTo({ url: `${CHOOSER}?id=4&urls=${encodeURIComponent('javascript:alert(1)')}` });
+    await t.kit.navigateTo({ url: `${CHOOSER}?id=4&urls=${encodeURIComponent('javascript:alert(1)')}` });
     await settle();
     await click('choose-member', 0);
     expect(stack().slice(1)).toEqual([`${DETAILS}?id=4`]);

@@ -4,10 +4,11 @@ import { ref } from 'vue';
 import { PAGE_CONTEXT, type PageContext } from '@/kit/navigation/lifecycle';
 import { PageHooks } from '@/kit/navigation/hooks';
 import type { PageRecord } from '@/kit/navigation/navigator';
-import { installFakes, restoreServices, type FakeServices } from '@/kit/services';
+import type { FakeServices } from '@/kit/services';
 import { readTempFile, registerTempFileAt } from '@/kit/services/tempfiles';
 import type { PageQuery } from '@/kit/types';
 import QMNovaClipper from './QMNovaClipper.vue';
+import { endWorld, freshWorld } from '@/test-utils';
 
 const nav = vi.hoisted(() => {
   const ok = () => Promise.resolve({ ok: true as const, errMsg: 'ok' });
@@ -40,7 +41,7 @@ const QUERY: PageQuery = {
 };
 
 beforeEach(() => {
-  fakes = installFakes();
+  fakes = freshWorld().fakes;
   crop.views.length = 0;
   crop.result = () => Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' }));
   for (const f of Object.values(nav)) f.mockClear();
@@ -49,7 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount();
   wrapper = undefined;
-  restoreServices();
+  endWorld();
 });
 
 /** Mounts the page inside a page record and delivers its load with the query. */

@@ -1,22 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { getDb } from '@demo/index';
 import { communities, createAccount } from '@demo/routes/account';
-import { mountAccountPage, type AccountPage } from './accountTesting';
+import { useWorld, type World as AccountPage } from '@/test-utils';
 import SignIn from './SignIn.vue';
 import { LOGIN_PATH, PUSH_PROMPT, REGISTER_CID_PATH } from './useSignIn';
 
 const Home = defineComponent({ setup: () => () => h('div', { 'data-testid': 'home' }, '首页') });
 const Other = defineComponent({ setup: () => () => h('div', '别的页') });
 
-let page: AccountPage | null = null;
-afterEach(() => {
-  page?.unmount();
-  page = null;
-});
+const t = useWorld({ network: 'demo' });
 
 async function open(): Promise<AccountPage> {
-  page = await mountAccountPage('/pages/SignIn/SignIn', SignIn, { '/pages/index/index': Home, '/pages/aboutqlv/aboutqlv': Other });
+  const page = await t.open('/pages/SignIn/SignIn', SignIn, { pages: { '/pages/index/index': Home, '/pages/aboutqlv/aboutqlv': Other } });
   page.fakes.interaction.reset();
   return page;
 }
@@ -51,7 +47,7 @@ describe('sign-in against the demo backend', () => {
     expect(storage.getStorageSync(`${token}shop_id`)).toBe(userinfo.shop_id);
     expect(p.store.getters['qlv/token']).toBe(token);
     expect(p.store.getters['qlv/userType']).toBe(current);
-    expect(p.stack()).toEqual(['/pages/index/index']);
+    expect(p.paths()).toEqual(['/pages/index/index']);
   });
 
   it('a refused sign-in shows the backend message, keeps the form and writes nothing', async () => {
@@ -61,7 +57,7 @@ describe('sign-in against the demo backend', () => {
     const fields = p.top()!.querySelectorAll<HTMLInputElement>('[data-testid="sign-in-input"]');
     expect([...fields].map((f) => f.value)).toEqual(['13800000001', 'wrong-pass']);
     expect(p.fakes.storage.getStorageInfoSync().keys.filter((k) => k !== 'cid')).toEqual([]);
-    expect(p.stack()).toEqual(['/pages/SignIn/SignIn']);
+    expect(p.paths()).toEqual(['/pages/SignIn/SignIn']);
   });
 
   it.each([
@@ -105,13 +101,13 @@ describe('push client id', () => {
     p.fakes.network.route('POST', REGISTER_CID_PATH, 'fail');
     await signIn(p, '13800000001', '123456');
     expect(p.fakes.storage.getStorageSync('cid')).toBe('');
-    expect(p.stack()).toEqual(['/pages/index/index']);
+    expect(p.paths()).toEqual(['/pages/index/index']);
   });
 });
 
 describe('the page', () => {
   it('asks about pushes on load; either answer just closes the dialog', async () => {
-    page = await mountAccountPage('/pages/SignIn/SignIn', SignIn);
+    const page = await t.open('/pages/SignIn/SignIn', SignIn);
     expect(page.fakes.interaction.modal()).toMatchObject(PUSH_PROMPT);
     page.fakes.interaction.answerModal(false);
     expect(page.fakes.interaction.openModals).toBe(0);
@@ -131,7 +127,7 @@ describe('the page', () => {
     await p.fakes.network.releaseAll();
     await p.settle();
     expect(p.sent(LOGIN_PATH)).toHaveLength(1);
-    expect(p.stack()).toEqual(['/pages/index/index']);
+    expect(p.paths()).toEqual(['/pages/index/index']);
   });
 
   it('the left end of the bar relaunches home, also when opened on top of another page', async () => {
@@ -141,6 +137,6 @@ describe('the page', () => {
     await p.settle();
     await p.tap('[data-testid="navbar-left"]');
     await p.settle();
-    expect(p.stack()).toEqual(['/pages/index/index']);
+    expect(p.paths()).toEqual(['/pages/index/index']);
   });
 });

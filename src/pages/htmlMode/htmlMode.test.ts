@@ -1,22 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readLog } from '@demo/index';
-import { mountPage, type MountedPage } from '@/test-utils/mountPage';
-import { settleRounds } from '@/test-utils/settle';
+import { useWorld } from '@/test-utils';
 import HtmlMode from './htmlMode.vue';
 
-let mounted: MountedPage | null = null;
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-});
+const t = useWorld({ network: 'fetch' });
 
-const settle = () => settleRounds(4);
+const settle = (): Promise<void> => t.settle();
 
 async function open(url: string) {
-  mounted = await mountPage(url, HtmlMode);
+  await t.open(url, HtmlMode);
   await settle();
-  const top = mounted.top()!;
+  const top = t.top()!;
   return {
     title: top.querySelector('[data-html-title]')?.textContent ?? null,
     html: top.querySelector('.rich-text')?.innerHTML ?? '',

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { demoFetch, issueToken, setFault } from '@demo/index';
+import { setFault } from '@demo/index';
 import { vitalSigns } from '@demo/routes/home';
 import { getDb } from '@demo/index';
-import { createFakeGeocoder, geocodeOf, useGeocoder, type FakeGeocoder } from '@/common/geocoder';
-import { installFakes, restoreServices, setStorageSync, getStorageSync, useService, type FakeServices } from '@/kit/services';
-import { createBrowserNetwork } from '@/kit/services/network';
-import { mountPage, useDemoBackend, type MountedPage } from '@/test-utils/mountPage';
+import { geocodeOf } from '@/common/geocoder';
+import { setStorageSync, getStorageSync } from '@/kit/services';
+import { useWorld, type World } from '@/test-utils';
 import CityChoice from '../CityChoice/CityChoice.vue';
 import Home from './index.vue';
 
@@ -17,64 +16,21 @@ const STUBS = Object.fromEntries(
   ['/pages/SignIn/SignIn', '/pages/MyData/MyData', '/pages/MyDevice/MyDevice', '/pages/soso/soso', '/pages/htmlMode/htmlMode', '/pages/BusinessSettlement/BusinessSettlement', '/pages/promote/index', '/pages/promote/promote_share/index', '/pages/shop/index/index'].map((p) => [p, stub(p)]),
 );
 
-interface Call {
-  path: string;
-  query: Record<string, string>;
-  adcode: string;
-  body: Record<string, unknown>;
+const t = useWorld({ network: 'fetch' });
+
+/** Each request as the backend received it. */
+const calls = () => t.requests.map((r) => ({ path: r.path, query: r.query, adcode: r.header.adcode ?? '', body: r.body ?? {} }));
+const settle = (): Promise<void> => t.settle();
+
+async function open(): Promise<World> {
+  return t.open(HOME, Home, { pages: { ...STUBS, '/pages/CityChoice/CityChoice': CityChoice } });
 }
 
-let fakes: FakeServices;
-let geocoder: FakeGeocoder;
-let mounted: MountedPage | null = null;
-let calls: Call[] = [];
-
-beforeEach(() => {
-  fakes = installFakes();
-  useService('network', createBrowserNetwork());
-  useDemoBackend();
-  calls = [];
-  // The demo answers every request; each one is noted as the backend received it.
-  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = new URL(String(input), 'http://127.0.0.1');
-    const headers = new Headers(init.headers);
-    const body = typeof init.body === 'string' && init.body ? (JSON.parse(init.body) as Record<string, unknown>) : {};
-    calls.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), adcode: headers.get('adcode') ?? '', body });
-    return demoFetch(input, init);
-  });
-  geocoder = createFakeGeocoder();
-  useGeocoder(() => geocoder);
-});
-
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-  useGeocoder(null);
-  restoreServices();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  await mounted?.kit.navigator.idle();
-  await flushPromises();
-}
-
-async function open(): Promise<MountedPage> {
-  mounted = await mountPage(HOME, Home, { realFetch: true, pages: { ...STUBS, '/pages/CityChoice/CityChoice': CityChoice } });
-  await settle();
-  return mounted;
-}
-
-const top = () => mounted!.top()!;
+const top = () => t.top();
 const topPath = () => top().getAttribute('data-page-path');
 const q = (testId: string) => top().querySelector<HTMLElement>(`[data-testid="${testId}"]`);
 const cityName = () => q('index-city-name')?.textContent;
-const callsTo = (path: string) => calls.filter((c) => c.path === path);
+const callsTo = (path: string) => calls().filter((c) => c.path === path);
 const click = async (el: Element | null | undefined) => {
   expect(el).toBeTruthy();
   (el as HTMLElement).click();
@@ -82,7 +38,7 @@ const click = async (el: Element | null | undefined) => {
 };
 
 function signIn(): void {
-  setStorageSync('token', issueToken(1));
+  t.signIn(1);
 }
 
 function scriptSwitches(data: { module_value: string; switch: number | string }[]): void {
@@ -97,7 +53,7 @@ describe('city', () => {
     expect(geocode.body).toEqual({ city_name: '' });
     expect(geocode.adcode).toBe('150200');
     expect(getStorageSync('codeByCityName')).toMatchObject({ adcode: '150200', city: '包头市' });
-    expect(mounted!.store.getters['qlv/codeByCityName']).toMatchObject({ adcode: '150200' });
+    expect(t.store.getters['qlv/codeByCityName']).toMatchObject({ adcode: '150200' });
     // Picks and switches follow a successful geocoding.
     expect(callsTo('/api/v1.cooperation/getRecommendGoods')).toHaveLength(1);
     expect(callsTo('/api/v1.cooperation/getAppShow')).toHaveLength(1);
@@ -109,13 +65,13 @@ describe('city', () => {
     await open();
     await click(q('index-city'));
     expect(topPath()).toBe('/pages/CityChoice/CityChoice');
-    const from = calls.length;
+    const from = calls().length;
     await click(top().querySelector('.city-picker__hot [data-city="南京"]'));
     expect(topPath()).toBe(HOME);
     expect(getStorageSync('indexCityName')).toBe('南京');
     expect(getStorageSync('not_prompting')).toBe(true);
     expect(cityName()).toBe('南京市');
-    const after = calls.slice(from);
+    const after = calls().slice(from);
     expect(after.find((c) => c.path === '/api/v1.cooperation/codeByCityName')?.body).toEqual({ city_name: '南京' });
     // Picks and switches are asked for after the new record was stored.
     expect(after.filter((c) => c.path === '/api/v1.cooperation/getAppShow').map((c) => c.adcode)).toEqual(['320100']);
@@ -138,25 +94,25 @@ describe('city', () => {
       ['the phone gives its position', 'ok', 'ok', '南京市'],
       ['the phone gives no position', 'ok', 'fail', '包头市'],
     ] as const)('%s', async (_name, reverse, position, posted) => {
-      geocoder.answer = reverse === 'ok' ? geocodeOf('南京市') : new Error('no key');
-      if (position === 'fail') fakes.location.setFailure('auth deny');
+      t.geocoder.answer = reverse === 'ok' ? geocodeOf('南京市') : new Error('no key');
+      if (position === 'fail') t.fakes.location.setFailure('auth deny');
       await open();
       expect(cityName()).toBe('包头市');
-      const from = calls.length;
+      const from = calls().length;
       await click(q('index-city'));
       expect(topPath()).toBe(HOME);
-      expect(geocoder.calls).toBe(1);
-      const geocodes = calls.slice(from).filter((c) => c.path === '/api/v1.cooperation/codeByCityName');
+      expect(t.geocoder.calls).toBe(1);
+      const geocodes = calls().slice(from).filter((c) => c.path === '/api/v1.cooperation/codeByCityName');
       expect(geocodes.map((c) => c.body.city_name)).toEqual(posted === null ? [] : [posted]);
     });
 
     it('a stored pick is geocoded without asking the phone', async () => {
       await open();
       setStorageSync('indexCityName', '南京');
-      const from = calls.length;
+      const from = calls().length;
       await click(q('index-city'));
-      expect(geocoder.calls).toBe(0);
-      expect(calls.slice(from).filter((c) => c.path === '/api/v1.cooperation/codeByCityName').map((c) => c.body.city_name)).toEqual(['南京']);
+      expect(t.geocoder.calls).toBe(0);
+      expect(calls().slice(from).filter((c) => c.path === '/api/v1.cooperation/codeByCityName').map((c) => c.body.city_name)).toEqual(['南京']);
     });
   });
 });
@@ -170,7 +126,7 @@ describe('feature switches', () => {
     ['ios', [{ module_value: 'home_device', switch: '1' }], ['定位', '餐饮', '设备', '养老服务']],
     ['android', [{ module_value: 'home_device', switch: 0 }], ['定位', '餐饮', '设备', '养老服务']],
   ] as const)('%s with %j shows %j', async (platform, switches, shown) => {
-    fakes.device.setPlatform(platform);
+    t.fakes.device.setPlatform(platform);
     scriptSwitches([...switches]);
     await open();
     expect(entries()).toEqual(shown);
@@ -197,11 +153,11 @@ describe('vital-signs panel', () => {
     await open();
     expect(values()).toEqual(['- / -', '-', '-', '-', '-', '-']);
     await click(top().querySelector('[data-tile="血糖"]'));
-    expect(fakes.interaction.modal()?.content).toBe('请先登录，是否登录？');
-    fakes.interaction.answerModal(true);
+    expect(t.fakes.interaction.modal()?.content).toBe('请先登录，是否登录？');
+    t.fakes.interaction.answerModal(true);
     await settle();
     expect(topPath()).toBe('/pages/SignIn/SignIn');
-    expect(mounted!.kit.getCurrentPages().map((p) => p.path)).toEqual(['/pages/SignIn/SignIn']);
+    expect(t.kit.getCurrentPages().map((p) => p.path)).toEqual(['/pages/SignIn/SignIn']);
   });
 
   it('signed in: the first member\'s values; a member with a low pressure of 0 reads "120 / -"', async () => {
@@ -217,7 +173,7 @@ describe('vital-signs panel', () => {
     expect(values()).toEqual(['120 / -', '-', '80', '-', '-', '-']);
     await click(top().querySelector('[data-tile="心率"]'));
     expect(topPath()).toBe('/pages/MyData/MyData');
-    expect(mounted!.kit.getCurrentPages().at(-1)?.query).toEqual({ id: '4', tabsVal: '0' });
+    expect(t.kit.getCurrentPages().at(-1)?.query).toEqual({ id: '4', tabsVal: '0' });
   });
 
   it('the chosen member stays chosen at the next show and its values are asked for again', async () => {
@@ -225,9 +181,9 @@ describe('vital-signs panel', () => {
     await open();
     await click(top().querySelectorAll('[data-member]')[1]);
     vitalSigns(getDb()).get(4)!.heart_rate = 91;
-    await mounted!.kit.navigateTo({ url: '/pages/soso/soso?type=1' });
+    await t.kit.navigateTo({ url: '/pages/soso/soso?type=1' });
     await settle();
-    await mounted!.kit.navigateBack({ delta: 1 });
+    await t.kit.navigateBack({ delta: 1 });
     await settle();
     const asked = callsTo('/api/v1.kith_and_kin/getHealthData').map((c) => c.body.kith_and_kin_id);
     expect(asked.slice(-1)).toEqual([4]);
@@ -240,15 +196,12 @@ describe('news paging', () => {
   const line = () => q('home-load-more')?.textContent;
   const listCalls = () => callsTo('/api/v1/pub_welfare/newsList');
   const reachBottom = () => {
-    const rec = mounted!.kit.getCurrentPages().at(-1)!;
-    mounted!.kit.navigator.dispatch(rec.id, 'onReachBottom');
+    const rec = t.kit.getCurrentPages().at(-1)!;
+    t.kit.navigator.dispatch(rec.id, 'onReachBottom');
   };
   async function wait(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 6; i++) {
-      await flushPromises();
-      await vi.advanceTimersByTimeAsync(0);
-    }
+    await settle();
   }
 
   beforeEach(async () => {
@@ -283,7 +236,7 @@ describe('news paging', () => {
     setFault('/api/v1/pub_welfare/newsList', 'code0', 1, '服务繁忙');
     reachBottom();
     await wait(1000);
-    expect(fakes.interaction.toastTitles()).toContain('服务繁忙');
+    expect(t.fakes.interaction.toastTitles()).toContain('服务繁忙');
     expect(items()).toBe(10);
     expect(line()).toBe('查看更多');
     reachBottom();
@@ -297,9 +250,9 @@ describe('news paging', () => {
     await wait(1000);
     expect(items()).toBe(20);
     vi.useRealTimers();
-    await mounted!.kit.navigateTo({ url: '/pages/soso/soso?type=1' });
+    await t.kit.navigateTo({ url: '/pages/soso/soso?type=1' });
     await settle();
-    await mounted!.kit.navigateBack({ delta: 1 });
+    await t.kit.navigateBack({ delta: 1 });
     await settle();
     expect(items()).toBe(10);
     expect(listCalls().at(-1)?.query).toMatchObject({ page: '1', class_id: '1' });
@@ -313,7 +266,7 @@ describe('header', () => {
     ['/pages/nothing/here', '/pages/index/index'],
   ])('a scanned %s opens %s', async (text, shown) => {
     await open();
-    fakes.media.scans.answer(text);
+    t.fakes.media.scans.answer(text);
     await click(q('index-scan'));
     expect(topPath()).toBe(shown);
   });
@@ -327,14 +280,14 @@ describe('header', () => {
     await click(q('index-plus'));
     await click([...q('index-menu')!.querySelectorAll('button')].find((b) => b.textContent?.includes('商家入驻')));
     expect(topPath()).toBe('/pages/BusinessSettlement/BusinessSettlement');
-    expect(mounted!.kit.getCurrentPages().at(-1)?.query).toEqual({ type: '7' });
+    expect(t.kit.getCurrentPages().at(-1)?.query).toEqual({ type: '7' });
   });
 
   it('the search box opens the search of type 1', async () => {
     await open();
     await click(q('index-sousou'));
     expect(topPath()).toBe('/pages/soso/soso');
-    expect(mounted!.kit.getCurrentPages().at(-1)?.query).toEqual({ type: '1' });
+    expect(t.kit.getCurrentPages().at(-1)?.query).toEqual({ type: '1' });
   });
 });
 
@@ -351,13 +304,13 @@ describe('entry grid', () => {
     await open();
     await click(tile('promote'));
     expect(topPath()).toBe(page);
-    expect(mounted!.kit.getCurrentPages().at(-1)?.query).toEqual(query);
+    expect(t.kit.getCurrentPages().at(-1)?.query).toEqual(query);
   });
 
   it('the mall tile points the first tab back at the home before it opens the mall', async () => {
     await open();
     await click(tile('mall'));
-    expect(mounted!.kit.tabBar.state.items[0].pagePath).toBe('/pages/index/index');
+    expect(t.kit.tabBar.state.items[0].pagePath).toBe('/pages/index/index');
     expect(topPath()).toBe('/pages/shop/index/index');
   });
 });
@@ -371,10 +324,10 @@ describe('news classes', () => {
     expect(callsTo('/api/v1/pub_welfare/newsList').at(-1)?.query).toMatchObject({ page: '1', class_id: '3' });
 
     const { handClassToHome } = await import('./homeClassHandOff');
-    await mounted!.kit.navigateTo({ url: '/pages/soso/soso?type=1' });
+    await t.kit.navigateTo({ url: '/pages/soso/soso?type=1' });
     await settle();
     expect(handClassToHome('1')).toBe(true);
-    await mounted!.kit.navigateBack({ delta: 1 });
+    await t.kit.navigateBack({ delta: 1 });
     await settle();
     expect(callsTo('/api/v1/pub_welfare/newsList').at(-1)?.query).toMatchObject({ page: '1', class_id: '1' });
   });

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { getDb, issueToken, readLog, setFault } from '@demo/index';
+import { getDb, issueToken, readLog, resetDemo, setFault } from '@demo/index';
 import { appShowSwitches } from '@demo/routes/mine';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/services';
-import { type MountedPage, mountPage, useDemoBackend } from '@/test-utils/mountPage';
-import { settleRounds } from '@/test-utils/settle';
+import { useWorld, type World } from '@/test-utils';
 import Mine from './mine.vue';
 import { roleViewOf } from './minePage';
 
@@ -34,15 +33,13 @@ const TARGETS = [
 ];
 const pages = Object.fromEntries(TARGETS.map((p) => [p, Stub]));
 
-let m: MountedPage | null = null;
+const t = useWorld({ network: 'fetch' });
 afterEach(() => {
-  m?.unmount();
-  m = null;
   clearStorageSync();
   vi.restoreAllMocks();
 });
 
-const settle = (): Promise<void> => settleRounds(3, m?.kit);
+const settle = (): Promise<void> => t.settle();
 
 interface Session {
   accountId?: number;
@@ -56,8 +53,8 @@ interface Session {
 }
 
 /** Opens the page on a session written the way sign-in and launch leave it. */
-async function openMine(s: Session = {}): Promise<MountedPage> {
-  useDemoBackend();
+async function openMine(s: Session = {}): Promise<World> {
+  resetDemo();
   s.before?.();
   const accountId = s.accountId ?? 1;
   const current = s.current ?? '1';
@@ -70,15 +67,15 @@ async function openMine(s: Session = {}): Promise<MountedPage> {
     setStorageSync(`${token}userType`, current);
     setStorageSync('token', token);
   }
-  m = await mountPage('/pages/mine/mine', Mine, { realFetch: true, pages });
-  await m.store.dispatch('qlv/SetuserType', current);
+  await t.open('/pages/mine/mine', Mine, { pages });
+  await t.store.dispatch('qlv/SetuserType', current);
   await settle();
-  return m;
+  return t;
 }
 
-const page = () => m!.top()!;
+const page = () => t.top()!;
 const shown = (testid: string) => page().querySelector(`[data-testid="${testid}"]`) !== null;
-const stack = () => m!.kit.getCurrentPages().map((p) => p.path);
+const stack = () => t.kit.getCurrentPages().map((p) => p.path);
 const click = async (el: Element | null) => {
   expect(el).not.toBeNull();
   (el as HTMLElement).click();
@@ -116,10 +113,10 @@ describe('role views', () => {
   it('hiding the page removes the view, showing it again creates it anew and reloads', async () => {
     await openMine();
     expect(sent('/api/v1.user/userInformation')).toBe(1);
-    await m!.kit.navigateTo({ url: '/pages/myFamily/myFamily' });
+    await t.kit.navigateTo({ url: '/pages/myFamily/myFamily' });
     await settle();
-    expect(m!.wrapper.find('[data-testid="use-mine"]').exists()).toBe(false);
-    await m!.kit.navigateBack();
+    expect(t.wrapper.find('[data-testid="use-mine"]').exists()).toBe(false);
+    await t.kit.navigateBack();
     await settle();
     expect(shown('use-mine')).toBe(true);
     expect(sent('/api/v1.user/userInformation')).toBe(2);
@@ -133,7 +130,7 @@ describe('切换角色', () => {
     const token = String(getStorageSync('token'));
     await click(page().querySelector('[data-testid="mine-switch"]'));
     expect(getStorageSync(`${token}userType`)).toBe('2');
-    expect(m!.store.getters['qlv/userType']).toBe('2');
+    expect(t.store.getters['qlv/userType']).toBe('2');
     expect(shown('business-mine')).toBe(true);
     expect(shown('use-mine')).toBe(false);
     expect(stack()).toEqual(['/pages/mine/mine']);
@@ -216,7 +213,7 @@ describe('entries', () => {
     await openMine({ userinfo: { user_group: '1', retail_id: 15, is_store: 1, store_id: 7 } });
     await click(page().querySelector(selector));
     expect(stack()).toEqual(['/pages/mine/mine', path]);
-    expect({ ...m!.kit.getCurrentPages()[1].query }).toEqual(query);
+    expect({ ...t.kit.getCurrentPages()[1].query }).toEqual(query);
   });
 
   it('the gear stores the loaded profile as myUserInfo and opens the settings', async () => {
@@ -232,13 +229,13 @@ describe('entries', () => {
     expect(stack()).toEqual(['/pages/mine/mine', '/pages/user/accountNumber/accountNumber']);
     expect(getStorageSync('myUserInfo')).toMatchObject({ nickname: '技师演示' });
 
-    m!.unmount();
+    t.close();
     clearStorageSync();
     const copy = { user_group: '1,2', marker: 'kept' };
     await openMine({ accountId: 2, group: '1,2', current: '2', myUserInfo: copy });
     await click(page().querySelector('[data-entry="更多设置"]'));
     expect(stack()).toEqual(['/pages/mine/mine', '/pages/user/accountNumber/accountNumber']);
-    expect({ ...m!.kit.getCurrentPages()[1].query }).toEqual({ type: '1' });
+    expect({ ...t.kit.getCurrentPages()[1].query }).toEqual({ type: '1' });
     expect(getStorageSync('myUserInfo')).toEqual(copy);
   });
 });

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { issueToken, resetDemo } from '@demo/index';
-import { demoPost } from '@/test-utils/demoBackend';
+import { issueToken } from '@demo/index';
+import { demoPost, endWorld, freshWorld } from '@/test-utils';
 import type { KithPost, KithRecord } from '@/common/kith';
 import { deviceEntryOff, lowerListHeight, shareProblem, splitMembers, useFamily } from './family';
 
@@ -13,10 +13,11 @@ const kithPost: KithPost = async (url, data) => {
 };
 
 beforeEach(() => {
-  resetDemo();
+  freshWorld();
   token = issueToken(1);
   calls.length = 0;
 });
+afterEach(() => endWorld());
 
 const m = (id: number, is_show: number) => ({ id, is_show }) as KithRecord;
 

@@ -1,28 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { issueToken } from '@demo/index';
-import { type MountedPage, mountPage } from '@/test-utils/mountPage';
-import { settleRounds } from '@/test-utils/settle';
+import { useWorld } from '@/test-utils';
 import MyFamily from './myFamily.vue';
 import RecordList from './recordList/index.vue';
 
 const Stub = defineComponent({ render: () => h('div', 'stub') });
-let mounted: MountedPage | undefined;
-afterEach(() => {
-  mounted?.unmount();
-  mounted = undefined;
-});
+const t = useWorld({ network: 'fetch' });
 
-const settle = () => settleRounds(3);
-const q = (id: string) => [...(mounted!.top()?.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`) ?? [])];
+const settle = (): Promise<void> => t.settle();
+const q = (id: string) => [...(t.top()?.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`) ?? [])];
 
 async function open(url: string, account = 1): Promise<void> {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  mounted = await mountPage('/pages/index/index', Stub, {
+  await t.open('/pages/index/index', Stub, {
     pages: { '/pages/myFamily/myFamily': MyFamily, '/pages/myFamily/recordList/index': RecordList, '/pages/basicInformation/basicInformation': Stub, '/pages/myFamily/familyList/index': Stub },
   });
-  await mounted.store.dispatch('qlv/SetToken', issueToken(account));
-  await mounted.kit.navigateTo({ url });
+  await t.store.dispatch('qlv/SetToken', issueToken(account));
+  await t.kit.navigateTo({ url });
   await settle();
 }
 
@@ -33,14 +28,14 @@ describe('family page', () => {
     expect(q('share-button')).toHaveLength(3);
     q('member-row')[1].click();
     await settle();
-    expect(mounted!.kit.currentRoute()).toMatchObject({ path: '/pages/basicInformation/basicInformation', query: { id: '4' } });
+    expect(t.kit.currentRoute()).toMatchObject({ path: '/pages/basicInformation/basicInformation', query: { id: '4' } });
   });
 
   it('the 共享 button opens the form without opening the row; a tap outside the box closes it', async () => {
     await open('/pages/myFamily/myFamily');
     q('share-button')[0].click();
     await settle();
-    expect(mounted!.kit.currentRoute()?.path).toBe('/pages/myFamily/myFamily');
+    expect(t.kit.currentRoute()?.path).toBe('/pages/myFamily/myFamily');
     expect(q('share-relation')[0].textContent?.trim()).toBe('选择接受者与被分享着关系');
     q('share-box')[0].click();
     await settle();
@@ -63,7 +58,7 @@ describe('family page', () => {
     expect(q('home-count')[0].textContent).toBe('首页展示（2/5）');
     q('member-row')[0].click();
     await settle();
-    expect(mounted!.kit.currentRoute()?.path).toBe('/pages/myFamily/myFamily');
+    expect(t.kit.currentRoute()?.path).toBe('/pages/myFamily/myFamily');
   });
 });
 
@@ -73,7 +68,7 @@ describe('share records page', () => {
     ['1', '接受记录', 0],
   ])('type %s reads %s with %i cancel buttons', async (type, title, buttons) => {
     await open(`/pages/myFamily/recordList/index?id=4&type=${type}`, type === '0' ? 1 : 2);
-    expect(mounted!.top()!.querySelector('[data-testid="navbar-title"]')?.textContent).toBe(title);
+    expect(t.top()!.querySelector('[data-testid="navbar-title"]')?.textContent).toBe(title);
     expect(q('member-row')).toHaveLength(1);
     expect(q('cancel-share')).toHaveLength(buttons);
   });

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { issueToken, resetDemo } from '@demo/index';
+import { issueToken } from '@demo/index';
 import { demoPost } from '@/test-utils/demoBackend';
 import type { KithPost } from '@/common/kith';
-import { installFakes, restoreServices, type FakeServices } from '@/kit/services';
+import type { FakeServices } from '@/kit/services';
 import { recordsTitle, useShareOverview, useShareRecords } from './shares';
+import { endWorld, freshWorld } from '@/test-utils';
 
 let token = '';
 let fakes: FakeServices;
 const kithPost: KithPost = (url, data) => demoPost(url, data ?? {}, token);
 
 beforeEach(() => {
-  resetDemo();
-  fakes = installFakes();
+  fakes = freshWorld().fakes;
   token = issueToken(1);
 });
-afterEach(() => restoreServices());
+afterEach(() => endWorld());
 
 it.each([
   ['0', '分享记录'],

@@ -5,7 +5,7 @@ import { getStorageSync } from '@/kit/services';
 import type { ApiResult } from '@/common/types';
 import News from './news.vue';
 import { MESSAGE_KINDS, NEWS_LIST_PAGE, hasUnread, latestTitle, type MessageKind } from './messageKinds';
-import { signIn, stubs, usePageTest } from './testHarness';
+import { stubs, useWorld } from '@/test-utils';
 import { NEW_MESSAGE_URL, UNREAD_NUM_URL, useNewsCentre } from './useNewsCentre';
 import type { Post } from './answers';
 
@@ -92,14 +92,14 @@ describe('the centre keeps only the latest answer of each call', () => {
 });
 
 describe('message centre page', () => {
-  const t = usePageTest();
+  const t = useWorld({ network: 'fetch' });
   const rows = () => [...t.top().querySelectorAll<HTMLElement>('[data-testid="message-kind"]')];
   const dots = () => rows().filter((r) => r.querySelector('[data-testid="unread-dot"]')).map((r) => r.dataset.type);
   const titles = () => rows().map((r) => r.querySelector('[data-testid="latest-title"]')!.textContent);
 
   it('shows the four kinds with the dots and latest titles the backend reports', async () => {
-    signIn(1);
-    await t.open(CENTRE, News, PAGES);
+    t.signIn(1);
+    await t.open(CENTRE, News, { pages: PAGES });
     expect(rows().map((r) => r.textContent)).toEqual([
       expect.stringContaining('系统消息'),
       expect.stringContaining('政务消息'),
@@ -115,8 +115,8 @@ describe('message centre page', () => {
   });
 
   it.each(MESSAGE_KINDS.map((k) => [k.label, String(k.type)]))('row %s opens the list with type %s', async (label, type) => {
-    signIn(1);
-    await t.open(CENTRE, News, PAGES);
+    t.signIn(1);
+    await t.open(CENTRE, News, { pages: PAGES });
     rows()
       .find((r) => r.textContent!.includes(label))!
       .click();
@@ -128,30 +128,30 @@ describe('message centre page', () => {
   });
 
   it('refreshes the dots when the user comes back to it', async () => {
-    signIn(1);
-    await t.open(CENTRE, News, PAGES);
+    t.signIn(1);
+    await t.open(CENTRE, News, { pages: PAGES });
     for (const m of messages.rows(getDb())) if (m.account_id === 1 && m.type === 2) m.status = 1;
     rows()[1].click();
     await t.settle();
-    await t.mounted().kit.navigateBack();
+    await t.kit.navigateBack();
     await t.settle();
     expect(dots()).toEqual(['5', '3']);
   });
 
   it('shows no dot and no title when both calls fail, and says nothing', async () => {
-    signIn(1);
+    t.signIn(1);
     setFault(UNREAD_NUM_URL, 'code0');
     setFault(NEW_MESSAGE_URL, 'html200');
-    await t.open(CENTRE, News, PAGES);
+    await t.open(CENTRE, News, { pages: PAGES });
     expect(dots()).toEqual([]);
     expect(titles()).toEqual(['暂无消息', '暂无消息', '暂无消息', '暂无消息']);
-    expect(t.fakes().interaction.toastTitles()).toEqual([]);
+    expect(t.fakes.interaction.toastTitles()).toEqual([]);
   });
 
   it('keeps the session when the unread counter answers 401: the dots go, the user stays', async () => {
-    const token = signIn(1);
+    const token = t.signIn(1);
     setFault(UNREAD_NUM_URL, 'code401');
-    await t.open(CENTRE, News, PAGES);
+    await t.open(CENTRE, News, { pages: PAGES });
     expect(getStorageSync('token')).toBe(token);
     expect(t.stack().map((p) => p.path)).toEqual([CENTRE]);
     expect(dots()).toEqual([]);
@@ -159,19 +159,19 @@ describe('message centre page', () => {
   });
 
   it('leads to sign-in through the latest-message call when the session has ended', async () => {
-    signIn(1);
+    t.signIn(1);
     setFault(NEW_MESSAGE_URL, 'code401');
-    await t.open(CENTRE, News, PAGES);
+    await t.open(CENTRE, News, { pages: PAGES });
     expect(getStorageSync('token')).toBe('');
     expect(t.stack().map((p) => p.path)).toEqual([SIGN_IN]);
   });
 
   it('asks again on every show', async () => {
-    signIn(1);
-    await t.open(CENTRE, News, PAGES);
+    t.signIn(1);
+    await t.open(CENTRE, News, { pages: PAGES });
     rows()[0].click();
     await t.settle();
-    await t.mounted().kit.navigateBack();
+    await t.kit.navigateBack();
     await t.settle();
     expect(readLog().filter((e) => e.path === UNREAD_NUM_URL)).toHaveLength(2);
     expect(readLog().filter((e) => e.path === NEW_MESSAGE_URL)).toHaveLength(2);

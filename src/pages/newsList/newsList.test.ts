@@ -3,7 +3,7 @@ import { readLog, setFault, setLatency } from '@demo/index';
 import type { ApiResult, PagedData } from '@/common/types';
 import type { Post } from '../news/answers';
 import { NEWS_DETAIL_PAGE } from '../news/messageKinds';
-import { signIn, stubs, usePageTest } from '../news/testHarness';
+import { stubs, useWorld } from '@/test-utils';
 import NewsList from './newsList.vue';
 import { MESSAGE_LIST_URL, isUnread, useMessageList, type UserMessage } from './useMessageList';
 
@@ -112,18 +112,18 @@ describe('paging', () => {
 });
 
 describe('message list page', () => {
-  const t = usePageTest();
+  const t = useWorld({ network: 'fetch' });
   const cards = () => [...t.top().querySelectorAll<HTMLElement>('[data-testid="message"]')];
   const empty = () => t.top().querySelector('[data-testid="empty-list"]');
   const listCalls = () => readLog().filter((e) => e.path === MESSAGE_LIST_URL);
   const reachBottom = async () => {
-    t.mounted().kit.navigator.dispatch(t.mounted().kit.getCurrentPages().at(-1)!.id, 'onReachBottom');
+    t.kit.navigator.dispatch(t.kit.getCurrentPages().at(-1)!.id, 'onReachBottom');
     await t.settle();
   };
 
   it('shows one card per message with its dot, summary and time, under "通知列表"', async () => {
-    signIn(1);
-    await t.open(`${LIST}?type=2`, NewsList, PAGES, CENTRE);
+    t.signIn(1);
+    await t.open(`${LIST}?type=2`, NewsList, { pages: PAGES, below: CENTRE });
     expect(t.top().querySelector('[data-testid="asd-navbar"]')!.textContent).toContain('通知列表');
     expect(cards()).toHaveLength(3);
     const first = cards()[0];
@@ -134,17 +134,17 @@ describe('message list page', () => {
   });
 
   it('shows the empty picture for a kind without messages', async () => {
-    signIn(1);
-    await t.open(`${LIST}?type=1`, NewsList, PAGES, CENTRE);
+    t.signIn(1);
+    await t.open(`${LIST}?type=1`, NewsList, { pages: PAGES, below: CENTRE });
     expect(cards()).toHaveLength(0);
     expect(empty()!.textContent).toContain('暂无列表数据');
     expect(empty()!.querySelector('img')!.getAttribute('src')).toBe('/static/image/messages/bdsb.svg');
   });
 
   it('shows the empty picture while the first page is on its way', async () => {
-    signIn(1);
+    t.signIn(1);
     setLatency(200, MESSAGE_LIST_URL);
-    await t.open(`${LIST}?type=5`, NewsList, PAGES, CENTRE);
+    await t.open(`${LIST}?type=5`, NewsList, { pages: PAGES, below: CENTRE });
     expect(empty()).not.toBeNull();
     await new Promise((r) => setTimeout(r, 250));
     await t.settle();
@@ -152,16 +152,16 @@ describe('message list page', () => {
   });
 
   it('shows the empty picture, and no message, when the first page fails', async () => {
-    signIn(1);
+    t.signIn(1);
     setFault(MESSAGE_LIST_URL, 'wrongType');
-    await t.open(`${LIST}?type=5`, NewsList, PAGES, CENTRE);
+    await t.open(`${LIST}?type=5`, NewsList, { pages: PAGES, below: CENTRE });
     expect(empty()).not.toBeNull();
-    expect(t.fakes().interaction.toastTitles()).toEqual([]);
+    expect(t.fakes.interaction.toastTitles()).toEqual([]);
   });
 
   it('grows a page at each reach of the bottom and starts over from page 1 after a detail', async () => {
-    signIn(1);
-    await t.open(`${LIST}?type=5`, NewsList, PAGES, CENTRE);
+    t.signIn(1);
+    await t.open(`${LIST}?type=5`, NewsList, { pages: PAGES, below: CENTRE });
     await reachBottom();
     await reachBottom();
     expect(cards()).toHaveLength(23);
@@ -171,7 +171,7 @@ describe('message list page', () => {
     cards()[0].click();
     await t.settle();
     expect(t.stack().at(-1)).toEqual({ path: NEWS_DETAIL_PAGE, query: { id: expect.any(String) } });
-    await t.mounted().kit.navigateBack();
+    await t.kit.navigateBack();
     await t.settle();
     expect(cards()).toHaveLength(10);
     await reachBottom();
@@ -180,8 +180,8 @@ describe('message list page', () => {
   });
 
   it('sends no request on reaching the bottom of a one-page list', async () => {
-    signIn(1);
-    await t.open(`${LIST}?type=2`, NewsList, PAGES, CENTRE);
+    t.signIn(1);
+    await t.open(`${LIST}?type=2`, NewsList, { pages: PAGES, below: CENTRE });
     await reachBottom();
     expect(listCalls()).toHaveLength(1);
   });

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { findAccountByMobile, getDb } from '@demo/index';
 import gbPicker from '@/components/gbPicker/gbPicker.vue';
 import type { RegionChoice } from '@/components/gbPicker/pickerState';
-import { mountAccountPage, type AccountPage } from '../SignIn/accountTesting';
+import { useWorld, type World as AccountPage } from '@/test-utils';
 import OptionPicker from './OptionPicker.vue';
 import Register from './register.vue';
 import { REGISTER_PATH, STREET_PATH, createRegisterState, registerProblem, type RegisterInputs, type RegisterState } from './useRegister';
@@ -16,15 +16,11 @@ const SHIGUAI: RegionChoice = { code: ['150000', '150200', '150205'], name: ['�
 const MOBILE = '13912345678';
 const PASSWORD = 'Quelvo#2024';
 
-let page: AccountPage | null = null;
-afterEach(() => {
-  page?.unmount();
-  page = null;
-});
+const t = useWorld({ network: 'demo' });
 
 /** The registration page opened on top of sign-in, as "注册" opens it. */
 async function open(): Promise<AccountPage> {
-  page = await mountAccountPage('/pages/SignIn/SignIn', SignInStub, { '/pages/register/register': Register });
+  const page = await t.open('/pages/SignIn/SignIn', SignInStub, { pages: { '/pages/register/register': Register } });
   await page.kit.navigateTo({ url: '/pages/register/register' });
   await page.settle();
   return page;
@@ -113,7 +109,7 @@ describe('registration page', () => {
       password: PASSWORD,
       code: '123456',
     });
-    expect(p.stack()).toEqual(['/pages/SignIn/SignIn']);
+    expect(p.paths()).toEqual(['/pages/SignIn/SignIn']);
     expect(p.fakes.storage.getStorageSync('mobile')).toBe('');
     expect(findAccountByMobile(getDb(), MOBILE)).toMatchObject({ user_group: '1', community_id: 2 });
   });
@@ -133,7 +129,7 @@ describe('registration page', () => {
     await p.tap('[data-testid="sign-in-button"]');
     await p.settle();
     expect(p.message()).toEqual({ type: 'error', msg });
-    expect(p.stack()).toEqual(['/pages/SignIn/SignIn', '/pages/register/register']);
+    expect(p.paths()).toEqual(['/pages/SignIn/SignIn', '/pages/register/register']);
     expect(p.fakes.storage.getStorageSync('mobile')).toBe(MOBILE);
     expect(p.top()!.querySelector<HTMLInputElement>('[data-testid="password"] input')!.value).toBe(o.password ?? PASSWORD);
   });
@@ -193,7 +189,7 @@ describe('registration page', () => {
     await second.deliver();
     await first.deliver();
     await p.settle();
-    expect(p.sent(STREET_PATH).map((r) => (r.data as { area_code: string }).area_code)).toEqual(['150202', '150204']);
+    expect(p.sent(STREET_PATH).map((r) => (r.body as { area_code: string }).area_code)).toEqual(['150202', '150204']);
     await pickers(p).street(0);
     expect(pickers(p).rowTexts()[0]).toBe('富强路街道\ue63c');
   });
@@ -209,6 +205,6 @@ describe('registration page', () => {
     const p = await open();
     await p.tap('[data-testid="to-sign-in"]');
     await p.settle();
-    expect(p.stack()).toEqual(['/pages/SignIn/SignIn', '/pages/SignIn/SignIn']);
+    expect(p.paths()).toEqual(['/pages/SignIn/SignIn', '/pages/SignIn/SignIn']);
   });
 });

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { findAccountByMobile, getDb } from '@demo/index';
 import { verifyPassword } from '@demo/password';
 import { demoPost } from '@/test-utils/demoBackend';
-import { mountAccountPage, textPage, type AccountPage } from '../SignIn/accountTesting';
+import { textPage, useWorld, type World as AccountPage } from '@/test-utils';
 import ResetPassword from './resetPassword.vue';
 import { PROMPT_AGAIN, PROMPT_FIRST } from './payEntry';
 import { LEAVE_AFTER_MS, RESET_LOGIN_PATH, RESET_PAY_PATH, resetProblem, type ResetInputs } from './useResetPassword';
@@ -11,16 +11,11 @@ const PAGES = { '/pages/index/index': textPage('首页'), '/pages/resetPassword/
 const MOBILE = '13800000001';
 const NEW_PASSWORD = 'Quelvo#2024';
 
-let page: AccountPage | null = null;
-afterEach(() => {
-  page?.unmount();
-  page = null;
-  vi.useRealTimers();
-});
+const t = useWorld({ network: 'demo' });
 
 /** The reset page opened on top of sign-in, as "忘记密码？" or the pay keyboard opens it. */
 async function open(query = ''): Promise<AccountPage> {
-  page = await mountAccountPage('/pages/SignIn/SignIn', textPage('登录'), PAGES);
+  const page = await t.open('/pages/SignIn/SignIn', textPage('登录'), { pages: PAGES });
   await page.kit.navigateTo({ url: `/pages/resetPassword/resetPassword${query}` });
   await page.settle();
   page.fakes.interaction.reset();
@@ -87,11 +82,11 @@ describe('login-password reset', () => {
     for (const gone of ['token', `${token}user_group`, `${token}shop_id`, `${token}userType`]) expect(keys).not.toContain(gone);
     expect(p.store.getters['qlv/token']).toBe('');
     expect((await demoPost('/api/v1.user/ping', {}, token)).code).toBe(401);
-    expect(p.stack()).toEqual(['/pages/SignIn/SignIn', '/pages/resetPassword/resetPassword']);
+    expect(p.paths()).toEqual(['/pages/SignIn/SignIn', '/pages/resetPassword/resetPassword']);
 
     await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
     await p.settle();
-    expect(p.stack()).toEqual(['/pages/SignIn/SignIn']);
+    expect(p.paths()).toEqual(['/pages/SignIn/SignIn']);
     expect((await demoPost('/api/v1.user/login', { account: MOBILE, password: NEW_PASSWORD })).code).toBe(1);
   });
 
@@ -174,7 +169,7 @@ describe('pay-password reset', () => {
 
     await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
     await p.settle();
-    expect(p.stack()).toEqual(['/pages/index/index']);
+    expect(p.paths()).toEqual(['/pages/index/index']);
   });
 
   it('a refused pay-password reset is a warning and changes nothing on the device', async () => {
@@ -188,6 +183,6 @@ describe('pay-password reset', () => {
     await p.settle();
     expect(p.message()).toEqual({ type: 'warning', msg: '验证码错误' });
     expect(p.fakes.storage.getStorageSync('myUserInfo')).toEqual({ id: 1, is_pay_pwd: 0 });
-    expect(p.stack()).toEqual(['/pages/SignIn/SignIn', '/pages/resetPassword/resetPassword']);
+    expect(p.paths()).toEqual(['/pages/SignIn/SignIn', '/pages/resetPassword/resetPassword']);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readLog, setFault } from '@demo/index';
 import { pageByPath } from '@/pages';
-import { stubs, usePageTest } from '../news/testHarness';
+import { stubs, useWorld } from '@/test-utils';
 import { NEWS_DETAIL_PAGE, NEWS_LIST_PAGE } from '../news/messageKinds';
 import { RESULTS_PAGE, SERVICE_LIST_PAGE } from '../soso/useSearch';
 import { ARTICLE_PAGE, GOODS_DETAIL_PAGE, SERVICE_DETAIL_PAGE, articleQuery, toResultSet } from './results';
@@ -35,12 +35,12 @@ describe('toResultSet', () => {
 });
 
 describe('results page', () => {
-  const t = usePageTest();
+  const t = useWorld({ network: 'fetch' });
   const groups = () => [...t.top().querySelectorAll<HTMLElement>('[data-testid^="group-"]')].map((g) => g.querySelector('h2')!.textContent);
   const card = (kind: string) => t.top().querySelector<HTMLElement>(`[data-testid="${kind}-card"]`)!;
 
   async function open(keyword: string): Promise<void> {
-    await t.open(`${RESULTS_PAGE}?sosoText=${encodeURIComponent(keyword)}`, SearchResult, PAGES);
+    await t.open(`${RESULTS_PAGE}?sosoText=${encodeURIComponent(keyword)}`, SearchResult, { pages: PAGES });
   }
 
   it('shows the groups that have cards, in their order, with the keyword in the box', async () => {
@@ -66,14 +66,14 @@ describe('results page', () => {
     await open(keyword);
     expect(groups()).toEqual([]);
     expect(t.top().querySelector('[data-testid="search-input"]')).not.toBeNull();
-    expect(t.fakes().interaction.toastTitles()).toEqual([]);
+    expect(t.fakes.interaction.toastTitles()).toEqual([]);
   });
 
   it('asks once per load, not again on later shows', async () => {
     await open('血压');
     card('goods').click();
     await t.settle();
-    await t.mounted().kit.navigateBack();
+    await t.kit.navigateBack();
     await t.settle();
     expect(readLog().filter((e) => e.path === RESULTS_URL)).toHaveLength(1);
   });

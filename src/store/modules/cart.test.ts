@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restoreServices } from '@/kit/services';
 import type { FakeServices } from '@/kit/services';
 import { API_URL } from '@/config';
-import { createAppStore, setStore } from '@/store';
-import type { AppStore } from '@/store';
+import { createAppStore, type AppStore } from '@/store';
 import type { CartRow } from '@/vendix/request/types';
-import { installDemoFakes } from '@/test-utils/demoBackend';
+import { endWorld, freshWorld, settle, world } from '@/test-utils';
 import { issueToken } from '@demo/index';
 import { activityPayable, cartTotal, payableRows } from './cart';
 
@@ -21,14 +19,13 @@ let fakes: FakeServices;
 let store: AppStore;
 
 beforeEach(() => {
-  fakes = installDemoFakes();
+  fakes = freshWorld({ network: 'demo' }).fakes;
   fakes.storage.setStorageSync('token', issueToken(1));
-  store = createAppStore();
-  setStore(store);
+  store = world().freshStore();
 });
 
 afterEach(() => {
-  restoreServices();
+  endWorld();
 });
 
 let nextId = 1;
@@ -38,7 +35,6 @@ function row(price: string, num: number, extra: Partial<CartRow> = {}): CartRow 
 }
 
 const sent = (path: string) => fakes.network.requests.filter((r) => r.url === API_URL + path);
-const settle = () => new Promise((r) => setTimeout(r, 10));
 
 describe('selection sums', () => {
   it.each([

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakes, restoreServices } from '@/kit/services';
 import { createAppStore } from '@/store';
+import { endWorld, freshWorld } from '@/test-utils';
 
 beforeEach(() => {
-  installFakes();
+  freshWorld();
 });
 
 afterEach(() => {
-  restoreServices();
+  endWorld();
 });
 
 describe('frequency/bodyIndex getter', () => {

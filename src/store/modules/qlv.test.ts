@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, restoreServices } from '@/kit/services';
 import type { FakeServices } from '@/kit/services';
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
 import { TOAST_RETRY_MS, TOAST_SHOW_MS } from './qlv';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 let fakes: FakeServices;
 let store: AppStore;
 
 beforeEach(() => {
-  fakes = installFakes();
-  store = createAppStore();
+  fakes = freshWorld().fakes;
+  store = world().freshStore();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  restoreServices();
+  endWorld();
 });
 
 describe('building the qlv state', () => {

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restoreServices } from '@/kit/services';
 import type { FakeServices } from '@/kit/services';
 import type { FakeAnswer } from '@/kit/services/fakes';
 import { hideTabBar, showTabBar } from '@/kit/navigation';
 import { API_URL } from '@/config';
-import { createAppStore, setStore } from '@/store';
 import type { AppStore } from '@/store';
-import { installDemoFakes } from '@/test-utils/demoBackend';
+import { endWorld, freshWorld, settle, world } from '@/test-utils';
 import { issueToken } from '@demo/index';
 
 vi.mock('@/kit/navigation', async (importOriginal) => ({
@@ -24,13 +22,12 @@ let token: string;
 /** A store built after `stored` was written, as at a launch. */
 function build(stored: Record<string, unknown> = {}): AppStore {
   for (const [k, v] of Object.entries(stored)) fakes.storage.setStorageSync(k, v);
-  store = createAppStore();
-  setStore(store);
+  store = world().freshStore();
   return store;
 }
 
 beforeEach(() => {
-  fakes = installDemoFakes();
+  fakes = freshWorld({ network: 'demo' }).fakes;
   vi.mocked(hideTabBar).mockClear();
   vi.mocked(showTabBar).mockClear();
   token = issueToken(1);
@@ -38,14 +35,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restoreServices();
+  endWorld();
 });
 
 const sent = (path: string) => fakes.network.requests.filter((r) => r.url === API_URL + path);
 const answer = (path: string, a: FakeAnswer) => fakes.network.route('*', path, a);
 const stored = (key: string) => fakes.storage.getStorageSync(key);
 /** Lets the calls started without waiting finish. */
-const settle = () => new Promise((r) => setTimeout(r, 10));
 
 describe('the state at launch', () => {
   it.each([

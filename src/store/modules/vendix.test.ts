@@ -1,22 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restoreServices } from '@/kit/services';
 import type { FakeServices } from '@/kit/services';
 import type { FakeAnswer } from '@/kit/services/fakes';
-import { createAppStore, setStore } from '@/store';
 import type { AppStore } from '@/store';
-import { installDemoFakes } from '@/test-utils/demoBackend';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 let fakes: FakeServices;
 let store: AppStore;
 
 beforeEach(() => {
-  fakes = installDemoFakes();
-  store = createAppStore();
-  setStore(store);
+  fakes = freshWorld({ network: 'demo' }).fakes;
+  store = world().freshStore();
 });
 
 afterEach(() => {
-  restoreServices();
+  endWorld();
 });
 
 describe('appInit', () => {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { installFakes, restoreServices } from '@/kit/services';
 import FormGallery from './FormGallery.vue';
+import { endWorld, freshWorld } from '@/test-utils';
 
 vi.mock('vant/es/popup/style', () => ({}));
 vi.mock('vant/es/picker/style', () => ({}));
 
 describe('FormGallery', () => {
-  beforeEach(() => installFakes());
-  afterEach(() => restoreServices());
+  beforeEach(() => freshWorld().fakes);
+  afterEach(() => endWorld());
 
   it('shows the form widgets, the open pay keyboard and the preset region', async () => {
     const w = mount(FormGallery, { attachTo: document.body });

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { restoreServices } from '@/kit/services';
-import { freshEnv, storePlugin } from '@/components/ASD/harness';
+import { PHONE_WINDOW, storePlugin } from '@/test-utils/kits';
 import ASDbodyBar from '@/components/ASD/ASDbodyBar/ASDbodyBar.vue';
 import FrameGallery from './FrameGallery.vue';
+import { endWorld, freshWorld } from '@/test-utils';
 
 describe('FrameGallery', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => restoreServices());
+  afterEach(() => endWorld());
 
   it('shows the frame with its bar, rows and bottom bar, and loads more rows up to the last page', async () => {
-    const { store } = freshEnv({ windowWidth: 375, windowHeight: 667 });
+    const { store } = freshWorld({ window: { ...PHONE_WINDOW, windowWidth: 375, windowHeight: 667 } });
     const w = mount(FrameGallery, { global: storePlugin(store) });
     await flushPromises();
     expect(w.get('[data-testid="navbar-title"]').text()).toBe('设备管理');

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { installFakes, restoreServices } from '@/kit/services';
-import { createAppStore, key } from '@/store';
+import { key } from '@/store';
 import type { AppStore } from '@/store';
 import WidgetGallery from './WidgetGallery.vue';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 describe('WidgetGallery', () => {
   let store: AppStore;
   beforeEach(() => {
     vi.useFakeTimers();
-    installFakes();
-    store = createAppStore();
+    freshWorld();
+    store = world().freshStore();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => {
     vi.useRealTimers();
-    restoreServices();
+    endWorld();
   });
 
   const place = () => mount(WidgetGallery, { global: { plugins: [[store, key]] }, attachTo: document.body });

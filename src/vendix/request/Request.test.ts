@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, restoreServices } from '@/kit/services';
 import type { FakeServices } from '@/kit/services';
 import { API_URL } from '@/config';
 import { MALL_TIMEOUT_MS, Request } from './Request';
+import { endWorld, freshWorld } from '@/test-utils';
 
 let fakes: FakeServices;
 let http: Request;
 
 beforeEach(() => {
-  fakes = installFakes();
+  fakes = freshWorld().fakes;
   http = new Request('App');
   fakes.network.handle(() => ({ data: { code: 1, msg: 'ok', data: null } }));
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  restoreServices();
+  endWorld();
 });
 
 const last = () => fakes.network.requests[fakes.network.requests.length - 1];

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, restoreServices } from '@/kit/services';
 import type { FakeServices } from '@/kit/services';
 import type { FakeAnswer, RecordedRequest } from '@/kit/services/fakes';
 import { getCurrentPages, hideTabBar, navigateTo } from '@/kit/navigation';
 import type { PageRecord } from '@/kit/navigation';
 import { API_URL } from '@/config';
 import { NETWORK_ERROR_TEXT } from '@/common/answers';
-import { createAppStore, setStore } from '@/store';
 import type { AppStore } from '@/store';
 import { $http, CODE0_FALLBACK_TEXT, expiredText, MallApiTable, mallApiNames, refusalText, Request, resolveApi, SIGN_IN_PAGE } from './index';
 import type { MallApiName } from './index';
+import { endWorld, freshWorld, settle, world } from '@/test-utils';
 
 vi.mock('@/kit/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/navigation')>()),
@@ -24,12 +23,10 @@ let store: AppStore;
 /** The fake page stack: navigateTo pushes onto it once its navigation has run (a macrotask later). */
 let stack: { path: string }[];
 let log: string[];
-const settle = () => new Promise((r) => setTimeout(r, 5));
 
 beforeEach(() => {
-  fakes = installFakes();
-  store = createAppStore();
-  setStore(store);
+  fakes = freshWorld().fakes;
+  store = world().freshStore();
   stack = [];
   log = [];
   vi.mocked(getCurrentPages).mockImplementation(() => stack as PageRecord[]);
@@ -51,7 +48,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Lets a sign-in navigation still under way end inside its own test.
   await settle();
-  restoreServices();
+  endWorld();
 });
 
 const answer = (url: string, a: FakeAnswer) =>

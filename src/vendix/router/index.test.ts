@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigateTo, setTabBarItem } from '@/kit/navigation';
 import { showLoading } from '@/kit/services';
 import { $Route, $Router, QUIT_QUESTION } from './index';
-import { type Harness, createHarness } from './testHarness';
+import { endWorld, freshWorld } from '@/test-utils';
+import { type RouterKit, routerKit } from '@/test-utils/kits';
 
-let h: Harness;
+let h: RouterKit;
 
 beforeEach(() => {
-  h = createHarness();
+  freshWorld();
+  h = routerKit();
 });
-afterEach(() => h.dispose());
+afterEach(() => endWorld());
 
 const authType = () => h.store.state.user.authType;
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, type FakeServices } from '@/kit/services';
+import type { FakeServices } from '@/kit/services';
 import { $Route, $Router } from '@/vendix/router';
-import { type Harness, createHarness } from '@/vendix/router/testHarness';
+import { type RouterKit, routerKit } from '@/test-utils/kits';
 import { callPhone, format, previewImage, routerTo, splitData } from './tools';
+import { endWorld, freshWorld } from '@/test-utils';
 
 describe('routerTo', () => {
   type Call = [op: string, target: unknown];
@@ -36,11 +37,12 @@ describe('routerTo', () => {
 });
 
 describe('routerTo through the router', () => {
-  let h: Harness;
+  let h: RouterKit;
   beforeEach(() => {
-    h = createHarness();
+    freshWorld();
+    h = routerKit();
   });
-  afterEach(() => h.dispose());
+  afterEach(() => endWorld());
 
   it('opens "www.x" in the mall web page shell while signed out', async () => {
     await h.start('/pages/shop/index/index');
@@ -100,7 +102,7 @@ describe('splitData', () => {
 describe('phone services', () => {
   let fakes: FakeServices;
   beforeEach(() => {
-    fakes = installFakes();
+    fakes = freshWorld().fakes;
   });
 
   it('previewImage opens the preview at the given picture, by default the first', () => {

@@ -2,19 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type VueWrapper, flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, reactive } from 'vue';
 import type { KitNavigation } from '@/kit/navigation';
-import { restoreServices } from '@/kit/services';
 import type { AppStore } from '@/store';
-import { freshEnv, pageKit, pageOf, reportHeights, startPages, storePlugin } from '../harness';
+import { PHONE_WINDOW, pageKit, pageOf, reportHeights, startPages, storePlugin } from '@/test-utils/kits';
 import ASDlist from '../ASDlist/ASDlist.vue';
 import ASDbodyBar from './ASDbodyBar.vue';
+import { endWorld, freshWorld } from '@/test-utils';
 
 let store: AppStore;
 
 beforeEach(() => {
-  ({ store } = freshEnv({ windowWidth: 375, windowHeight: 800 }));
+  ({ store } = freshWorld({ window: { ...PHONE_WINDOW, windowWidth: 375, windowHeight: 800 } }));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => restoreServices());
+afterEach(() => endWorld());
 
 function place(props: Record<string, unknown> = {}, slots: Record<string, string> = { default: '<p class="row">row</p>' }) {
   return mount(ASDbodyBar, { props, slots, global: storePlugin(store) });
@@ -264,10 +264,6 @@ describe('ASDbodyBar back arrow', () => {
       '/pages/c/c': framePage('c', { title: 'C', leftIcon: 'back', backSetting: false }),
       '/pages/d/d': framePage('d', { title: 'D' }),
     });
-  });
-  afterEach(() => {
-    host?.unmount();
-    kit.destroy();
   });
 
   it.each([

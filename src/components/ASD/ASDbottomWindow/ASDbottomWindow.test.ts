@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type VueWrapper, flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import type { KitNavigation } from '@/kit/navigation';
-import { type FakeServices, restoreServices, setStorageSync } from '@/kit/services';
+import { type FakeServices, setStorageSync } from '@/kit/services';
 import type { AppStore } from '@/store';
-import { freshEnv, pageKit, pageOf, reportHeights, startPages, storePlugin } from '../harness';
+import { PHONE_WINDOW, pageKit, pageOf, reportHeights, startPages, storePlugin } from '@/test-utils/kits';
 import ASDbottomWindow from './ASDbottomWindow.vue';
+import { endWorld, freshWorld } from '@/test-utils';
 
 const PATHS = ['/pages/index/index', '/pages/news/news', '/pages/mine/mine', '/pages/other/other', '/pages/SignIn/SignIn'];
 
@@ -15,15 +16,13 @@ let kit: KitNavigation;
 let host: VueWrapper | null = null;
 
 beforeEach(() => {
-  ({ store, fakes } = freshEnv());
+  ({ store, fakes } = freshWorld({ window: PHONE_WINDOW }));
   kit = pageKit(Object.fromEntries(PATHS.map((p) => [p, pageOf(ASDbottomWindow)])));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  host?.unmount();
   host = null;
-  kit.destroy();
-  restoreServices();
+  endWorld();
 });
 
 /** The bar of the page on show. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type VueWrapper, flushPromises, mount } from '@vue/test-utils';
 import { PAGE_CONTEXT } from '@/kit/navigation/lifecycle';
-import { restoreServices } from '@/kit/services';
-import { freshEnv, reportHeights } from '../harness';
+import { PHONE_WINDOW, reportHeights } from '@/test-utils/kits';
 import ASDlist from './ASDlist.vue';
 import ScrollBox from './ScrollBox.vue';
+import { endWorld, freshWorld } from '@/test-utils';
 
 const ROW = '<p class="row">row</p>';
 
@@ -42,9 +42,9 @@ function scrollable(el: Element, metrics = { scrollHeight: 1000, clientHeight: 2
 }
 
 beforeEach(() => {
-  freshEnv();
+  freshWorld({ window: PHONE_WINDOW });
 });
-afterEach(() => restoreServices());
+afterEach(() => endWorld());
 
 describe('ASDlist sizes', () => {
   it('is 750rpx wide and 100rpx high without size properties (rpx texts in a form inline styles take)', () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { restoreServices } from '@/kit/services';
 import type { AppStore } from '@/store';
-import { freshEnv, reportHeights, storePlugin } from '../harness';
+import { PHONE_WINDOW, reportHeights, storePlugin } from '@/test-utils/kits';
 import ASDnavbar from './ASDnavbar.vue';
 import { sizeChanged } from './navbar';
+import { endWorld, freshWorld } from '@/test-utils';
 
 const box = (width: number, height: number, top = 0) => ({ left: 0, top, right: width, bottom: top + height, width, height });
 
@@ -22,10 +22,10 @@ describe('sizeChanged', () => {
 describe('ASDnavbar', () => {
   let store: AppStore;
   beforeEach(() => {
-    ({ store } = freshEnv({ statusBarHeight: 24 }));
+    ({ store } = freshWorld({ window: { ...PHONE_WINDOW, statusBarHeight: 24 } }));
     store.commit('qlv/setInformation');
   });
-  afterEach(() => restoreServices());
+  afterEach(() => endWorld());
 
   const place = (props: Record<string, unknown> = {}, slots: Record<string, string> = {}) =>
     mount(ASDnavbar, { props, slots, global: storePlugin(store) });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { installFakes, restoreServices } from '@/kit/services';
-import { createAppStore, key } from '@/store';
+import { key } from '@/store';
 import type { AppStore } from '@/store';
 import Asdimage from './Asdimage.vue';
 import { DEFAULT_IMAGE_SRC, boxSize, objectFitOf } from './asdimage';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 const rpx = (n: number) => `calc(${n} * var(--rpx))`;
 
@@ -38,11 +38,11 @@ describe('Asdimage', () => {
   let store: AppStore;
 
   beforeEach(() => {
-    installFakes();
-    store = createAppStore();
+    freshWorld();
+    store = world().freshStore();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
-  afterEach(() => restoreServices());
+  afterEach(() => endWorld());
 
   const place = (props: Record<string, unknown> = {}) => mount(Asdimage, { props, global: { plugins: [[store, key]] } });
   const parts = (w: ReturnType<typeof place>) => ({

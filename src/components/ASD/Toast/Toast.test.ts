@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { installFakes, restoreServices } from '@/kit/services';
-import { createAppStore, key } from '@/store';
+import { key } from '@/store';
 import type { AppStore } from '@/store';
 import Toast from './Toast.vue';
 import { toastText, toastVisible } from './toast';
+import { endWorld, freshWorld, world } from '@/test-utils';
 
 describe('toastVisible', () => {
   it.each([
@@ -34,13 +34,13 @@ describe('Toast', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    installFakes();
-    store = createAppStore();
+    freshWorld();
+    store = world().freshStore();
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    restoreServices();
+    endWorld();
   });
 
   const place = (props: Record<string, unknown> = {}) => mount(Toast, { props, global: { plugins: [[store, key]] } });

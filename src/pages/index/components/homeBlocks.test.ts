@@ -1,10 +1,9 @@
 // The notice ticker, the picks and the news block inside a page, opening real page addresses.
 import { afterEach, describe, expect, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h, reactive } from 'vue';
 import { PICKS } from '@demo/routes/news';
 import { setStorageSync } from '@/kit/services';
-import { mountPage, type MountedPage } from '@/test-utils/mountPage';
+import { useWorld, type World } from '@/test-utils';
 import type { NewsClass, NewsClassId, NewsItem } from './newsApi';
 import { ARTICLE_PAGE, NOTICE_PAGE } from './pageAddress';
 import realTimeInfo from './realTimeInfo/realTimeInfo.vue';
@@ -32,30 +31,25 @@ const Host = defineComponent({
     ]),
 });
 
-let mounted: MountedPage | null = null;
+const t = useWorld({ network: 'fetch' });
 afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
   Object.assign(state, { notices: [], picks: [], classes: [], news: [], tabs: [] });
   localStorage.clear();
 });
 
-async function open(): Promise<MountedPage> {
-  mounted = await mountPage('/pages/index/index', Host, {
+async function open(): Promise<World> {
+  await t.open('/pages/index/index', Host, {
     pages: { [NOTICE_PAGE]: Blank, [ARTICLE_PAGE]: Blank, '/pages/shop/goods/detail': Blank, '/pages/Client/details/details': Blank },
   });
-  return mounted;
+  return t;
 }
 
-async function tap(m: MountedPage, selector: string, index: number): Promise<void> {
+async function tap(m: World, selector: string, index: number): Promise<void> {
   m.top()!.querySelectorAll<HTMLElement>(selector)[index].click();
-  for (let i = 0; i < 3; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
-  }
+  await m.settle();
 }
 
-const topAddress = (m: MountedPage) => {
+const topAddress = (m: World) => {
   const route = m.kit.currentRoute()!;
   return { path: route.path, query: { ...route.query } };
 };
@@ -113,8 +107,8 @@ describe('picks', () => {
 });
 
 describe('news block', () => {
-  const tabs = (m: MountedPage) => [...m.top()!.querySelectorAll<HTMLElement>('[data-testid="news-tab"]')];
-  const highlighted = (m: MountedPage) => tabs(m).map((t) => t.classList.contains('news-information__tab--on'));
+  const tabs = (m: World) => [...m.top()!.querySelectorAll<HTMLElement>('[data-testid="news-tab"]')];
+  const highlighted = (m: World) => tabs(m).map((t) => t.classList.contains('news-information__tab--on'));
 
   it('highlights class 1 first; a tap on 2 reports it once, a second tap on 2 nothing', async () => {
     state.classes = [1, 2, 3].map((id) => ({ id, name: `类${id}` }));

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { effectScope } from 'vue';
 import { readLog } from '@demo/index';
-import { installFakes, restoreServices, type FakeServices } from '@/kit/services';
-import { freshStore, useDemoBackend } from '@/test-utils/mountPage';
+import type { FakeServices } from '@/kit/services';
+import { endWorld, freshWorld, settle } from '@/test-utils';
 import { type NewsAnswer, type NewsClassId, type NewsItem, type NewsSource, NEWS_LIST_PATH, newsBackend } from './newsApi';
 import { LOAD_MORE_DELAY_MS, useNewsPaging } from './newsPaging';
 
@@ -52,12 +52,9 @@ function fakeSource() {
 let fakes: FakeServices;
 beforeEach(() => {
   vi.useFakeTimers();
-  fakes = installFakes();
+  fakes = freshWorld().fakes;
 });
-afterEach(() => {
-  vi.useRealTimers();
-  restoreServices();
-});
+afterEach(() => endWorld());
 
 async function bottom(paging: ReturnType<typeof useNewsPaging>): Promise<void> {
   paging.loadMore();
@@ -220,13 +217,15 @@ it('a class handed back as text is kept as the class id that matches it', async 
 });
 
 describe('against the demo backend', () => {
+  beforeEach(() => {
+    freshWorld({ network: 'fetch' });
+    vi.useFakeTimers();
+  });
+
   it('pages the first class 10 + 10 + 5 and the second class holds 3', async () => {
-    restoreServices();
-    useDemoBackend();
-    freshStore();
     const paging = useNewsPaging(newsBackend);
     const settled = async (p: Promise<void>) => {
-      await vi.advanceTimersByTimeAsync(0);
+      await settle();
       await p;
     };
     await settled(paging.start());
@@ -241,6 +240,5 @@ describe('against the demo backend', () => {
     expect(paging.newsClassList.value).toHaveLength(3);
     const lists = readLog().filter((e) => e.path === NEWS_LIST_PATH);
     expect(lists.map((e) => e.method)).toEqual(['GET', 'GET', 'GET']);
-    vi.unstubAllGlobals();
   });
 });

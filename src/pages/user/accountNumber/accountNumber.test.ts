@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { getDb, issueToken, readLog, resolveSession, setFault } from '@demo/index';
+import { getDb, issueToken, readLog, resetDemo, resolveSession, setFault } from '@demo/index';
 import { kith } from '@demo/routes/kith';
 import { writeSignInRecords } from '@/common/session';
-import { getStorageSync, installFakes, restoreServices, setStorageSync, useService, type FakeServices } from '@/kit/services';
-import { createBrowserNetwork } from '@/kit/services/network';
+import { getStorageSync, setStorageSync, useService } from '@/kit/services';
 import { createBrowserStorage } from '@/kit/services/storage';
-import { mountPage, useDemoBackend, type MountedPage } from '@/test-utils/mountPage';
-import { settleRounds } from '@/test-utils/settle';
+import { useWorld, type World } from '@/test-utils';
 import AccountNumber from './accountNumber.vue';
 import { storageSizeKb } from './accountSession';
 import defaultAvatar from './defaultAvatar.svg';
@@ -30,23 +28,9 @@ const OTHER_PAGES = Object.fromEntries(
   ].map((p) => [p, stub(p)]),
 );
 
-let fakes: FakeServices;
-let mounted: MountedPage | null = null;
+// The real transport, answered in-process by the demo backend through the stubbed fetch.
+const t = useWorld({ network: 'fetch' });
 let token = '';
-
-beforeEach(() => {
-  fakes = installFakes();
-  // The real transport, answered in-process by the demo backend through the stubbed fetch.
-  useService('network', createBrowserNetwork());
-  useDemoBackend();
-});
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-  restoreServices();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
 
 /** Signs an account in the way the sign-in page does and stores its profile as the gear does. */
 function signIn(accountId: number, profile: Record<string, unknown> = {}): void {
@@ -60,23 +44,15 @@ function signIn(accountId: number, profile: Record<string, unknown> = {}): void 
   });
 }
 
-async function open(query = '', below?: string): Promise<MountedPage> {
-  const url = SETTINGS + query;
-  if (below) {
-    mounted = await mountPage(below, OTHER_PAGES[below], { realFetch: true, pages: { ...OTHER_PAGES, [SETTINGS]: AccountNumber } });
-    await mounted.kit.navigateTo({ url });
-  } else {
-    mounted = await mountPage(url, AccountNumber, { realFetch: true, pages: OTHER_PAGES });
-  }
-  await settle();
-  return mounted;
+async function open(query = '', below?: string): Promise<World> {
+  return t.open(SETTINGS + query, AccountNumber, { pages: OTHER_PAGES, below });
 }
 
-const settle = (): Promise<void> => settleRounds(4, mounted?.kit);
+const settle = (): Promise<void> => t.settle();
 
-const page = () => mounted!.top()!;
+const page = () => t.top()!;
 const labels = () => [...page().querySelectorAll('[data-row]')].map((r) => r.querySelector('.settings__label')!.textContent);
-const stack = () => mounted!.kit.getCurrentPages().map((p) => p.path);
+const stack = () => t.kit.getCurrentPages().map((p) => p.path);
 const backendPaths = () => readLog().map((e) => e.path);
 
 async function tap(selector: string): Promise<void> {
@@ -90,7 +66,7 @@ async function typeDigits(digits: string): Promise<void> {
 }
 
 const keyboardTitle = () => document.querySelector('[data-testid="pay-keyboard"] .pay-keyboard__title')?.textContent ?? null;
-const lastToast = () => fakes.interaction.toastTitles().at(-1);
+const lastToast = () => t.fakes.interaction.toastTitles().at(-1);
 
 describe('rows', () => {
   it.each([
@@ -114,7 +90,7 @@ describe('rows', () => {
     signIn(1);
     await open();
     await tap(`[data-row="${row}"]`);
-    const pages = mounted!.kit.getCurrentPages();
+    const pages = t.kit.getCurrentPages();
     expect(pages.map((p) => p.path)).toEqual([SETTINGS, path]);
     expect(pages.at(-1)!.query).toEqual(query);
   });
@@ -126,8 +102,8 @@ describe('rows', () => {
     await open();
     expect(page().querySelector('[data-testid="settings-avatar"]')!.getAttribute('src')).toBe(picture);
 
-    mounted!.unmount();
-    useDemoBackend();
+    t.close();
+    resetDemo();
     signIn(2, { kith_and_kin_id: 999 });
     await open();
     expect(page().querySelector('[data-testid="settings-avatar"]')!.getAttribute('src')).toBe(defaultAvatar);
@@ -135,33 +111,33 @@ describe('rows', () => {
 
   it('the recommendation switch follows "recommends" and writes it back', async () => {
     signIn(1);
-    fakes.storage.setStorageSync('recommends', 1);
+    t.fakes.storage.setStorageSync('recommends', 1);
     await open();
     const sw = () => page().querySelector('[data-testid="settings-recommend"]')!;
     expect(sw().getAttribute('aria-checked')).toBe('false');
     (sw() as HTMLElement).click();
     await settle();
-    expect(fakes.storage.getStorageSync('recommends')).toBe('');
+    expect(t.fakes.storage.getStorageSync('recommends')).toBe('');
     expect(sw().getAttribute('aria-checked')).toBe('true');
     (sw() as HTMLElement).click();
     await settle();
-    expect(fakes.storage.getStorageSync('recommends')).toBe(1);
+    expect(t.fakes.storage.getStorageSync('recommends')).toBe(1);
   });
 });
 
 describe('leaving the account', () => {
   it('sign-out removes every session record, tells the backend and leaves only the sign-in page', async () => {
     signIn(2);
-    fakes.storage.setStorageSync('cid', 'c1');
+    t.fakes.storage.setStorageSync('cid', 'c1');
     await open('', HOME);
     await tap('[data-testid="settings-signout"]');
-    const keys = fakes.storage.getStorageInfoSync().keys;
+    const keys = t.fakes.storage.getStorageInfoSync().keys;
     for (const gone of ['token', 'userinfo', 'myUserInfo', `${token}user_group`, `${token}shop_id`, `${token}userType`]) {
       expect(keys).not.toContain(gone);
     }
-    expect(fakes.storage.getStorageSync('cid')).toBe('c1');
-    expect(mounted!.store.getters['qlv/token']).toBe('');
-    expect(mounted!.store.getters['qlv/userType']).toBe('');
+    expect(t.fakes.storage.getStorageSync('cid')).toBe('c1');
+    expect(t.store.getters['qlv/token']).toBe('');
+    expect(t.store.getters['qlv/userType']).toBe('');
     expect(backendPaths()).toContain('/api/v1.user/logout');
     expect(resolveSession(token, getDb())).toBeNull();
     expect(stack()).toEqual([SIGN_IN]);
@@ -181,11 +157,11 @@ describe('leaving the account', () => {
     signIn(1);
     await open();
     await tap('[data-row="cancel"]');
-    expect(fakes.interaction.modal()).toMatchObject({ title: '提示', content: '是否确认注销账号？' });
-    fakes.interaction.answerModal(false);
+    expect(t.fakes.interaction.modal()).toMatchObject({ title: '提示', content: '是否确认注销账号？' });
+    t.fakes.interaction.answerModal(false);
     await settle();
     expect(backendPaths()).not.toContain('/api/v1.user/cancellation');
-    expect(fakes.storage.getStorageSync('token')).toBe(token);
+    expect(t.fakes.storage.getStorageSync('token')).toBe(token);
     expect(stack()).toEqual([SETTINGS]);
   });
 
@@ -193,12 +169,12 @@ describe('leaving the account', () => {
     signIn(1);
     await open('', HOME);
     await tap('[data-row="cancel"]');
-    fakes.interaction.answerModal(true);
+    t.fakes.interaction.answerModal(true);
     await settle();
     expect(getDb().accounts.some((a) => a.id === 1)).toBe(false);
-    expect(fakes.storage.getStorageSync('token')).toBe('');
-    expect(fakes.storage.getStorageSync(`${token}user_group`)).toBe('');
-    expect(mounted!.store.getters['qlv/token']).toBe('');
+    expect(t.fakes.storage.getStorageSync('token')).toBe('');
+    expect(t.fakes.storage.getStorageSync(`${token}user_group`)).toBe('');
+    expect(t.store.getters['qlv/token']).toBe('');
     expect(stack()).toEqual([HOME, SIGN_IN]);
   });
 
@@ -207,10 +183,10 @@ describe('leaving the account', () => {
     await open();
     setFault('/api/v1.user/cancellation', 'code0');
     await tap('[data-row="cancel"]');
-    fakes.interaction.answerModal(true);
+    t.fakes.interaction.answerModal(true);
     await settle();
-    expect(fakes.storage.getStorageSync('token')).toBe(token);
-    expect(mounted!.store.getters['qlv/token']).toBe(token);
+    expect(t.fakes.storage.getStorageSync('token')).toBe(token);
+    expect(t.store.getters['qlv/token']).toBe(token);
     expect(stack()).toEqual([SETTINGS]);
   });
 
@@ -228,10 +204,10 @@ describe('leaving the account', () => {
     const session = () => Object.fromEntries(sessionKeys.map((k) => [k, getStorageSync(k)]));
     const sessionBefore = session();
     expect(Object.values(sessionBefore)).not.toContain('');
-    const storeBefore = { token: mounted!.store.getters['qlv/token'], userType: mounted!.store.getters['qlv/userType'], userinfo: mounted!.store.getters['qlv/userinfo'] };
+    const storeBefore = { token: t.store.getters['qlv/token'], userType: t.store.getters['qlv/userType'], userinfo: t.store.getters['qlv/userinfo'] };
     expect(storeBefore.token).toBe(token);
     expect(page().querySelector('[data-testid="settings-size"]')!.textContent).toBe('12kb');
-    const toastsBefore = fakes.interaction.toastTitles().length;
+    const toastsBefore = t.fakes.interaction.toastTitles().length;
     const logBefore = readLog().length;
 
     await tap('[data-row="clear"]');
@@ -241,10 +217,10 @@ describe('leaving the account', () => {
     expect(localStorage.getItem('other-site')).toBe('kept');
     expect(page().querySelector('[data-testid="settings-size"]')!.textContent).toBe(`${storageSizeKb()}kb`);
     expect(storageSizeKb()).toBe(1);
-    expect({ token: mounted!.store.getters['qlv/token'], userType: mounted!.store.getters['qlv/userType'], userinfo: mounted!.store.getters['qlv/userinfo'] }).toEqual(storeBefore);
+    expect({ token: t.store.getters['qlv/token'], userType: t.store.getters['qlv/userType'], userinfo: t.store.getters['qlv/userinfo'] }).toEqual(storeBefore);
     // No question, no message, no request, and the page stays.
-    expect(fakes.interaction.modal()).toBeFalsy();
-    expect(fakes.interaction.toastTitles()).toHaveLength(toastsBefore);
+    expect(t.fakes.interaction.modal()).toBeFalsy();
+    expect(t.fakes.interaction.toastTitles()).toHaveLength(toastsBefore);
     expect(readLog().slice(logBefore).map((e) => e.path)).not.toContain('/api/v1.user/logout');
     expect(stack()).toEqual([SETTINGS]);
     localStorage.clear();
@@ -262,7 +238,7 @@ describe('pay password', () => {
     await typeDigits('246810');
     expect(keyboardTitle()).toBeNull();
     expect(lastToast()).toBe('修改成功！');
-    expect(fakes.storage.getStorageSync('myUserInfo')).toMatchObject({ is_pay_pwd: 1, kith_and_kin_id: 2 });
+    expect(t.fakes.storage.getStorageSync('myUserInfo')).toMatchObject({ is_pay_pwd: 1, kith_and_kin_id: 2 });
     expect(getDb().accounts[1].pay_password_hash).not.toBe('');
 
     await tap('[data-row="payPwd"]');
@@ -307,8 +283,8 @@ describe('pay password', () => {
     await typeDigits('246810');
     await typeDigits('246810');
     expect(lastToast()).toBe('系统繁忙，支付密码未修改');
-    expect(fakes.interaction.toastTitles()).not.toContain('修改成功！');
-    expect(fakes.storage.getStorageSync('myUserInfo')).toMatchObject({ is_pay_pwd: 0 });
+    expect(t.fakes.interaction.toastTitles()).not.toContain('修改成功！');
+    expect(t.fakes.storage.getStorageSync('myUserInfo')).toMatchObject({ is_pay_pwd: 0 });
     await tap('[data-row="payPwd"]');
     expect(keyboardTitle()).toBe('请输入新密码');
   });

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { getDb, readLog, setFault } from '@demo/index';
 import { releasedVersion } from '@demo/routes/cooperation';
-import { installFakes, restoreServices, useService, type FakeServices } from '@/kit/services';
+import { useService } from '@/kit/services';
 import type { DownloadOptions, ProgressTask } from '@/kit/services/api';
 import { createBrowserNetwork } from '@/kit/services/network';
-import { mountPage, useDemoBackend, type MountedPage } from '@/test-utils/mountPage';
+import { useWorld, type World } from '@/test-utils';
 import Updatepage from './updatepage.vue';
 import { STALL_MS, STALL_QUESTION, createUpdateDownload } from './updateDownload';
 import { packageAddress, readVersionAnswer } from './versionInfo';
@@ -49,46 +48,29 @@ function handDownloads() {
   return { list, downloadFile };
 }
 
-let fakes: FakeServices;
+const t = useWorld({ network: 'fetch' });
 let downloads: ReturnType<typeof handDownloads>;
-let mounted: MountedPage | null = null;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  fakes = installFakes();
   downloads = handDownloads();
+  // The demo answers requests over fetch; the package downloads are the test's to drive.
   useService('network', { ...createBrowserNetwork(), downloadFile: downloads.downloadFile });
-  useDemoBackend();
-});
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-  restoreServices();
-  vi.useRealTimers();
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await vi.advanceTimersByTimeAsync(0);
-  }
-  await mounted?.kit.navigator.idle();
+const settle = (): Promise<void> => t.settle();
+
+async function openUpdate(): Promise<World> {
+  return t.open(UPDATE, Updatepage, { pages: { [HOME]: Home }, below: HOME });
 }
 
-async function openUpdate(): Promise<MountedPage> {
-  mounted = await mountPage(HOME, Home, { realFetch: true, pages: { [UPDATE]: Updatepage } });
-  await mounted.kit.navigateTo({ url: UPDATE });
-  await settle();
-  return mounted;
-}
-
-const stack = () => mounted!.kit.getCurrentPages().map((p) => p.path);
+const stack = () => t.kit.getCurrentPages().map((p) => p.path);
 const q = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 async function tap(id: string): Promise<void> {
   q(id)!.click();
   await settle();
 }
-const stallQuestions = () => fakes.interaction.calls.filter((c) => c.name === 'showModal' && (c.options as { content?: string }).content === STALL_QUESTION).length;
+const stallQuestions = () => t.fakes.interaction.calls.filter((c) => c.name === 'showModal' && (c.options as { content?: string }).content === STALL_QUESTION).length;
 
 describe('reading the version answer', () => {
   it.each([
@@ -144,7 +126,7 @@ describe('the stall question', () => {
     expect(stallQuestions()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(stallQuestions()).toBe(1);
-    expect(fakes.device.installs).toEqual([]);
+    expect(t.fakes.device.installs).toEqual([]);
   });
 
   it.each([
@@ -155,15 +137,15 @@ describe('the stall question', () => {
     createUpdateDownload(() => {}).start('https://b.example/q.apk');
     end(downloads.list[0]);
     await vi.advanceTimersByTimeAsync(STALL_MS * 3);
-    expect(fakes.interaction.calls.filter((c) => c.name === 'showModal' || c.name === 'showToast')).toEqual([]);
-    expect(fakes.device.installs).toEqual([]);
+    expect(t.fakes.interaction.calls.filter((c) => c.name === 'showModal' || c.name === 'showToast')).toEqual([]);
+    expect(t.fakes.device.installs).toEqual([]);
   });
 });
 
 describe('update page', () => {
   it('code 0: a toast for 2000 ms, then back, and no dialog', async () => {
     await openUpdate();
-    expect(fakes.interaction.toast()).toMatchObject({ title: '恭喜您的应用是最新版本!', icon: 'none', duration: 2000 });
+    expect(t.fakes.interaction.toast()).toMatchObject({ title: '恭喜您的应用是最新版本!', icon: 'none', duration: 2000 });
     expect(q('update-title')).toBeNull();
     expect(readLog().find((e) => e.path === '/api/v1.cooperation/getNewVersion')?.bodyKeys).toEqual(['version']);
     await vi.advanceTimersByTimeAsync(1900);
@@ -180,7 +162,7 @@ describe('update page', () => {
     await vi.advanceTimersByTimeAsync(12000);
     await settle();
     expect(q('update-title')).toBeNull();
-    expect(fakes.interaction.toastTitles()).toEqual([]);
+    expect(t.fakes.interaction.toastTitles()).toEqual([]);
     expect(stack()).toEqual([HOME, UPDATE]);
   });
 
@@ -215,7 +197,7 @@ describe('update page', () => {
       downloads.list[0].progress(100);
       downloads.list[0].finish();
       await settle();
-      expect(fakes.device.installs).toEqual(['temp://package-1.apk']);
+      expect(t.fakes.device.installs).toEqual(['temp://package-1.apk']);
       await vi.advanceTimersByTimeAsync(STALL_MS * 2);
       expect(stallQuestions()).toBe(0);
     });
@@ -225,8 +207,8 @@ describe('update page', () => {
       await tap('update-accept');
       downloads.list[0].progress(30);
       await vi.advanceTimersByTimeAsync(STALL_MS);
-      expect(fakes.interaction.modal()).toMatchObject({ title: '提示', content: STALL_QUESTION });
-      fakes.interaction.answerModal(true);
+      expect(t.fakes.interaction.modal()).toMatchObject({ title: '提示', content: STALL_QUESTION });
+      t.fakes.interaction.answerModal(true);
       await settle();
       expect(downloads.list).toHaveLength(2);
       expect(downloads.list[0].aborted).toBe(true);
@@ -237,11 +219,11 @@ describe('update page', () => {
       downloads.list[0].finish();
       await settle();
       expect(q('update-percent')!.textContent).toBe('20%');
-      expect(fakes.device.installs).toEqual([]);
+      expect(t.fakes.device.installs).toEqual([]);
 
       downloads.list[1].finish();
       await settle();
-      expect(fakes.device.installs).toEqual(['temp://package-2.apk']);
+      expect(t.fakes.device.installs).toEqual(['temp://package-2.apk']);
     });
 
     it('取消下载 at 40 % aborts, goes back and asks nothing later', async () => {
@@ -253,7 +235,7 @@ describe('update page', () => {
       expect(stack()).toEqual([HOME]);
       await vi.advanceTimersByTimeAsync(STALL_MS * 2);
       expect(stallQuestions()).toBe(0);
-      expect(fakes.device.installs).toEqual([]);
+      expect(t.fakes.device.installs).toEqual([]);
     });
 
     it('后台下载 leaves the page and still installs the package', async () => {
@@ -264,7 +246,7 @@ describe('update page', () => {
       expect(stack()).toEqual([HOME]);
       downloads.list[0].finish();
       await settle();
-      expect(fakes.device.installs).toEqual(['temp://package-1.apk']);
+      expect(t.fakes.device.installs).toEqual(['temp://package-1.apk']);
     });
   });
 });

@@ -1,45 +1,25 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { demoFetch } from '@demo/index';
 import { BASE_URL } from '@/config';
 import { usePageRecord } from '@/kit/navigation';
 import { receiveHomeClass } from '@/pages/index/homeClassHandOff';
-import { mountPage, useDemoBackend, type MountedPage } from '@/test-utils/mountPage';
+import { useWorld } from '@/test-utils';
 import { ARTICLE_PAGE } from '../pageAddress';
 import { NEWS_DETAIL_PATH } from './article';
 import Detail from './newsInformationDetail.vue';
 
-let mounted: MountedPage | null = null;
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-});
-
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-};
+const t = useWorld({ network: 'fetch' });
 
 /** The demo backend, with the article call answered by `body` when one is given. */
 function backend(body?: unknown): void {
-  useDemoBackend();
-  if (body === undefined) return;
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
-    String(input instanceof Request ? input.url : input).includes(NEWS_DETAIL_PATH)
-      ? Promise.resolve(new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } }))
-      : demoFetch(input, init),
-  );
+  if (body !== undefined) t.answer(NEWS_DETAIL_PATH, { body });
 }
 
 async function open(query: string, body?: unknown) {
   backend(body);
-  mounted = await mountPage(`${ARTICLE_PAGE}?${query}`, Detail, { realFetch: true });
-  await settle();
-  const top = mounted.top()!;
+  await t.open(`${ARTICLE_PAGE}?${query}`, Detail);
+  const top = t.top();
   return {
     top,
     title: top.querySelector('[data-testid="article-title"]')?.textContent ?? null,
@@ -97,12 +77,10 @@ describe('back icon', () => {
   ])('%s and goes back one page', async (_name, query, expected) => {
     handed.length = 0;
     backend();
-    mounted = await mountPage('/pages/index/index', Home, { realFetch: true, pages: { [ARTICLE_PAGE]: Detail } });
-    await mounted.kit.navigateTo({ url: `${ARTICLE_PAGE}?${query}` });
-    await settle();
-    mounted.top()!.querySelector<HTMLElement>('[data-testid="navbar-left"]')!.click();
-    await settle();
+    await t.open(`${ARTICLE_PAGE}?${query}`, Detail, { pages: { '/pages/index/index': Home }, below: '/pages/index/index' });
+    t.top().querySelector<HTMLElement>('[data-testid="navbar-left"]')!.click();
+    await t.settle();
     expect(handed).toEqual(expected);
-    expect(mounted.kit.currentRoute()!.path).toBe('/pages/index/index');
+    expect(t.kit.currentRoute()!.path).toBe('/pages/index/index');
   });
 });

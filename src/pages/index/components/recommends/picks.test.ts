@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakes, restoreServices, setStorageSync } from '@/kit/services';
+import { setStorageSync } from '@/kit/services';
 import { type Pick, RECOMMENDS_KEY, picksSwitchedOn, priceText, slidesOf } from './picks';
+import { endWorld, freshWorld } from '@/test-utils';
 
 describe('price text', () => {
   it.each([
@@ -16,8 +17,8 @@ describe('price text', () => {
 });
 
 describe('the "推荐开关" flag', () => {
-  beforeEach(() => installFakes());
-  afterEach(() => restoreServices());
+  beforeEach(() => void freshWorld());
+  afterEach(() => endWorld());
 
   it.each([
     ['absent', undefined, true],
