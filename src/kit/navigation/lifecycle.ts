@@ -1,7 +1,7 @@
 // Page hooks for setup(): they register into the current page record (provided by PageHost).
 // Called outside a page (no PageHost above), they warn and do nothing. Hooks registered by a child
 // component are removed when that component unmounts.
-import { type InjectionKey, type Ref, getCurrentInstance, inject, onBeforeUnmount, ref } from 'vue';
+import { type InjectionKey, type Ref, getCurrentInstance, inject, onBeforeUnmount, ref, watch } from 'vue';
 import type { PageHookName, PageQuery } from '../types';
 import type { PageHookFns } from './hooks';
 import type { PageRecord } from './navigator';
@@ -10,6 +10,8 @@ export interface PageContext {
   record: PageRecord;
   /** true while the page is shown (its status is "shown"). */
   visible: Ref<boolean>;
+  /** true while the page is the top of the stack, whether or not the app is in the foreground. */
+  onTop?: Readonly<Ref<boolean>>;
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('qlv-page');
@@ -55,4 +57,18 @@ export function usePageRecord(): PageRecord | null {
 /** The surrounding page's decoded query ({} outside a page). */
 export function usePageQuery(): Readonly<PageQuery> {
   return usePageRecord()?.query ?? {};
+}
+
+/**
+ * Closes a popup of the page's own (`open` set to false) when another page covers the page or it
+ * closes, as the kit's dialogs do; the app going to the background leaves it open. Popups drawn
+ * outside the page's element (teleported to the body) need this, since hiding the page does not
+ * hide them.
+ */
+export function useClosedWithPage(open: Ref<boolean>): void {
+  const onTop = context('useClosedWithPage', false)?.onTop;
+  if (!onTop) return;
+  watch(onTop, (top) => {
+    if (!top) open.value = false;
+  });
 }
