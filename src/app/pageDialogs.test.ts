@@ -1,18 +1,16 @@
 // Dialogs and action sheets follow the page they were opened on: the kit's interaction service
 // wired to a mounted page host, with the sign-in page's push question and home's quit question.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import type { KitNavigation } from '@/kit/navigation';
 import SignIn from '@/pages/SignIn/SignIn.vue';
-import { mountPage, type MountedPage } from '@/test-utils/mountPage';
+import { useWorld } from '@/test-utils';
 import { QUIT_QUESTION, RouterErrorType, routerErrorEach, type RouterError } from '@/vendix/router';
-import { installFakes, restoreServices, showActionSheet, showModal, useService, type FakeServices } from '@/kit/services';
+import { showActionSheet, showModal, useService } from '@/kit/services';
 import { createBrowserInteraction } from '@/kit/services/interaction';
 import { createFakeInteraction } from '@/kit/services/interaction-fake';
 
 afterEach(() => {
-  vi.useRealTimers();
   document.body.innerHTML = '';
 });
 
@@ -22,13 +20,7 @@ describe('dialogs belong to their page', () => {
   const OTHER = '/pages/aboutqlv/aboutqlv';
   const page = (name: string) => defineComponent({ setup: () => () => h('div', name) });
 
-  let mounted: MountedPage | null = null;
-  let fakes: FakeServices;
-  afterEach(() => {
-    mounted?.unmount();
-    mounted = null;
-    restoreServices();
-  });
+  const t = useWorld();
 
   // The same rules hold for the browser's dialogs and for the fake that page tests use.
   const kinds = {
@@ -38,21 +30,16 @@ describe('dialogs belong to their page', () => {
     },
     fake: {
       install: () => {},
-      shown: () => fakes.interaction.openModals + (fakes.interaction.actionSheet() ? 1 : 0),
+      shown: () => t.fakes.interaction.openModals + (t.fakes.interaction.actionSheet() ? 1 : 0),
     },
   };
 
   async function start(kind: keyof typeof kinds): Promise<{ kit: KitNavigation; shown: () => number }> {
-    fakes = installFakes();
     kinds[kind].install();
-    mounted = await mountPage(HOME, page('home'), { pages: { [SIGN_IN]: SignIn, [OTHER]: page('other') } });
-    return { kit: mounted.kit, shown: kinds[kind].shown };
+    const w = await t.open(HOME, page('home'), { pages: { [SIGN_IN]: SignIn, [OTHER]: page('other') } });
+    return { kit: w.kit, shown: kinds[kind].shown };
   }
-  const settle = async () => {
-    await flushPromises();
-    await mounted!.kit.navigator.idle();
-    await flushPromises();
-  };
+  const settle = (): Promise<void> => t.settle();
 
   // What the router reports for a back press on the only page.
   const pastFirst: RouterError = { type: RouterErrorType.pastFirst, msg: '', kind: 'back' };
@@ -120,7 +107,7 @@ describe('dialogs belong to their page', () => {
       expect(fail).toHaveBeenCalledWith({ errMsg: 'showModal:fail the same dialog is open' });
       // Answered, it can be asked again.
       if (kind === 'browser') document.querySelector<HTMLButtonElement>('.qlv-ui-modal-cancel')!.click();
-      else fakes.interaction.answerModal(false);
+      else t.fakes.interaction.answerModal(false);
       expect(shown()).toBe(0);
       routerErrorEach(pastFirst);
       expect(shown()).toBe(1);

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_TEXT } from '@/common/answers';
-import { installFakes, restoreServices, setStorageSync } from '@/kit/services';
+import { setStorageSync } from '@/kit/services';
 import { sessionOf } from '@/store/access';
-import { freshStore } from '@/test-utils/mountPage';
+import { endWorld, freshWorld, world } from '@/test-utils';
 import { APP_SHOW_PATH, USER_INFORMATION_PATH } from './profile';
 import { useMineData } from './useMineData';
 
 const PROFILE = { nickname: '居民', year: 2, score: 320, kith_and_kin_id: 1 };
 
 beforeEach(() => {
-  installFakes();
+  freshWorld();
   setStorageSync('token', 'tk');
 });
-afterEach(() => restoreServices());
+afterEach(() => endWorld());
 
 function view(answers: Record<string, unknown>) {
   const toast = vi.fn();
   const post = vi.fn(async (url: string) => answers[url]);
-  const mine = useMineData(sessionOf(freshStore()), { post, toast, open: vi.fn(), openUrl: vi.fn() });
+  const mine = useMineData(sessionOf(world().freshStore()), { post, toast, open: vi.fn(), openUrl: vi.fn() });
   return { mine, toast, answers };
 }
 

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken, resetDemo } from '@demo/index';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { issueToken } from '@demo/index';
 import { NETWORK_ERROR_TEXT } from '@/common/answers';
 import type { KithPost } from '@/common/kith';
 import { REQUEST_TIMEOUT_MS, qlvPost } from '@/common/qlvapi';
-import { installFakes, restoreServices } from '@/kit/services';
-import { answerFromDemo, demoPost } from '@/test-utils/demoBackend';
-import { freshStore } from '@/test-utils/mountPage';
+import { demoPost, useWorld } from '@/test-utils';
 import { useMemberEditor } from './useMemberEditor';
 
 const nav = vi.hoisted(() => {
@@ -17,14 +15,11 @@ vi.mock('@/kit/navigation', async (importOriginal) => ({ ...(await importOrigina
 const EDIT = '/api/v1.kith_and_kin/editKith';
 let token = '';
 
+// The fake network answers from the demo backend, for the editor that posts through the app.
+const t = useWorld({ network: 'demo' });
 beforeEach(() => {
-  resetDemo();
   token = issueToken(1);
   nav.navigateBack.mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  restoreServices();
 });
 
 const upload = () => Promise.resolve({ ok: true as const, url: 'http://x/a.jpg' });
@@ -45,9 +40,8 @@ describe('saving a member with no usable answer', () => {
   });
 
   it('after the client’s time-out the button is free again and the fixed text is shown', async () => {
-    const fakes = installFakes();
-    answerFromDemo(fakes.network);
-    const store = freshStore();
+    const fakes = t.fakes;
+    const store = t.freshStore();
     await store.dispatch('qlv/SetToken', token);
     const e = useMemberEditor({ post: qlvPost, token: () => token, upload });
     await e.start({ id: '4' });

@@ -1,23 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { NETWORK_ERROR_TEXT } from '@/common/answers';
 import { REQUEST_TIMEOUT_MS } from '@/common/qlvapi';
 import type { FakeAnswer } from '@/kit/services/fakes';
-import { mountAccountPage, type AccountPage } from './accountTesting';
+import { useWorld, type World as AccountPage } from '@/test-utils';
 import SignIn from './SignIn.vue';
 import { LOGIN_PATH } from './useSignIn';
 
 const Home = defineComponent({ setup: () => () => h('div', { 'data-testid': 'home' }, '首页') });
 
-let page: AccountPage | null = null;
-afterEach(() => {
-  vi.useRealTimers();
-  page?.unmount();
-  page = null;
-});
+const t = useWorld({ network: 'demo' });
 
 async function open(): Promise<AccountPage> {
-  page = await mountAccountPage('/pages/SignIn/SignIn', SignIn, { '/pages/index/index': Home });
+  const page = await t.open('/pages/SignIn/SignIn', SignIn, { pages: { '/pages/index/index': Home } });
   page.fakes.storage.setStorageSync('cid', 'storedcid');
   return page;
 }
@@ -40,7 +35,7 @@ describe('sign-in with no usable answer', () => {
     await p.tap('[data-testid="sign-in-button"]');
     await p.settle();
     expect(p.message()).toEqual({ type: 'warning', msg: NETWORK_ERROR_TEXT });
-    expect(p.stack()).toEqual(['/pages/SignIn/SignIn']);
+    expect(p.paths()).toEqual(['/pages/SignIn/SignIn']);
     expect(p.fakes.storage.getStorageSync('token')).toBe('');
   });
 
@@ -56,6 +51,6 @@ describe('sign-in with no usable answer', () => {
     vi.useRealTimers();
     await p.tap('[data-testid="sign-in-button"]');
     await p.settle();
-    expect(p.stack()).toEqual(['/pages/index/index']);
+    expect(p.paths()).toEqual(['/pages/index/index']);
   });
 });

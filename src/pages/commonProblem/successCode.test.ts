@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setFault } from '@demo/index';
-import { restoreServices } from '@/kit/services';
-import { mountPage, type MountedPage } from '@/test-utils/mountPage';
-import { settleRounds } from '@/test-utils/settle';
+import { useWorld } from '@/test-utils';
 import CommonProblem from './commonProblem.vue';
 import { LIST_PROBLEM_PATH } from './problems';
 
-let mounted: MountedPage | null = null;
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-  restoreServices();
-});
+const t = useWorld({ network: 'fetch' });
 
 const ROWS = [
   { id: 7, question: '如何添加家人？', answer: '在我的家人里点添加。' },
@@ -21,11 +14,11 @@ const ROWS = [
 describe('common problems, success as every page reads it', () => {
   it.each([1, '1'])('code %j lists the rows, the first open, and keeps the service number', async (code) => {
     setFault(LIST_PROBLEM_PATH, 'answer', 1, undefined, { code, msg: '', data: { list: ROWS, mobile: '400-100-2000' } });
-    mounted = await mountPage('/pages/commonProblem/commonProblem', CommonProblem, { keepDemo: true });
-    await settleRounds(4);
-    const rows = [...mounted.top()!.querySelectorAll('[data-problem]')].map((el) => el.getAttribute('data-problem'));
+    const mounted = await t.open('/pages/commonProblem/commonProblem', CommonProblem);
+    await mounted.settle();
+    const rows = [...mounted.top().querySelectorAll('[data-problem]')].map((el) => el.getAttribute('data-problem'));
     expect(rows).toEqual(['7', '8']);
-    expect(mounted.top()!.querySelector('[data-problem="7"] .problem-answer')).not.toBeNull();
+    expect(mounted.top().querySelector('[data-problem="7"] .problem-answer')).not.toBeNull();
   });
 });
 
