@@ -95,8 +95,8 @@ export default defineConfig(
     rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
   },
   {
-    // Tests define small stand-in components beside each other.
-    files: ['**/*.test.ts'],
+    // Tests and their helpers define small stand-in components beside each other.
+    files: ['**/*.test.ts', 'src/test-utils/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {

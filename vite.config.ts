@@ -19,12 +19,14 @@ const rpxPlugin = {
 
 /**
  * Unit tests by environment. A test needs a DOM (happy-dom) when it mounts (it imports
- * `@vue/test-utils`, the page-test harness in `src/test-utils` or a `.vue` file) or tests the
+ * `@vue/test-utils`, the page-test harness in `src/test-utils` or a `.vue` file, or installs the
+ * kit's fakes) or tests the
  * browser phone services (`src/kit/services/`); every other test (pure logic, `demo/`, `scripts/`)
  * runs in plain node, which starts far faster. A file's `@vitest-environment` comment still wins.
  */
 function testsByEnvironment(): { node: string[]; dom: string[] } {
-  const needsDom = /from '(@vue\/test-utils|@\/test-utils[^']*|[^']*\.vue)'/;
+  // The kit's fakes need a window too: the fake device reads it when it is made.
+  const needsDom = /from '(@vue\/test-utils|@\/test-utils[^']*|[^']*\.vue)'|\binstallFakes\(/;
   const node: string[] = [];
   const dom: string[] = [];
   const walk = (dir: string): void => {
