@@ -9,10 +9,11 @@ import GuidePage from './pages/guide/index.vue';
 import { GUIDE_ENTRY, HOME_ENTRY, kitConfig } from './entryPages';
 import { type MorePages, type PageLoader, bindAppVisibility, createKitNavigation } from './kit/navigation';
 import { preloadKitParts } from './kit/components/kitParts';
+import { closeSplashscreen } from './kit/splash';
 import type { PageEntry, TabBarConfig } from './kit/types';
 // Storage straight from its module: the services' index (network, dialogs, device) is start-up's.
 import { createBrowserStorage } from './kit/services/storage';
-import { StorageKey } from './store/keys';
+import { GUIDE_KEY } from './store/guideKey';
 
 /** Pages other than the entry page wait until start-up has registered what they rely on. */
 function afterStartup(loaders: Record<string, PageLoader>, ready: Promise<unknown>, entry: string): Record<string, PageLoader> {
@@ -27,7 +28,7 @@ const afterFrame = (): Promise<void> => new Promise((resolve) => requestAnimatio
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function boot(): Promise<void> {
-  const guideSeenAtLaunch = createBrowserStorage().getStorageSync(StorageKey.guide) === 'ok';
+  const guideSeenAtLaunch = createBrowserStorage().getStorageSync(GUIDE_KEY) === 'ok';
   let startupReady!: () => void;
   const ready = new Promise<void>((resolve) => (startupReady = resolve));
   let deliverPages!: (more: MorePages) => void;
@@ -74,6 +75,7 @@ async function boot(): Promise<void> {
   // The entry page draws first; the rest of start-up loads and runs after its first frame.
   await kit.start();
   await afterFrame();
+  closeSplashscreen();
   try {
     const { startApp, restOfTable, prefetchPages } = await import('./app/startup');
     await nextTask();

@@ -2,6 +2,9 @@
 import type { InjectionKey } from 'vue';
 import type { Store } from 'vuex';
 import type { RootState } from './core';
+import { GUIDE_KEY } from './guideKey';
+
+export { GUIDE_KEY };
 
 /** Fixed storage keys of the app's own session and shell. */
 export const StorageKey = {
@@ -9,7 +12,7 @@ export const StorageKey = {
   codeByCityName: 'codeByCityName',
   userinfo: 'userinfo',
   myUserInfo: 'myUserInfo',
-  guide: 'guide',
+  guide: GUIDE_KEY,
   cid: 'cid',
   cjgzNum: 'cjgzNum',
   cjgzNums: 'cjgzNums',

@@ -2,7 +2,7 @@
 // guide as seen at once and shows the slides.
 // Storage straight from its module: the entry page must not wait for the phone services' index.
 import { createBrowserStorage } from '@/kit/services/storage';
-import { StorageKey } from '@/store/keys';
+import { GUIDE_KEY } from '@/store/guideKey';
 
 export const GUIDE_SEEN = 'ok';
 export const HOME_PAGE = '/pages/index/index';
@@ -17,7 +17,7 @@ export const GUIDE_SLIDES = [
 
 /** true when the slides should show (and the guide is now marked as seen). */
 export function enterGuide(storage = createBrowserStorage()): boolean {
-  if (storage.getStorageSync(StorageKey.guide) === GUIDE_SEEN) return false;
-  storage.setStorageSync(StorageKey.guide, GUIDE_SEEN);
+  if (storage.getStorageSync(GUIDE_KEY) === GUIDE_SEEN) return false;
+  storage.setStorageSync(GUIDE_KEY, GUIDE_SEEN);
   return true;
 }
