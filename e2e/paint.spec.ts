@@ -47,6 +47,13 @@ test('a first start reports a largest contentful paint on the guide', async ({ p
   expect(last.size).toBeGreaterThan(0);
 });
 
+test('the splash covers the screen before any script runs and closes once the entry page has rendered', async ({ page, request }) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toMatch(/<div id="qlv-splash"[^>]*position:fixed;inset:0/);
+  await openApp(page);
+  await expect(page.locator('#qlv-splash')).toHaveCount(0);
+});
+
 test('a returning start reports a largest contentful paint on the home page', async ({ page }) => {
   await skipGuide(page);
   await openHome(page);
