@@ -135,6 +135,13 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: ALARM_DETAIL_PAGE, query: { id: '1' }, signedIn: true, endpoints: [MONITORING_API.warningDetails] },
   { path: REMINDER_LIST_PAGE, signedIn: true, endpoints: [MONITORING_API.medicationRemindList] },
   { path: REMINDER_EDITOR_PAGE, query: { id: '1' }, signedIn: true, endpoints: [MONITORING_API.medicationRemindDetails] },
+  {
+    path: REMINDER_EDITOR_PAGE,
+    signedIn: true,
+    endpoints: [MONITORING_API.addMedicationRemind],
+    typeInto: '[data-testid="remind-content"]',
+    submit: '[data-testid="remind-save"]',
+  },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
