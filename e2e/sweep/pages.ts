@@ -6,6 +6,7 @@ import { APP_SHOW_API } from '../../src/common/appShow';
 import { KITH_API } from '../../src/common/kith';
 import { REGION_API } from '../../src/common/region';
 import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
+import { ALARM_DETAIL_PAGE, ALARM_LIST_PAGE, MONITORING_API, REMINDER_EDITOR_PAGE, REMINDER_LIST_PAGE } from '../../src/common/monitoring';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -129,6 +130,18 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/soso/soso', endpoints: [SEARCH_API.lifeSearchList], typeInto: 'input' },
   { path: '/pages/searchResult/searchResult', endpoints: [SEARCH_API.resultList] },
   { path: '/pages/CityChoice/CityChoice', endpoints: [] },
+  // Device alarms and medication reminders
+  { path: ALARM_LIST_PAGE, signedIn: true, endpoints: [MONITORING_API.warningList] },
+  { path: ALARM_DETAIL_PAGE, query: { id: '1' }, signedIn: true, endpoints: [MONITORING_API.warningDetails] },
+  { path: REMINDER_LIST_PAGE, signedIn: true, endpoints: [MONITORING_API.medicationRemindList] },
+  { path: REMINDER_EDITOR_PAGE, query: { id: '1' }, signedIn: true, endpoints: [MONITORING_API.medicationRemindDetails] },
+  {
+    path: REMINDER_EDITOR_PAGE,
+    signedIn: true,
+    endpoints: [MONITORING_API.addMedicationRemind],
+    typeInto: '[data-testid="remind-content"]',
+    submit: '[data-testid="remind-save"]',
+  },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
