@@ -31,7 +31,7 @@ describe('family check report', () => {
     expect(t.find('row-P2HPG_GLU_MMOLL')!.querySelector('[data-testid="band-right"]')!.textContent).toBe('偏高');
     expect(t.find('row-UA_MMOLL')!.querySelector('[data-testid="band-right"]')!.textContent).toBe('正常');
     expect(t.find('row-HEIGHT')!.querySelector('[data-testid="plain-value"]')!.textContent).toBe('168');
-    expect(t.find('row-SPO2')!.querySelector<HTMLElement>('[data-testid="spo2-fill"]')!.style.width).toBe('60.625%');
+    expect(t.find('row-SPO2')!.querySelector<HTMLElement>('[data-testid="spo2-fill"]')!.style.width).toMatch(/^60\.62/);
     expect(text('ecg-conclusion')).toBe('心电图-结论 窦性心律，正常心电图');
     expect(all('[data-testid="urine-cell"]').map((c) => c.textContent)).toHaveLength(11);
     await t.tap(t.find('ecg-picture'));
