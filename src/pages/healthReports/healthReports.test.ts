@@ -32,7 +32,7 @@ describe('family check report', () => {
     expect(t.find('row-UA_MMOLL')!.querySelector('[data-testid="band-right"]')!.textContent).toBe('正常');
     expect(t.find('row-HEIGHT')!.querySelector('[data-testid="plain-value"]')!.textContent).toBe('168');
     expect(t.find('row-SPO2')!.querySelector<HTMLElement>('[data-testid="spo2-fill"]')!.style.width).toMatch(/^60\.62/);
-    expect(text('ecg-conclusion')).toBe('心电图-结论 窦性心律，正常心电图');
+    expect(text('ecg-conclusion')).toBe('心电图-结论窦性心律，正常心电图');
     expect(all('[data-testid="urine-cell"]').map((c) => c.textContent)).toHaveLength(11);
     await t.tap(t.find('ecg-picture'));
     expect(t.fakes.media.previews).toEqual([{ urls: [expect.stringMatching(new RegExp(`${ECG_PICTURE}$`))], current: expect.any(String) }]);
