@@ -3,7 +3,6 @@
 // into an empty value, so a page shows its empty state instead of breaking.
 import { isRecord, recordsOf, textOf } from './answers';
 import { APP_SHOW_API } from './appShow';
-import type { PageOf } from './pager';
 
 export const HEALTH_API = Object.freeze({
   getAppShow: APP_SHOW_API.getAppShow,
@@ -78,7 +77,7 @@ const codeOf = (v: unknown): number | string | null => (typeof v === 'number' ||
 const sectionOf = (v: unknown): ReportSection => (isRecord(v) ? (v as ReportSection) : {});
 
 /** The rows of one page of "getKithHealthReportList" (data.list, data.last_page); null for another shape. */
-export function checkReportPageOf(data: unknown): PageOf<CheckReportRow> | null {
+export function checkReportPageOf(data: unknown): { rows: CheckReportRow[]; lastPage: number } | null {
   if (!isRecord(data)) return null;
   const list = recordsOf<Record<string, unknown>>(data.list);
   if (!list) return null;
