@@ -1,5 +1,5 @@
 // The health hub's state: the tiles the feature switches leave, and the account's check reports
-// paged from 1 on every show.
+// paged from 1 on every show. The hub shows no device goods, so it asks for none.
 import { ref, type Ref } from 'vue';
 import { callApi, isRecord, type Post } from '@/common/answers';
 import { withoutSwitchedOff } from '@/common/appShow';
