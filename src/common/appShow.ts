@@ -6,6 +6,25 @@ export const APP_SHOW_API = Object.freeze({
   getAppShow: '/api/v1.cooperation/getAppShow',
 });
 
+/** Every switch key a page of the app tests, and the page that tests it. */
+export type AppShowKey =
+  // the health hub's tiles
+  | 'health_data'
+  | 'health_archives'
+  | 'health_medication'
+  | 'health_sleep'
+  | 'health_alarm'
+  // the health records hub's row "体征数据"
+  | 'mine_health_sign'
+  // the home page's entry "设备" and panel "我的健康数据"
+  | 'home_device'
+  | 'home_my_health'
+  // the mine page's row and the family page's button "我的设备"
+  | 'mine_device'
+  | 'mine_family_device'
+  // the home-security hub's button "设备"
+  | 'security_device';
+
 /** One feature switch. */
 export interface AppShowItem {
   module_value: string;

@@ -2,7 +2,7 @@
 // paged from 1 on every show. The hub shows no device goods, so it asks for none.
 import { ref, type Ref } from 'vue';
 import { callApi, isRecord, type Post } from '@/common/answers';
-import { withoutSwitchedOff } from '@/common/appShow';
+import { type AppShowKey, withoutSwitchedOff } from '@/common/appShow';
 import { asdGO } from '@/common/asd';
 import { CHECK_REPORT_PAGE, HEALTH_API, MATTRESS_USERS_PAGE, MATTRESS_USERS_TYPE, checkReportPageOf, type CheckReportRow } from '@/common/health';
 import { pager } from '@/common/pager';
@@ -13,7 +13,7 @@ import { StorageKey } from '@/store/keys';
 export const MY_DATA_PAGE = '/pages/MyData/MyData';
 
 /** The hub's switch keys, one per configurable tile. */
-export type HubSwitchKey = 'health_data' | 'health_archives' | 'health_medication' | 'health_sleep' | 'health_alarm';
+export type HubSwitchKey = Extract<AppShowKey, `health_${string}`>;
 
 export interface HubTile {
   text: string;
