@@ -29,3 +29,4 @@ import './messages';
 import './kith';
 import './home';
 import './monitoring';
+import './health';

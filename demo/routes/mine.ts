@@ -59,6 +59,11 @@ export const appShowSwitches = defineState<AppShowRow[]>('app_show', () => [
   { module_value: 'mine_family_device', switch: 1 },
   { module_value: 'home_device', switch: 1 },
   { module_value: 'home_my_health', switch: 1 },
+  { module_value: 'health_data', switch: 1 },
+  { module_value: 'health_archives', switch: 1 },
+  { module_value: 'health_medication', switch: 1 },
+  { module_value: 'health_sleep', switch: 1 },
+  { module_value: 'health_alarm', switch: 1 },
 ]);
 
 export function userInformationOf(account: Account, standing: MemberStanding = NO_STANDING): UserInformationRecord {

@@ -3,6 +3,7 @@
 import { CONTENT_API, NEWS_API } from '../../src/common/content';
 import { ACCOUNT_API } from '../../src/common/account';
 import { APP_SHOW_API } from '../../src/common/appShow';
+import { HEALTH_API } from '../../src/common/health';
 import { KITH_API } from '../../src/common/kith';
 import { REGION_API } from '../../src/common/region';
 import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
@@ -142,6 +143,11 @@ export const SWEEP_PAGES: SweepRow[] = [
     typeInto: '[data-testid="remind-content"]',
     submit: '[data-testid="remind-save"]',
   },
+  // Health hub, check reports and the smart mattress
+  { path: '/pages/healthManagement/healthManagement', signedIn: true, endpoints: [HEALTH_API.getAppShow, HEALTH_API.getKithHealthReportList] },
+  { path: '/pages/healthReports/index', query: { id: '1' }, signedIn: true, endpoints: [HEALTH_API.getKithHealthReportDetail] },
+  { path: '/pages/userYanglao/userYanglao', query: { type: '2' }, signedIn: true, endpoints: [HEALTH_API.userMatKithList] },
+  { path: '/pages/healthManagement/smartMattress/smartMattress', query: { id: '1' }, signedIn: true, endpoints: [HEALTH_API.userMatKithInfo] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

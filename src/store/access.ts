@@ -51,6 +51,12 @@ export function useBaseLogo(): ComputedRef<string> {
   return computed(() => store.state.qlv.BaseLogo);
 }
 
+/** The prefix of the backend's fixed pictures ("…/assets/assets/"). */
+export function useImageBaseUrl(): ComputedRef<string> {
+  const store = useStore();
+  return computed(() => store.state.qlv.imageBaseUrl);
+}
+
 /** The backend origin the app talks to. */
 export function baseUrlOf(store: AppStore): string {
   return store.state.qlv.baseUrl;

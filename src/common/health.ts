@@ -1,0 +1,152 @@
+// The health family: the account's check reports (list rows and one whole report), the members
+// with a smart mattress and a mattress's live status. Readers turn an answer of the wrong shape
+// into an empty value, so a page shows its empty state instead of breaking.
+import { isRecord, recordsOf, textOf } from './answers';
+import { APP_SHOW_API } from './appShow';
+
+export const HEALTH_API = Object.freeze({
+  getAppShow: APP_SHOW_API.getAppShow,
+  getKithHealthReportList: '/api/v1.user/getKithHealthReportList',
+  getKithHealthReportDetail: '/api/v1.user/getKithHealthReportDetail',
+  userMatKithList: '/api/v1.health/userMatKithList',
+  userMatKithInfo: '/api/v1.health/userMatKithInfo',
+});
+
+export const HEALTH_HUB_PAGE = '/pages/healthManagement/healthManagement';
+export const CHECK_REPORT_PAGE = '/pages/healthReports/index';
+export const MATTRESS_USERS_PAGE = '/pages/userYanglao/userYanglao';
+export const MATTRESS_STATUS_PAGE = '/pages/healthManagement/smartMattress/smartMattress';
+/** The `type` of the user list that lists the members with a smart mattress. */
+export const MATTRESS_USERS_TYPE = '2';
+
+/** A row of the check-report list: the summary of one report. */
+export interface CheckReportRow {
+  id: number | string;
+  head_ico: string;
+  name: string;
+  relation_name: string;
+  age: number | string;
+  /** The report time as display text. */
+  add_time: string;
+}
+
+/** A measured item: a record with its value; an empty list (or nothing) when not measured. */
+export type ReportItem = { value?: number | string | null } | unknown[] | null | undefined;
+
+/** One section of a report: items by their key. */
+export type ReportSection = Record<string, ReportItem>;
+
+/** One whole check report of a member. */
+export interface HealthCheckReport {
+  head_ico: string;
+  name: string;
+  relation_name: string;
+  /** "男" or "女". */
+  sex: string;
+  age: number | string;
+  add_time: string;
+  resident_id: string;
+  general_test_items: ReportSection;
+  heart_test_items: ReportSection;
+  heart_rate_image: string;
+  inspection_item: ReportSection;
+  urinalysis: ReportSection;
+}
+
+/** A member with a smart mattress. */
+export interface MattressUser {
+  /** The key of the member's mattress status. */
+  id: number | string;
+  head_ico: string;
+  nickname: string;
+}
+
+/** A mattress's live state. */
+export interface MattressStatus {
+  devices_sn: string;
+  heart: string;
+  /** 0 正常, 1 体动. */
+  move: number | string | null;
+  breath: string;
+  /** 0 离线, 1 wifi, 2 4G. */
+  status: number | string | null;
+}
+
+const idOf = (v: unknown): number | string | null => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v !== '' ? v : null);
+const codeOf = (v: unknown): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
+const sectionOf = (v: unknown): ReportSection => (isRecord(v) ? (v as ReportSection) : {});
+
+/** The rows of one page of "getKithHealthReportList" (data.list, data.last_page); null for another shape. */
+export function checkReportPageOf(data: unknown): { rows: CheckReportRow[]; lastPage: number } | null {
+  if (!isRecord(data)) return null;
+  const list = recordsOf<Record<string, unknown>>(data.list);
+  if (!list) return null;
+  const rows: CheckReportRow[] = [];
+  for (const r of list) {
+    const id = idOf(r.id);
+    if (id === null) continue;
+    rows.push({ id, head_ico: textOf(r.head_ico), name: textOf(r.name), relation_name: textOf(r.relation_name), age: textOf(r.age), add_time: textOf(r.add_time) });
+  }
+  const last = Number(data.last_page);
+  return { rows, lastPage: Number.isFinite(last) && last >= 1 ? Math.floor(last) : 1 };
+}
+
+/** An empty report: what the page shows before an answer, and after a refusal. */
+export function emptyCheckReport(): HealthCheckReport {
+  return {
+    head_ico: '',
+    name: '',
+    relation_name: '',
+    sex: '',
+    age: '',
+    add_time: '',
+    resident_id: '',
+    general_test_items: {},
+    heart_test_items: {},
+    heart_rate_image: '',
+    inspection_item: {},
+    urinalysis: {},
+  };
+}
+
+/** The report of "getKithHealthReportDetail"; null for a body that is no record. */
+export function checkReportOf(data: unknown): HealthCheckReport | null {
+  if (!isRecord(data)) return null;
+  return {
+    head_ico: textOf(data.head_ico),
+    name: textOf(data.name),
+    relation_name: textOf(data.relation_name),
+    sex: textOf(data.sex),
+    age: textOf(data.age),
+    add_time: textOf(data.add_time),
+    resident_id: textOf(data.resident_id),
+    general_test_items: sectionOf(data.general_test_items),
+    heart_test_items: sectionOf(data.heart_test_items),
+    heart_rate_image: textOf(data.heart_rate_image),
+    inspection_item: sectionOf(data.inspection_item),
+    urinalysis: sectionOf(data.urinalysis),
+  };
+}
+
+/** The members of "userMatKithList"; null for a body that is no list. */
+export function mattressUsersOf(data: unknown): MattressUser[] | null {
+  const list = recordsOf<Record<string, unknown>>(data);
+  if (!list) return null;
+  const users: MattressUser[] = [];
+  for (const r of list) {
+    const id = idOf(r.id);
+    if (id !== null) users.push({ id, head_ico: textOf(r.head_ico), nickname: textOf(r.nickname) });
+  }
+  return users;
+}
+
+/** A status record with every value blank. */
+export function emptyMattressStatus(): MattressStatus {
+  return { devices_sn: '', heart: '', move: null, breath: '', status: null };
+}
+
+/** The status of "userMatKithInfo"; null for a body that is no record. */
+export function mattressStatusOf(data: unknown): MattressStatus | null {
+  if (!isRecord(data)) return null;
+  return { devices_sn: textOf(data.devices_sn), heart: textOf(data.heart), move: codeOf(data.move), breath: textOf(data.breath), status: codeOf(data.status) };
+}
