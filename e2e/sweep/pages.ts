@@ -3,6 +3,7 @@
 import { CONTENT_API, NEWS_API } from '../../src/common/content';
 import { ACCOUNT_API } from '../../src/common/account';
 import { APP_SHOW_API } from '../../src/common/appShow';
+import { DEVICES_API } from '../../src/common/devices';
 import { KITH_API } from '../../src/common/kith';
 import { REGION_API } from '../../src/common/region';
 import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
@@ -129,6 +130,26 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/soso/soso', endpoints: [SEARCH_API.lifeSearchList], typeInto: 'input' },
   { path: '/pages/searchResult/searchResult', endpoints: [SEARCH_API.resultList] },
   { path: '/pages/CityChoice/CityChoice', endpoints: [] },
+  // My devices, binding, the Wi-Fi set-up and the device shop
+  { path: '/pages/MyDevice/MyDevice', signedIn: true, endpoints: [DEVICES_API.listDevices] },
+  { path: '/pages/BindingDevice/BindingDevice', signedIn: true, endpoints: [DEVICES_API.bindDevicesList] },
+  {
+    path: '/pages/ChooseFamilyAndFriends/ChooseFamilyAndFriends',
+    query: { devices_id: '1', devices_name: '智能手表', devices_type: 'WAT' },
+    signedIn: true,
+    endpoints: [DEVICES_API.listKith],
+  },
+  {
+    path: '/pages/StartBinding/StartBinding',
+    query: { devices_id: '1', devices_name: '智能手表', devices_type: 'WAT', kith_and_kin_id: '4' },
+    signedIn: true,
+    endpoints: [DEVICES_API.bindEquipment],
+    typeInto: '[data-testid="sn-input"]',
+    submit: '[data-testid="sn-confirm"]',
+  },
+  { path: '/pages/BindingFailed/BindingFailed', endpoints: [] },
+  { path: '/pages/HomeSecurity/deviceManagement/network', query: { type: '1' }, endpoints: [], typeInto: '[data-testid="wifi-name"]' },
+  { path: '/pages/IOTmall/IOTmall', signedIn: true, endpoints: [DEVICES_API.devicesGoodsList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
