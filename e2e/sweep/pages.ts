@@ -143,9 +143,10 @@ export const SWEEP_PAGES: SweepRow[] = [
     path: '/pages/StartBinding/StartBinding',
     query: { devices_id: '1', devices_name: '智能手表', devices_type: 'WAT', kith_and_kin_id: '4' },
     signedIn: true,
-    endpoints: [DEVICES_API.bindEquipment],
+    // Its one call is the bind, and every answer to it leaves the page (the list or the failure
+    // page), so the sweep checks the field; the bind's bad answers are unit-tested.
+    endpoints: [],
     typeInto: '[data-testid="sn-input"]',
-    submit: '[data-testid="sn-confirm"]',
   },
   { path: '/pages/BindingFailed/BindingFailed', endpoints: [] },
   { path: '/pages/HomeSecurity/deviceManagement/network', query: { type: '1' }, endpoints: [], typeInto: '[data-testid="wifi-name"]' },
