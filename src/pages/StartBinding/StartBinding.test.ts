@@ -176,6 +176,16 @@ describe('the binding stack', () => {
     expect(all('device-row')[0].textContent).toContain('sn码：BPG202400032');
   });
 
+  it('the scan icon scans from the camera only and binds what it read', async () => {
+    await toSnStep('智能手表');
+    t.fakes.media.scans.answer('WAT2024000102');
+    await t.tap(t.find('scan'));
+    await t.settle();
+    expect(t.fakes.media.scanSources).toEqual(['camera']);
+    expect(t.paths().at(-1)).toBe(DEVICE_LIST_PAGE);
+    expect(all('device-row')[0].textContent).toContain('sn码：WAT2024000102');
+  });
+
   it('the member choice reloads on every show and offers adding a member', async () => {
     await toSnStep('智能手表');
     await t.kit.navigateBack();
