@@ -61,8 +61,9 @@ describe('Wi-Fi set-up', () => {
     fill('home', 'secret');
     await net.startCli();
     runs[0].answer({ code: 1, massage: '' });
+    runs[0].answer({ code: 0, massage: 'again' });
     expect(net.state.pwoff).toBe(false);
-    expect(deps.toast).toHaveBeenCalledWith('配网成功', 'success');
+    expect(deps.toast.mock.calls).toEqual([['配网成功', 'success']]);
     vi.advanceTimersByTime(LEAVE_AFTER_MS - 1);
     expect(deps.back).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

@@ -54,6 +54,8 @@ export function useNetwork(overrides: Partial<NetworkDeps> = {}) {
   let run = 0;
   /** The runs given up by leaving: their answers are dropped. */
   let leftUpTo = 0;
+  /** The last run whose answer was handled: a provisioner answers each run once. */
+  let answered = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let leaveTimer: ReturnType<typeof setTimeout> | null = null;
   let asking = false;
@@ -67,7 +69,8 @@ export function useNetwork(overrides: Partial<NetworkDeps> = {}) {
   function answer(mine: number, a: WifiProvisionAnswer): void {
     // A run the resident left by going back or hiding the page; and an older run's late answer
     // while a newer one is under way.
-    if (mine <= leftUpTo || mine !== run) return;
+    if (mine <= leftUpTo || mine !== run || mine === answered) return;
+    answered = mine;
     clearTimer();
     state.pwoff = false;
     if (a.code === 1 || a.code === '1') {
