@@ -30,3 +30,4 @@ import './kith';
 import './home';
 import './monitoring';
 import './health';
+import './devices';

@@ -4,6 +4,7 @@ import { CONTENT_API, NEWS_API } from '../../src/common/content';
 import { ACCOUNT_API } from '../../src/common/account';
 import { APP_SHOW_API } from '../../src/common/appShow';
 import { HEALTH_API } from '../../src/common/health';
+import { DEVICES_API } from '../../src/common/devices';
 import { KITH_API } from '../../src/common/kith';
 import { REGION_API } from '../../src/common/region';
 import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
@@ -148,6 +149,27 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/healthReports/index', query: { id: '1' }, signedIn: true, endpoints: [HEALTH_API.getKithHealthReportDetail] },
   { path: '/pages/userYanglao/userYanglao', query: { type: '2' }, signedIn: true, endpoints: [HEALTH_API.userMatKithList] },
   { path: '/pages/healthManagement/smartMattress/smartMattress', query: { id: '1' }, signedIn: true, endpoints: [HEALTH_API.userMatKithInfo] },
+  // My devices, binding, the Wi-Fi set-up and the device shop
+  { path: '/pages/MyDevice/MyDevice', signedIn: true, endpoints: [DEVICES_API.listDevices] },
+  { path: '/pages/BindingDevice/BindingDevice', signedIn: true, endpoints: [DEVICES_API.bindDevicesList] },
+  {
+    path: '/pages/ChooseFamilyAndFriends/ChooseFamilyAndFriends',
+    query: { devices_id: '1', devices_name: '智能手表', devices_type: 'WAT' },
+    signedIn: true,
+    endpoints: [DEVICES_API.listKith],
+  },
+  {
+    path: '/pages/StartBinding/StartBinding',
+    query: { devices_id: '1', devices_name: '智能手表', devices_type: 'WAT', kith_and_kin_id: '4' },
+    signedIn: true,
+    // Its one call is the bind, and every answer to it leaves the page (the list or the failure
+    // page), so the sweep checks the field; the bind's bad answers are unit-tested.
+    endpoints: [],
+    typeInto: '[data-testid="sn-input"]',
+  },
+  { path: '/pages/BindingFailed/BindingFailed', endpoints: [] },
+  { path: '/pages/HomeSecurity/deviceManagement/network', query: { type: '1' }, endpoints: [], typeInto: '[data-testid="wifi-name"]' },
+  { path: '/pages/IOTmall/IOTmall', signedIn: true, endpoints: [DEVICES_API.devicesGoodsList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -242,7 +242,24 @@ export interface IdCardOcrResult {
 export interface PluginService {
   idCardOcr(options: { side: 'front' | 'back' } & KitCallbacks<KitResult & IdCardOcrResult>): void;
   faceLiveness(options: KitCallbacks<KitResult & { imagePath: string }>): void;
-  wifiProvision(options: { ssid: string; password: string; timeout?: number } & KitCallbacks): void;
+  /**
+   * Hands a Wi-Fi network to a device: answers exactly once, code 1 when the device took it; any
+   * other code is a failure whose text is in `massage` (a "330" prefix: the channel is busy).
+   */
+  wifiProvision(options: WifiProvisionOptions, onAnswer: (answer: WifiProvisionAnswer) => void): void;
+  /** Stops a provisioning under way. */
+  cancelWifiProvision(): void;
+}
+
+export interface WifiProvisionOptions {
+  ssid: string;
+  password: string;
+  mode: 'Broadcast';
+}
+
+export interface WifiProvisionAnswer {
+  code: number | string;
+  massage: string;
 }
 
 // ---- app-wide events ("SELECT_ADDRESS") ----

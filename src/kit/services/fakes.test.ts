@@ -44,12 +44,33 @@ describe('plugin fake', () => {
     const second = vi.fn();
     plugin.idCardOcr({ side: 'front', success: first });
     plugin.idCardOcr({ side: 'back', fail: second });
-    plugin.wifiProvision({ ssid: 'home', password: 'wifi-secret' });
+    plugin.wifiProvision({ ssid: 'home', password: 'wifi-secret', mode: 'Broadcast' }, () => undefined);
     await flush();
     expect(first).toHaveBeenCalledWith({ errMsg: 'idCardOcr:ok', name: '张三', idNumber: '110101199001011234', imagePath: 'fake://id.png' });
     expect(second).toHaveBeenCalledWith({ errMsg: 'idCardOcr:fail cancel' });
     expect(JSON.stringify(plugin.calls)).not.toMatch(/110101|wifi-secret/);
     expect(plugin.wifi.pending).toBe(1);
+  });
+});
+
+describe('Wi-Fi provisioner', () => {
+  it('the fake answers each run once, as scripted, and records the mode and the cancel', async () => {
+    const plugin = createFakePlugin();
+    const answers = vi.fn();
+    plugin.wifi.answer({ code: 1, massage: 'ok' });
+    plugin.wifiProvision({ ssid: 'home', password: 'wifi-secret', mode: 'Broadcast' }, answers);
+    plugin.cancelWifiProvision();
+    await flush();
+    expect(answers.mock.calls).toEqual([[{ code: 1, massage: 'ok' }]]);
+    expect(plugin.calls).toEqual([{ name: 'wifiProvision', ssid: 'home', mode: 'Broadcast' }, { name: 'cancelWifiProvision' }]);
+  });
+
+  it('a browser answers once with its plain "not supported" text', async () => {
+    const ui = createFakeInteraction();
+    const answers = vi.fn();
+    createBrowserPlugin(() => ui).wifiProvision({ ssid: 'home', password: 'x', mode: 'Broadcast' }, answers);
+    await flush();
+    expect(answers.mock.calls).toEqual([[{ code: 0, massage: '当前环境不支持设备配网' }]]);
   });
 });
 

@@ -159,7 +159,9 @@ export const requestPayment = (options: Parameters<PaymentService['requestPaymen
 type PluginArg<K extends keyof PluginService> = Parameters<PluginService[K]>[0];
 export const idCardOcr = (options: PluginArg<'idCardOcr'>): void => services.plugin.idCardOcr(options);
 export const faceLiveness = (options: PluginArg<'faceLiveness'>): void => services.plugin.faceLiveness(options);
-export const wifiProvision = (options: PluginArg<'wifiProvision'>): void => services.plugin.wifiProvision(options);
+export const wifiProvision = (options: PluginArg<'wifiProvision'>, onAnswer: Parameters<PluginService['wifiProvision']>[1]): void =>
+  services.plugin.wifiProvision(options, onAnswer);
+export const cancelWifiProvision = (): void => services.plugin.cancelWifiProvision();
 
 /** Runtime permissions, through the active implementation. */
 export const permission: PermissionService = {

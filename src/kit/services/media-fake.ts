@@ -15,6 +15,8 @@ export interface FakeMedia extends MediaService {
   readonly pictures: Scripted<FakeOutcome<FakePicture[]>>;
   /** The next scan's text (scanType "QR_CODE") or failure. */
   readonly scans: Scripted<FakeOutcome<string>>;
+  /** Whether each scan asked for the camera alone, in order. */
+  readonly scanSources: ('camera' | 'any')[];
   /** What the next stopRecord hands back. */
   readonly recordings: Scripted<FakeOutcome<{ tempFilePath: string; duration: number }>>;
   readonly previews: { urls: string[]; current?: string | number }[];
@@ -44,6 +46,7 @@ export function createFakeMedia(): FakeMedia {
   const previews: { urls: string[]; current?: string | number }[] = [];
   const saved: string[] = [];
   const played: string[] = [];
+  const scanSources: ('camera' | 'any')[] = [];
   let recording = false;
   return {
     pictures,
@@ -52,6 +55,7 @@ export function createFakeMedia(): FakeMedia {
     previews,
     saved,
     played,
+    scanSources,
     get recording() {
       return recording;
     },
@@ -107,6 +111,7 @@ export function createFakeMedia(): FakeMedia {
       };
     },
     scanCode(options) {
+      scanSources.push(options.onlyFromCamera ? 'camera' : 'any');
       scans.take((answer) => {
         if (isFail(answer)) fail('scanCode', options, failure('scanCode', answer.fail));
         else succeed<ScanResult, KitResult>('scanCode', options, { errMsg: 'scanCode:ok', result: answer, scanType: 'QR_CODE' });
@@ -117,6 +122,7 @@ export function createFakeMedia(): FakeMedia {
       previews.length = 0;
       saved.length = 0;
       played.length = 0;
+      scanSources.length = 0;
       recording = false;
     },
   };
