@@ -120,8 +120,15 @@ test('a resident turns a mattress alarm on, sets the limits and saves', async ({
   await expect(mattress.getByTestId('field-heart_lower').locator('input')).toHaveValue('130');
 
   await mattress.getByTestId('field-heart_lower').locator('input').fill('45');
+  await pick(page, mattress.getByTestId('start-time'), '21');
+  await expect(mattress.getByTestId('start-time')).toHaveText('21:00');
   await mattress.getByTestId('row-leave_bed').getByTestId('alarm-switch').click();
   await expect(mattress.getByTestId('field-leave_bed_time').locator('input')).toHaveValue('300');
+  // The last rows are reached by scrolling the page's body.
+  await mattress.getByTestId('row-move').getByTestId('alarm-switch').click();
+  await mattress.getByTestId('field-move_time').scrollIntoViewIfNeeded();
+  await expect(mattress.getByTestId('field-move_time')).toBeInViewport();
+  await shot(page, 'mattress-end');
   await shot(page, 'mattress');
   await mattress.getByText('保存').click();
   await expect(kitToast(page)).toHaveText('保存成功');
@@ -135,5 +142,7 @@ test('a resident turns a mattress alarm on, sets the limits and saves', async ({
   const again = activePage(page);
   await expect(again.getByTestId('field-heart_lower').locator('input')).toHaveValue('45');
   await expect(again.getByTestId('field-heart_upper').locator('input')).toHaveValue('110');
+  await expect(again.getByTestId('start-time')).toHaveText('21:00');
   await expect(again.getByTestId('field-leave_bed_time')).toHaveCount(1);
+  await expect(again.getByTestId('field-move_time')).toHaveCount(1);
 });
