@@ -31,3 +31,4 @@ import './home';
 import './monitoring';
 import './health';
 import './devices';
+import './deviceSettings';

@@ -5,6 +5,7 @@ import { ACCOUNT_API } from '../../src/common/account';
 import { APP_SHOW_API } from '../../src/common/appShow';
 import { HEALTH_API } from '../../src/common/health';
 import { DEVICES_API } from '../../src/common/devices';
+import { DEVICE_SETTINGS_API } from '../../src/common/deviceSettings';
 import { KITH_API } from '../../src/common/kith';
 import { REGION_API } from '../../src/common/region';
 import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
@@ -170,6 +171,13 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/BindingFailed/BindingFailed', endpoints: [] },
   { path: '/pages/HomeSecurity/deviceManagement/network', query: { type: '1' }, endpoints: [], typeInto: '[data-testid="wifi-name"]' },
   { path: '/pages/IOTmall/IOTmall', signedIn: true, endpoints: [DEVICES_API.devicesGoodsList] },
+  // Watch and mattress settings, opened for the demo resident's own devices
+  { path: '/pages/HomeSecurity/deviceManagement/deviceManagement', query: { id: '1', name: '爸爸的手表' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.getWatSettings] },
+  { path: '/pages/HomeSecurity/deviceManagement/SOS', query: { id: '1', name: '爸爸的手表' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.getWatSettings], typeInto: 'input' },
+  { path: '/pages/HomeSecurity/deviceManagement/PositioningTime', query: { id: '1', name: '爸爸的手表' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.getWatSettings], typeInto: 'input' },
+  { path: '/pages/HomeSecurity/deviceManagement/BloodPressureCalibration', query: { id: '1', name: '爸爸的手表' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.getWatSettings] },
+  { path: '/pages/HomeSecurity/deviceManagement/mail_list', query: { id: '1', name: '爸爸的手表' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.getWatFamilyNumber] },
+  { path: '/pages/HomeSecurity/deviceManagement/mattressSettings', query: { id: '3', name: '卧室床垫' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.mattressDetails] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
