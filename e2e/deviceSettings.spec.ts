@@ -104,7 +104,7 @@ test('a resident sets a watch: an interval, the mode, an SOS number and the cont
 
 test('a resident turns a mattress alarm on, sets the limits and saves', async ({ page }) => {
   await signedIn(page);
-  const url = address(MATTRESS_SETTINGS_PAGE, 3, '卧室床垫');
+  const url = address(MATTRESS_SETTINGS_PAGE, 2, '卧室床垫');
   await openByUrl(page, url);
   const mattress = activePage(page);
   await expect(mattress.getByTestId('navbar-title')).toHaveText('卧室床垫');

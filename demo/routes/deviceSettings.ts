@@ -1,8 +1,8 @@
 // Settings of bound care devices: the watch's record and its "/api/v1.health/wat…" set calls, the
 // watch's family numbers, and the mattress's alarm settings. Every call needs a session and
 // reaches only a device of the caller's own (by `health_devices_id`).
-import type { DemoDb } from '../db';
-import { defineTable } from '../db';
+import { type DemoDb, type Table, defineTable } from '../db';
+import { bindings } from './devices';
 import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
@@ -51,8 +51,11 @@ export interface MattressRow {
   move_time: number;
 }
 
-/** The seeded devices: the resident's two watches and mattress, the merchant's watch. */
-export const SEEDED = Object.freeze({ watch: 1, watchWithoutSos: 2, mattress: 3, otherAccountsWatch: 4 });
+/**
+ * The seeded devices, ids of the device bindings: the resident's two watches and mattress, the
+ * merchant's watch. Every other bound watch or mattress gets default settings when first asked.
+ */
+export const SEEDED = Object.freeze({ watch: 1, watchWithoutSos: 4, mattress: 2, otherAccountsWatch: 25 });
 
 function watch(row: Partial<WatchRow> & Pick<WatchRow, 'id' | 'account_id'>): WatchRow {
   return {
@@ -93,10 +96,8 @@ export const contacts = defineTable<ContactRow>('device_watch_contacts', () => [
   { id: 3, health_devices_id: SEEDED.otherAccountsWatch, name: '家人', mobileNo: '13900000013' },
 ]);
 
-export const mattresses = defineTable<MattressRow>('device_mattress_settings', () => [
-  {
-    id: SEEDED.mattress,
-    account_id: 1,
+function mattress(row: Pick<MattressRow, 'id' | 'account_id'>): MattressRow {
+  return {
     is_open: 0,
     monitor_start_time: 22 * 60,
     monitor_end_time: 7 * 60,
@@ -110,23 +111,41 @@ export const mattresses = defineTable<MattressRow>('device_mattress_settings', (
     leave_bed_time: 300,
     move: 0,
     move_time: 120,
-  },
-]);
+    ...row,
+  };
+}
+
+export const mattresses = defineTable<MattressRow>('device_mattress_settings', () => [mattress({ id: SEEDED.mattress, account_id: 1 })]);
 
 /** Contacts a watch may hold. */
 export const CONTACT_LIMIT = 10;
 
 const authed = (handler: Handler<AuthedContext>): RouteSpec => ({ auth: true, handler });
 
+/** A bound device's settings row, made with the defaults the first time it is asked for. */
+function settingsOf<R extends { id: number; account_id: number }>(table: Table<R>, type: string, make: (r: Pick<R, 'id' | 'account_id'>) => R) {
+  return (db: DemoDb, id: number): R | undefined => {
+    const row = table.get(db, id);
+    if (row) return row;
+    const binding = bindings.get(db, id);
+    if (!binding || binding.devices_type !== type) return undefined;
+    const fresh = make({ id, account_id: binding.account_id } as Pick<R, 'id' | 'account_id'>);
+    table.rows(db).push(fresh);
+    return fresh;
+  };
+}
+const watchOf = settingsOf(watches, 'WAT', watch);
+const mattressOf = settingsOf(mattresses, 'MAT', mattress);
+
 function ownWatch(db: DemoDb, ctx: AuthedContext, body: Record<string, unknown>): WatchRow | undefined {
-  const row = watches.get(db, int(body.health_devices_id, 0));
+  const row = watchOf(db, int(body.health_devices_id, 0));
   return row && row.account_id === ctx.session.account.id ? row : undefined;
 }
 
 /** The contact `id` when it belongs to one of the caller's watches. */
 function ownContact(ctx: AuthedContext, body: Record<string, unknown>): ContactRow | undefined {
   const row = contacts.get(ctx.db, int(body.id, 0));
-  const owner = row && watches.get(ctx.db, row.health_devices_id);
+  const owner = row && watchOf(ctx.db, row.health_devices_id);
   return owner && owner.account_id === ctx.session.account.id ? row : undefined;
 }
 
@@ -261,13 +280,13 @@ const routes: Record<string, RouteSpec> = {
   }),
 
   [API.mattressDetails]: authed((req, ctx) => {
-    const row = mattresses.get(ctx.db, int(fields(req).health_devices_id, 0));
+    const row = mattressOf(ctx.db, int(fields(req).health_devices_id, 0));
     return row && row.account_id === ctx.session.account.id ? ok(mattressRecord(row)) : fail('设备不存在');
   }),
 
   [API.mattressWarnSet]: authed((req, ctx) => {
     const body = fields(req);
-    const row = mattresses.get(ctx.db, int(body.health_devices_id, 0));
+    const row = mattressOf(ctx.db, int(body.health_devices_id, 0));
     if (!row || row.account_id !== ctx.session.account.id) return fail('设备不存在');
     const limits = {
       heart_lower: amount(body.heart_lower, 3),

@@ -177,7 +177,7 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/HomeSecurity/deviceManagement/PositioningTime', query: { id: '1', name: '爸爸的手表' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.getWatSettings], typeInto: 'input' },
   { path: '/pages/HomeSecurity/deviceManagement/BloodPressureCalibration', query: { id: '1', name: '爸爸的手表' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.getWatSettings] },
   { path: '/pages/HomeSecurity/deviceManagement/mail_list', query: { id: '1', name: '爸爸的手表' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.getWatFamilyNumber] },
-  { path: '/pages/HomeSecurity/deviceManagement/mattressSettings', query: { id: '3', name: '卧室床垫' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.mattressDetails] },
+  { path: '/pages/HomeSecurity/deviceManagement/mattressSettings', query: { id: '2', name: '卧室床垫' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.mattressDetails] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

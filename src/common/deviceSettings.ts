@@ -20,15 +20,14 @@ export const DEVICE_SETTINGS_API = Object.freeze({
   mattressWarnSet: '/api/v1.health/mattressWarnSet',
 });
 
+// The settings pages the device list opens, and the mattress's Wi-Fi set-up, are the device module's.
+export { MATTRESS_SETTINGS_PAGE, WATCH_SETTINGS_PAGE, WIFI_SETUP_PAGE } from './devices';
+
 const DM = '/pages/HomeSecurity/deviceManagement';
-export const WATCH_SETTINGS_PAGE = `${DM}/deviceManagement`;
 export const SOS_PAGE = `${DM}/SOS`;
 export const POSITIONING_TIME_PAGE = `${DM}/PositioningTime`;
 export const CALIBRATION_PAGE = `${DM}/BloodPressureCalibration`;
 export const CONTACTS_PAGE = `${DM}/mail_list`;
-export const MATTRESS_SETTINGS_PAGE = `${DM}/mattressSettings`;
-/** The mattress's Wi-Fi set-up, built by the device-binding pages. */
-export const WIFI_SETUP_PAGE = `${DM}/network`;
 
 // ---- the watch ----
 

@@ -15,7 +15,7 @@ const title = () => byId('navbar-title')!.textContent;
 describe('watch settings page', () => {
   it('shows the loaded choices; a name-less query keeps the default title', async () => {
     t.signIn(1);
-    await t.open(`${WATCH_SETTINGS_PAGE}?id=2`, WatchSettings, { pages: PAGES });
+    await t.open(`${WATCH_SETTINGS_PAGE}?id=4`, WatchSettings, { pages: PAGES });
     expect(title()).toBe('手表设备管理');
     expect([choice('interval-1'), choice('interval-2'), choice('interval-3'), choice('mode')]).toEqual(['6小时', '6小时', '6小时', '省电模式（1小时更新）']);
   });
@@ -30,7 +30,7 @@ describe('watch settings page', () => {
 
   it('coming back from a sub-page reloads and sends nothing; the sub-page save goes back first, its message in the app toast', async () => {
     t.signIn(1);
-    await t.open(`${WATCH_SETTINGS_PAGE}?id=2`, WatchSettings, { pages: PAGES });
+    await t.open(`${WATCH_SETTINGS_PAGE}?id=4`, WatchSettings, { pages: PAGES });
     await t.tap(byId('open-sos'));
     await t.settle();
     expect(t.paths()).toEqual([WATCH_SETTINGS_PAGE, SOS_PAGE]);
@@ -39,7 +39,7 @@ describe('watch settings page', () => {
     await t.settle();
     expect(t.paths()).toEqual([WATCH_SETTINGS_PAGE]);
     expect(t.sent(API.getWatSettings)).toHaveLength(3);
-    expect(t.body(API.watSetSos)).toMatchObject({ health_devices_id: '2', sosArr: [{ name: '邻居', mobileNo: '' }, { name: '', mobileNo: '' }, { name: '', mobileNo: '' }] });
+    expect(t.body(API.watSetSos)).toMatchObject({ health_devices_id: '4', sosArr: [{ name: '邻居', mobileNo: '' }, { name: '', mobileNo: '' }, { name: '', mobileNo: '' }] });
     expect(t.store.state.qlv.toast).toMatchObject({ show: true, text: 'SOS设置成功' });
     expect(t.requests.filter((r) => r.path.includes('watSet')).map((r) => r.path)).toEqual([API.watSetSos]);
   });
@@ -70,7 +70,7 @@ describe('mattress settings page', () => {
   it('with the alarm off only the Wi-Fi row, the switch and a switched-on duration row show', async () => {
     t.signIn(1);
     t.answer(API.mattressDetails, { body: { code: 1, msg: '', data: { is_open: 0, leave_bed: 1, leave_bed_time: 90, move: 0 } } });
-    await t.open(`${MATTRESS_SETTINGS_PAGE}?id=3`, MattressSettings, { pages: stubs(WIFI_SETUP_PAGE) });
+    await t.open(`${MATTRESS_SETTINGS_PAGE}?id=2`, MattressSettings, { pages: stubs(WIFI_SETUP_PAGE) });
     expect(title()).toBe('床垫设备管理');
     const rows = [...t.top().querySelectorAll<HTMLElement>('[data-testid^="row-"], [data-testid^="field-"], [data-testid="open-network"]')].map((e) => e.dataset.testid);
     expect(rows).toEqual(['open-network', 'row-is_open', 'field-leave_bed_time']);
