@@ -34,6 +34,8 @@ const book = (...names: string[]) => ({
   data: { category_content: names.map((n) => ({ category_id: n, category_name: n })), content: names.map((n) => group(n, '1.1')) },
 });
 
+const world = useWorld({ network: 'demo' });
+
 describe('the menu state', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -82,7 +84,7 @@ describe('the menu state', () => {
   });
 
   it('asks before a day change empties the cart: cancel keeps everything, confirm empties and reloads', async () => {
-    const t = useWorldFakes();
+    const dialogs = world.fakes.interaction;
     const { menu, cookbookCalls } = await started();
     await cookbookCalls()[0]!.answer(book('a', 'b'));
     menu.state.menu.foodList[1]!.foodArr[0]!.number = 2;
@@ -92,13 +94,13 @@ describe('the menu state', () => {
 
     const today = menu.state.dayArr[0]!;
     const asked = menu.weekCli(today);
-    expect(t.interaction.modal()).toMatchObject({ title: '提示', content: SWITCH_DAY_TEXT });
-    t.interaction.answerModal(false);
+    expect(dialogs.modal()).toMatchObject({ title: '提示', content: SWITCH_DAY_TEXT });
+    dialogs.answerModal(false);
     await asked;
     expect([menu.cart.value.count, menu.state.cartOpen, menu.state.menu.foodIndex, cookbookCalls().length]).toEqual([2, true, 1, 1]);
 
     const again = menu.weekCli(menu.state.dayArr[1]!);
-    t.interaction.answerModal(true);
+    dialogs.answerModal(true);
     await Promise.resolve();
     await Promise.resolve();
     expect([menu.cart.value.count, menu.state.cartOpen, menu.state.menu.foodIndex, menu.state.menu.week]).toEqual([0, false, 0, '4']);
@@ -123,14 +125,8 @@ describe('the menu state', () => {
   });
 });
 
-/** The fakes of a world started just for the dialog. */
-function useWorldFakes() {
-  return currentWorld.fakes;
-}
-const currentWorld = useWorld({ network: 'demo' });
-
 describe('the menu page', () => {
-  const t = currentWorld;
+  const t = world;
   const PAGES = stubs(PLACE_ORDER_PAGE, RESTAURANT_DETAILS_PAGE);
   const rows = () => [...t.top().querySelectorAll<HTMLElement>('[data-testid="food-row"]')];
   const text = (id: string) => t.find(id)?.textContent?.trim() ?? null;
