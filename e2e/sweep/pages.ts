@@ -6,6 +6,7 @@ import { APP_SHOW_API } from '../../src/common/appShow';
 import { KITH_API } from '../../src/common/kith';
 import { REGION_API } from '../../src/common/region';
 import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
+import { BUSINESS_MENU_PAGE, DINING_API, RESTAURANT_DETAILS_PAGE, RESTAURANT_LIST_PAGE } from '../../src/common/dining';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -129,6 +130,10 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/soso/soso', endpoints: [SEARCH_API.lifeSearchList], typeInto: 'input' },
   { path: '/pages/searchResult/searchResult', endpoints: [SEARCH_API.resultList] },
   { path: '/pages/CityChoice/CityChoice', endpoints: [] },
+  // Dining: the restaurant list, a restaurant's details and its weekly menu
+  { path: RESTAURANT_LIST_PAGE, signedIn: true, endpoints: [DINING_API.restaurantList] },
+  { path: RESTAURANT_DETAILS_PAGE, query: { id: '1' }, signedIn: true, endpoints: [DINING_API.getRestaurantDetail] },
+  { path: BUSINESS_MENU_PAGE, query: { id: '1' }, signedIn: true, endpoints: [DINING_API.getRestaurantDetail, DINING_API.getRestaurantCookbook] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
