@@ -38,6 +38,9 @@ test('a resident picks a restaurant, fills the cart, changes the day and hands t
   await expect(menu.getByTestId('day-cell').first()).toHaveClass(/day-strip__cell--on/);
   await settle(page);
   await shot(page, 'menu');
+  // The bar lies transparent, with white text, over the green band.
+  await expect(menu.locator('#tzrnavbar')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(menu.locator('#tzrnavbar')).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
 
   // The details, and back to the menu as it was.
   await menu.getByTestId('restaurant-name').click();
