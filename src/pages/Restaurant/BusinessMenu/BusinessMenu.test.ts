@@ -190,6 +190,16 @@ describe('the menu page', () => {
     expect(t.paths()).toEqual([BUSINESS_MENU_PAGE]);
   });
 
+  it('the chosen day tapped with an empty cart reloads its menu without asking, from the first category', async () => {
+    await open();
+    await t.tap(t.top().querySelectorAll('[data-testid="category"]')[2]!);
+    await t.tap(t.top().querySelectorAll('[data-testid="day-cell"]')[0]!);
+    await t.settle();
+    expect(t.fakes.interaction.modal()).toBeNull();
+    expect(t.bodies(DINING_API.getRestaurantCookbook).map((b) => b.week)).toEqual(['3', '3']);
+    expect(t.top().querySelector('.menu-area__category--on')!.textContent!.trim()).toBe('早餐');
+  });
+
   it("shows the rest view on the demo's Sunday, asking nothing with an empty cart", async () => {
     await open();
     await t.tap(t.top().querySelectorAll('[data-testid="day-cell"]')[4]!);

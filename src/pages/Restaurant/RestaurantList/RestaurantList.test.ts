@@ -136,6 +136,13 @@ describe('the list page', () => {
     expect([cards().length, (t.find('search-input') as HTMLInputElement).value]).toEqual([10, '']);
   });
 
+  it("lists the stored city's restaurants", async () => {
+    t.fakes.storage.setStorageSync('codeByCityName', { adcode: '110100' });
+    await open();
+    expect(t.body(DINING_API.restaurantList)).toMatchObject({ city_code: '110100' });
+    expect(cards().map((c) => c.querySelector('.restaurant-card__name')!.textContent)).toEqual(['京城长者食堂']);
+  });
+
   it('an empty result shows only the end line and the orders button, which opens the order list', async () => {
     await open();
     await t.type('search-input', '没有这家');
