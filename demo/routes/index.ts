@@ -32,3 +32,4 @@ import './monitoring';
 import './health';
 import './devices';
 import './deviceSettings';
+import './dining';

@@ -10,6 +10,7 @@ import { KITH_API } from '../../src/common/kith';
 import { REGION_API } from '../../src/common/region';
 import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
 import { ALARM_DETAIL_PAGE, ALARM_LIST_PAGE, MONITORING_API, REMINDER_EDITOR_PAGE, REMINDER_LIST_PAGE } from '../../src/common/monitoring';
+import { BUSINESS_MENU_PAGE, DINING_API, RESTAURANT_DETAILS_PAGE, RESTAURANT_LIST_PAGE } from '../../src/common/dining';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -178,6 +179,10 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/HomeSecurity/deviceManagement/BloodPressureCalibration', query: { id: '1', name: '爸爸的手表' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.getWatSettings] },
   { path: '/pages/HomeSecurity/deviceManagement/mail_list', query: { id: '1', name: '爸爸的手表' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.getWatFamilyNumber] },
   { path: '/pages/HomeSecurity/deviceManagement/mattressSettings', query: { id: '2', name: '卧室床垫' }, signedIn: true, endpoints: [DEVICE_SETTINGS_API.mattressDetails] },
+  // Dining: the restaurant list, a restaurant's details and its weekly menu
+  { path: RESTAURANT_LIST_PAGE, signedIn: true, endpoints: [DINING_API.restaurantList] },
+  { path: RESTAURANT_DETAILS_PAGE, query: { id: '1' }, signedIn: true, endpoints: [DINING_API.getRestaurantDetail] },
+  { path: BUSINESS_MENU_PAGE, query: { id: '1' }, signedIn: true, endpoints: [DINING_API.getRestaurantDetail, DINING_API.getRestaurantCookbook] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
