@@ -111,6 +111,9 @@ export const onNetworkStatusChange = (cb: Parameters<NetworkService['onNetworkSt
 export const showToast = (options: ToastOptions): void => services.interaction.showToast(options);
 export const hideToast = (): void => services.interaction.hideToast();
 export const showModal = (options: ModalOptions): void => services.interaction.showModal(options);
+/** Asks a modal question; resolves true on confirm, false on cancel or when it could not be asked. */
+export const confirmModal = (options: Omit<ModalOptions, 'success' | 'fail' | 'complete'>): Promise<boolean> =>
+  new Promise((resolve) => showModal({ ...options, success: ({ confirm }) => resolve(confirm), fail: () => resolve(false) }));
 export const showLoading = (options: { title?: string; mask?: boolean } & KitCallbacks = {}): void =>
   services.interaction.showLoading(options);
 export const hideLoading = (): void => services.interaction.hideLoading();

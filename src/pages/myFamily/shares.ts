@@ -4,7 +4,7 @@ import { callApi, listOf } from '@/common/answers';
 import { type KithPost, type ShareOverviewEntry, type ShareRecord, KITH_API } from '@/common/kith';
 import { latest } from '@/common/latest';
 import { submitGuard } from '@/common/submitGuard';
-import { showModal, showToast } from '@/kit/services';
+import { confirmModal, showToast } from '@/kit/services';
 import { defaultPost } from './family';
 
 export const CANCEL_TOAST_MS = 2000;
@@ -30,16 +30,7 @@ export function useShareOverview(post: KithPost = defaultPost) {
 }
 
 /** Asks the modal question; true on confirm. */
-export function confirmCancel(): Promise<boolean> {
-  return new Promise((resolve) => {
-    showModal({
-      title: '提示',
-      content: '是否解除分享关系？',
-      success: ({ confirm }) => resolve(confirm),
-      fail: () => resolve(false),
-    });
-  });
-}
+export const confirmCancel = (): Promise<boolean> => confirmModal({ title: '提示', content: '是否解除分享关系？' });
 
 export function useShareRecords(id: string, type: string | undefined, post: KithPost = defaultPost) {
   const own = isOwnShares(type);

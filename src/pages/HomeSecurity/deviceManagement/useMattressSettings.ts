@@ -8,18 +8,14 @@ import { latest } from '@/common/latest';
 import { loadNotice } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
-import { showModal } from '@/kit/services';
+import { confirmModal } from '@/kit/services';
 import { type Say, sayOnPage } from './deviceToast';
 
 export const MATTRESS_DEFAULT_TITLE = '床垫设备管理';
 export const ALARM_OFF_QUESTION = '您确定要关闭报警信息?';
 export const NOT_ANSWERED_TEXT = '设置尚未加载，请稍后再试';
 
-export function confirmAlarmOff(): Promise<boolean> {
-  return new Promise((resolve) => {
-    showModal({ title: '警告', content: ALARM_OFF_QUESTION, success: ({ confirm }) => resolve(confirm), fail: () => resolve(false) });
-  });
-}
+export const confirmAlarmOff = (): Promise<boolean> => confirmModal({ title: '警告', content: ALARM_OFF_QUESTION });
 
 export interface MattressDeps {
   post?: Post;

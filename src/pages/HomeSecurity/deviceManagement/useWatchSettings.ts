@@ -7,7 +7,7 @@ import { latest } from '@/common/latest';
 import { loadNotice } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
-import { showModal } from '@/kit/services';
+import { confirmModal } from '@/kit/services';
 import { type Say, sayInApp } from './deviceToast';
 
 export const WATCH_DEFAULT_TITLE = '手表设备管理';
@@ -28,11 +28,7 @@ export type IntervalKey = `type${MeasurementType}Index`;
 export const intervalKey = (type: MeasurementType): IntervalKey => `type${type}Index`;
 
 /** Asks the power-off question; true on confirm. */
-export function confirmPowerOff(): Promise<boolean> {
-  return new Promise((resolve) => {
-    showModal({ title: '警告', content: POWER_OFF_QUESTION, success: ({ confirm }) => resolve(confirm), fail: () => resolve(false) });
-  });
-}
+export const confirmPowerOff = (): Promise<boolean> => confirmModal({ title: '警告', content: POWER_OFF_QUESTION });
 
 export interface WatchSettingsDeps {
   post?: Post;

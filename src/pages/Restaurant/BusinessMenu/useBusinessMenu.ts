@@ -19,7 +19,7 @@ import { loadNotice } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
 import { type DayRecord, type WeekCode, getDatArr, weekCode } from '@/common/tzr';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
-import { makePhoneCall, setStorageSync, showModal } from '@/kit/services';
+import { confirmModal, makePhoneCall, setStorageSync } from '@/kit/services';
 import { type DayMenu, type MenuGroup, cartOf, cateringOrdersOf, emptyCart, menuOf, switchDay } from './cart';
 
 export { BUSINESS_MENU_PAGE };
@@ -28,16 +28,7 @@ export const SWITCH_DAY_TEXT = '只可以购买同一天商品，切换日期会
 export const NOTHING_TO_PAY = '没有需要支付的订单';
 
 /** Asks before a day change empties the cart; true on confirm. */
-export function confirmSwitchDay(): Promise<boolean> {
-  return new Promise((resolve) => {
-    showModal({
-      title: '提示',
-      content: SWITCH_DAY_TEXT,
-      success: ({ confirm }) => resolve(confirm),
-      fail: () => resolve(false),
-    });
-  });
-}
+export const confirmSwitchDay = (): Promise<boolean> => confirmModal({ title: '提示', content: SWITCH_DAY_TEXT });
 
 function todayOf(now: Date): { week: WeekCode; dateTime: string } {
   const [today] = getDatArr(1, now);
