@@ -5,3 +5,4 @@ export { settle } from './settle';
 export { demoPost, type DemoAnswer } from './demoBackend';
 export { stubPage, stubs, textPage } from './stubs';
 export { shownMessage } from './message';
+export { scriptedPost, type HeldCall } from './scriptedPost';

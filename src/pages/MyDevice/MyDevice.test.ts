@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Post } from '@/common/answers';
 import { DEVICES_API, MATTRESS_SETTINGS_PAGE, WATCH_SETTINGS_PAGE, type HealthDevice } from '@/common/devices';
-import { stubs, useWorld } from '@/test-utils';
+import { stubs, useWorld, scriptedPost } from '@/test-utils';
 import MyDevice from './MyDevice.vue';
 import { useMyDevice } from './useMyDevice';
 
@@ -9,20 +8,8 @@ const LIST = '/pages/MyDevice/MyDevice';
 
 /** A backend whose answers the test hands out one by one. */
 function scripted() {
-  const calls: { url: string; data: Record<string, unknown>; answer: (a: unknown) => Promise<void> }[] = [];
-  const post: Post = (url, data = {}) =>
-    new Promise((resolve) => {
-      calls.push({
-        url,
-        data,
-        answer: (a) => {
-          resolve(a);
-          return new Promise((r) => setTimeout(r, 0));
-        },
-      });
-    });
-  const of = (url: string) => calls.filter((c) => c.url === url);
-  return { post, calls, of };
+  const backend = scriptedPost();
+  return backend;
 }
 
 const device = (id: number, devices_type = 'WAT', more: Partial<HealthDevice> = {}): HealthDevice => ({

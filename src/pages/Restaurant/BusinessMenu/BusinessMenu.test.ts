@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Post } from '@/common/answers';
 import { CATERING_ORDERS_KEY, DINING_API, PLACE_ORDER_PAGE, RESTAURANT_DETAILS_PAGE } from '@/common/dining';
 import { getStorageSync } from '@/kit/services';
-import { stubs, useWorld } from '@/test-utils';
+import { stubs, useWorld, scriptedPost } from '@/test-utils';
 import BusinessMenu from './BusinessMenu.vue';
 import { BUSINESS_MENU_PAGE, NOTHING_TO_PAY, SWITCH_DAY_TEXT, useBusinessMenu } from './useBusinessMenu';
 
@@ -11,20 +10,8 @@ const WEDNESDAY = new Date(2027, 0, 6, 10, 0);
 
 /** A backend whose answers the test hands out one by one. */
 function scripted() {
-  const calls: { url: string; data: Record<string, unknown>; answer: (a: unknown) => Promise<void> }[] = [];
-  const post: Post = (url, data = {}) =>
-    new Promise((resolve) => {
-      calls.push({
-        url,
-        data,
-        answer: (a) => {
-          resolve(a);
-          return new Promise((r) => setTimeout(r, 0));
-        },
-      });
-    });
-  const cookbookCalls = () => calls.filter((c) => c.url === DINING_API.getRestaurantCookbook);
-  return { post, calls, cookbookCalls };
+  const backend = scriptedPost();
+  return { ...backend, cookbookCalls: () => backend.of(DINING_API.getRestaurantCookbook) };
 }
 
 const group = (name: string, price: string) => ({ category_id: name, category_name: name, time: '', food: [{ id: name, food_id: name, real_price: price }] });
