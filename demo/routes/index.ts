@@ -28,3 +28,4 @@ import './bench';
 import './messages';
 import './kith';
 import './home';
+import './lifeService';
