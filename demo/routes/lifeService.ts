@@ -177,7 +177,7 @@ function seedServices(): ServiceGoodsRow[] {
       // Every service is 上门 or 到店; the other tags fall in a fixed pattern.
       tag_ids: [id % 5 === 0 ? 2 : 1, ...[3, 4, 5, 6, 7].filter((tag) => (id + tag) % 3 === 0 || (tag === 3 && id % 2 === 0))],
       // Community 2 carries most services, so that its filtered list runs over pages.
-      coverage: [2, 3, 1, 4, 5].filter((c, k) => k === 0 ? id % 7 !== 0 : (id + k) % 3 === 0),
+      coverage: [2, 3, 1, 4, 5].filter((_c, k) => k === 0 ? id % 7 !== 0 : (id + k) % 3 === 0),
       order_num: (id * 37) % 200,
       rating: ((id * 13) % 50) / 10,
       status: 1,
