@@ -137,32 +137,42 @@ export interface ServiceGoodsRow {
   status: number;
 }
 
-const NAMES: readonly [string, number, number][] = [
-  // name, second-level category, shop
-  ['日常保洁（2小时）', 11, 1],
-  ['全屋深度保洁', 12, 1],
-  ['空调清洗', 13, 1],
-  ['油烟机清洗', 13, 1],
-  ['上门助浴', 14, 2],
-  ['老人上门理发', 15, 1],
-  ['衣物洗护套餐', 16, 1],
-  ['医院陪诊', 17, 2],
-  ['颈肩康复理疗', 21, 2],
-  ['上门护理（换药）', 22, 2],
-  ['中医推拿', 23, 2],
-  ['午餐送餐上门', 41, 3],
-  ['糖尿病营养配餐', 42, 3],
-  ['擦玻璃保洁', 11, 1],
-  ['冰箱除味清洗', 13, 1],
-  ['足浴护理', 14, 2],
-  ['晚餐送餐上门', 41, 3],
-  ['夜间陪护', 17, 2],
+/** name, second-level category, shop, tags, communities. */
+type SeedService = readonly [string, number, number, readonly number[], readonly number[]];
+
+// 日常保洁 in 东河社区 with 上门服务 and 老人优惠 runs over two pages of the list.
+const SEEDS: readonly SeedService[] = [
+  ['日常保洁（2小时）', 11, 1, [1, 3, 4], [2, 1]],
+  ['日常保洁（3小时）', 11, 1, [1, 3], [2, 3]],
+  ['日常保洁（4小时）', 11, 1, [1, 3, 6], [2]],
+  ['厨房保洁', 11, 1, [1, 3, 5], [2, 4]],
+  ['卫生间保洁', 11, 1, [1, 3], [2, 5]],
+  ['老人居室保洁', 11, 1, [1, 3, 6], [2, 1, 3]],
+  ['擦玻璃保洁', 11, 1, [1, 4], [2, 3]],
+  ['收纳整理', 11, 1, [1, 7], [3, 5]],
+  ['全屋深度保洁', 12, 1, [1, 3, 4, 7], [2, 3, 5]],
+  ['开荒保洁', 12, 1, [1, 6], [2, 4]],
+  ['空调清洗', 13, 1, [1, 3, 6], [2, 4]],
+  ['油烟机清洗', 13, 1, [1, 3, 5], [2, 1]],
+  ['冰箱除味清洗', 13, 1, [1, 4], [3, 5]],
+  ['上门助浴', 14, 2, [1, 3, 4], [2, 3, 5]],
+  ['足浴护理', 14, 2, [2, 3, 5], [2, 1]],
+  ['老人上门理发', 15, 1, [1, 3, 6], [2, 4]],
+  ['衣物洗护套餐', 16, 1, [2, 5], [1]],
+  ['医院陪诊', 17, 2, [1, 3, 4, 7], [2, 3, 5]],
+  ['夜间陪护', 17, 2, [1, 3, 6], [2, 4]],
+  ['颈肩康复理疗', 21, 2, [2, 3, 6], [2, 4]],
+  ['上门护理（换药）', 22, 2, [1, 3, 5], [2, 1]],
+  ['中医推拿', 23, 2, [2, 4, 7], [2, 3, 5]],
+  ['午餐送餐上门', 41, 3, [1, 3, 6], [2, 4]],
+  ['晚餐送餐上门', 41, 3, [1, 4, 7], [2, 3, 5]],
+  ['糖尿病营养配餐', 42, 3, [1, 5], [2, 1]],
 ];
 
 const UNITS = ['/次', '/小时', '/套', '/份'];
 
 function seedServices(): ServiceGoodsRow[] {
-  return NAMES.map(([service_name, category, shop], i) => {
+  return SEEDS.map(([service_name, category, shop, tags, coverage], i) => {
     const id = i + 1;
     const cents = 2900 + ((id * 3701) % 17000);
     return {
@@ -174,10 +184,8 @@ function seedServices(): ServiceGoodsRow[] {
       sell_price: (cents / 100).toFixed(2),
       price_unit: UNITS[id % UNITS.length],
       service_category_id: category,
-      // Every service is 上门 or 到店; the other tags fall in a fixed pattern.
-      tag_ids: [id % 5 === 0 ? 2 : 1, ...[3, 4, 5, 6, 7].filter((tag) => (id + tag) % 3 === 0 || (tag === 3 && id % 2 === 0))],
-      // Community 2 carries most services, so that its filtered list runs over pages.
-      coverage: [2, 3, 1, 4, 5].filter((_c, k) => k === 0 ? id % 7 !== 0 : (id + k) % 3 === 0),
+      tag_ids: [...tags],
+      coverage: [...coverage],
       order_num: (id * 37) % 200,
       rating: ((id * 13) % 50) / 10,
       status: 1,
