@@ -60,9 +60,9 @@ describe('the service list', () => {
   it('a leaf category in 东河社区 with two tags, cheapest first, runs over two pages', async () => {
     const filters = { category_type: '2', category_id: '11', community_id: 2, tag_ids: '1,3', sort: 4 };
     const first = await list(filters);
-    expect(first).toMatchObject({ code: 1, data: { last_page: 2, per_page: 4 } });
-    expect(ids(first)).toEqual([5, 1, 6, 2]);
-    expect(ids(await list({ ...filters, page: 2 }))).toEqual([3, 4]);
+    expect(first).toMatchObject({ code: 1, data: { last_page: 2, per_page: 5 } });
+    expect(ids(first)).toEqual([5, 1, 6, 2, 3]);
+    expect(ids(await list({ ...filters, page: 2 }))).toEqual([4]);
   });
 
   it.each([

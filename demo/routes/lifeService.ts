@@ -14,7 +14,7 @@ import { LIFE_API } from '../../src/common/lifeService';
 const PICTURES = '/static/image/life/';
 
 /** The page size of "userServiceList" when the client leaves `per_page` empty. */
-export const SERVICE_PAGE_SIZE = 4;
+export const SERVICE_PAGE_SIZE = 5;
 /** A position farther than this from every community has no nearby community. */
 export const NEARBY_RADIUS_KM = 30;
 
