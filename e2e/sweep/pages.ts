@@ -6,6 +6,7 @@ import { APP_SHOW_API } from '../../src/common/appShow';
 import { KITH_API } from '../../src/common/kith';
 import { REGION_API } from '../../src/common/region';
 import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
+import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE } from '../../src/common/lifeService';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -129,6 +130,19 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/soso/soso', endpoints: [SEARCH_API.lifeSearchList], typeInto: 'input' },
   { path: '/pages/searchResult/searchResult', endpoints: [SEARCH_API.resultList] },
   { path: '/pages/CityChoice/CityChoice', endpoints: [] },
+  // Community life services for residents
+  {
+    path: LIFE_HOME_PAGE,
+    endpoints: [LIFE_API.lifeAdvert, LIFE_API.homeCategoryList, LIFE_API.getNearbyCommunity, LIFE_API.getLifePopup, LIFE_API.userServiceList],
+  },
+  { path: SWITCH_COMMUNITY_PAGE, endpoints: [LIFE_API.getCommunityByCity] },
+  { path: CLASSIFICATION_PAGE, endpoints: [LIFE_API.serviceCategoryList] },
+  {
+    path: SERVICE_LIST_PAGE,
+    query: { category_id: '5', category_type: '1', title: '家政保洁' },
+    endpoints: [LIFE_API.userServiceList, LIFE_API.communityByCity, LIFE_API.goodsTagList],
+  },
+  { path: SERVICE_LIST_PAGE, query: { sosoText: '保洁', title: '搜索结果' }, endpoints: [LIFE_API.userServiceList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
