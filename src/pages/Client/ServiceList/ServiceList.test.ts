@@ -190,12 +190,13 @@ describe('the page', () => {
     expect(cards).toHaveLength(5);
     let renders = 0;
     for (const card of cards) {
-      const instance = card.vm.$;
-      const render = instance.render!;
-      instance.render = function (this: unknown, ...args: Parameters<typeof render>) {
+      // The instance's render function is internal to Vue; wrapping it counts each redraw.
+      const instance = card.vm.$ as unknown as { render: (this: unknown, ...args: unknown[]) => unknown };
+      const render = instance.render;
+      instance.render = function (this: unknown, ...args: unknown[]) {
         renders++;
         return render.apply(this, args);
-      } as typeof render;
+      };
     }
     t.kit.navigator.dispatch(t.kit.getCurrentPages().at(-1)!.id, 'onReachBottom');
     await t.settle();
