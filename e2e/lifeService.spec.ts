@@ -17,6 +17,17 @@ function listCalls(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
+/** A sideways swipe with touch events across `box`, right to left. */
+async function swipeAcross(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 3;
+  const xs = [0.85, 0.7, 0.55, 0.4, 0.25, 0.15].map((f) => box.x + box.width * f);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] });
+  for (const x of xs.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
 });
@@ -110,6 +121,13 @@ test('a resident browses the services of a community, a category and a filtered 
   await shot(page, 'filter-tags');
   await list.getByTestId('screen-confirm').click();
   await settle(page);
+  // A swipe from 社区 moves to 筛选 as it was left, without seeding it again.
+  await list.getByTestId('screen-tab-1').click();
+  await swipeAcross(page, (await list.getByTestId('screen-panels').boundingBox())!);
+  await expect(list.getByTestId('screen-tab-2')).toHaveClass(/tzr-screen__tab--open/);
+  await expect(list.locator('.tzr-screen__tag--on')).toHaveText(['上门服务', '老人优惠']);
+  await list.getByTestId('screen-layer').click({ position: { x: 180, y: 520 } });
+  await expect(list.getByTestId('screen-layer')).toHaveCount(0);
   // 排序: 价格低 emits at once.
   await list.getByTestId('screen-tab-3').click();
   await list.getByTestId('screen-sort').filter({ hasText: '价格低' }).click();
