@@ -3,6 +3,7 @@
 // value for the list page, which passes its confirmed filters back in as properties.
 import { ref, type Ref } from 'vue';
 import { type Post, callApi } from '@/common/answers';
+import { loadNotice } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
 import { type Community, type GoodsTagEntry, LIFE_API, TAG_TYPE, communitiesOf, sameId, tagsOf } from '@/common/lifeService';
 
@@ -61,14 +62,16 @@ export function useScreen(post: Post = qlvPost): Screen {
   const markedSort = ref<number | string>('');
   const communities = ref<Community[]>([]);
   const tags = ref<GoodsTagEntry[]>([]);
+  // No usable answer is told once for both loads; the panels stay empty.
+  const notice = loadNotice();
 
   async function loadCommunities(): Promise<void> {
     const a = await callApi(post, LIFE_API.communityByCity, {});
-    communities.value = a.ok ? communitiesOf(a.data) : [];
+    communities.value = !notice.failed(a) && a.ok ? communitiesOf(a.data) : [];
   }
   async function loadTags(): Promise<void> {
     const a = await callApi(post, LIFE_API.goodsTagList, { type: TAG_TYPE.service });
-    tags.value = a.ok ? tagsOf(a.data) : [];
+    tags.value = !notice.failed(a) && a.ok ? tagsOf(a.data) : [];
   }
 
   function close(): void {

@@ -228,6 +228,17 @@ describe('the page', () => {
     expect(t.bodies(LIFE_API.userServiceList).map((b) => b.page)).toEqual([1, 1]);
   });
 
+  it('no usable answer is told once, and the list kept', async () => {
+    await open('category_type=2&category_id=11&title=日常保洁');
+    t.answer(LIFE_API.userServiceList, 'fail');
+    t.kit.navigator.dispatch(t.kit.getCurrentPages().at(-1)!.id, 'onReachBottom');
+    await t.settle();
+    t.kit.navigator.dispatch(t.kit.getCurrentPages().at(-1)!.id, 'onReachBottom');
+    await t.settle();
+    expect(t.fakes.interaction.toastTitles()).toEqual(['网络异常，请稍后重试']);
+    expect(q('service-row')).toHaveLength(5);
+  });
+
   it('an answer of the wrong shape shows 暂无数据', async () => {
     t.answer(LIFE_API.userServiceList, { body: { code: 1, msg: '', data: { data: 'x' } } });
     await open('category_type=2&category_id=11&title=日常保洁');

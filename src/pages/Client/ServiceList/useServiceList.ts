@@ -3,6 +3,7 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { type Post, callApi } from '@/common/answers';
 import { latest } from '@/common/latest';
+import { loadNotice } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
 import { LIFE_API, SERVICE_DETAILS_PAGE, SERVICE_SEARCH_PAGE, SERVICE_SEARCH_TYPE, type ServiceRow, servicePageOf } from '@/common/lifeService';
 import { navigateBack, navigateTo, redirectTo } from '@/kit/navigation';
@@ -53,6 +54,7 @@ export function useServiceList(post: Post = qlvPost): ServiceList {
   const goodsData = shallowRef<ServiceRow[]>([]);
   const Typesetting = ref(true);
   const gate = latest();
+  const notice = loadNotice();
   /** The latest request of this start-over arrived with code 1 and none is under way. */
   let ready = false;
 
@@ -75,7 +77,7 @@ export function useServiceList(post: Post = qlvPost): ServiceList {
     try {
       const answer = await callApi(post, LIFE_API.userServiceList, body(wanted));
       if (!isCurrent()) return;
-      if (answer.failed) {
+      if (notice.failed(answer)) {
         // Nothing came: the rows stay, and the same page may be asked for again.
         ready = true;
         return;
@@ -97,6 +99,7 @@ export function useServiceList(post: Post = qlvPost): ServiceList {
 
   function restart(): Promise<void> {
     const isCurrent = gate.next();
+    notice.begin();
     page.value = 1;
     goodsData.value = [];
     return fetchPage(1, isCurrent);

@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue';
 import { type Post, callApi } from '@/common/answers';
 import { latest } from '@/common/latest';
+import { loadNotice } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
 import { type Community, type CommunityGroup, LIFE_API, browsingCommunity, communityGroupsOf, sameId } from '@/common/lifeService';
 import type { AppStore } from '@/store/core';
@@ -34,6 +35,7 @@ export function useSwitchCommunity(store: AppStore, post: Post = qlvPost): Switc
   const community_name = ref('');
   const communityName = ref('');
   const gate = latest();
+  const notice = loadNotice();
   const guard = submitGuard();
 
   return {
@@ -47,8 +49,9 @@ export function useSwitchCommunity(store: AppStore, post: Post = qlvPost): Switc
     },
     async show() {
       const current = gate.next();
+      notice.begin();
       const answer = await callApi(post, LIFE_API.getCommunityByCity, {});
-      if (!current() || answer.failed) return;
+      if (!current() || notice.failed(answer)) return;
       lisdata.value = answer.ok ? communityGroupsOf(answer.data) : [];
       // The last match in list order wins.
       for (const group of lisdata.value) {

@@ -58,6 +58,7 @@ describe('the category tree', () => {
     t.answerNext(LIFE_API.serviceCategoryList, { status: 502, body: '<html>bad gateway</html>' });
     await comeBack();
     expect(q('category-row')).toHaveLength(4);
+    expect(t.fakes.interaction.toastTitles()).toEqual(['网络异常，请稍后重试']);
     t.answerNext(LIFE_API.serviceCategoryList, { body: { code: 0, msg: 'x', data: null } });
     await comeBack();
     expect([q('category-row').length, q('category-group').length]).toEqual([0, 0]);

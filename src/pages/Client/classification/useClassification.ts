@@ -2,6 +2,7 @@
 import { ref, type Ref } from 'vue';
 import { type Post, callApi } from '@/common/answers';
 import { latest } from '@/common/latest';
+import { loadNotice } from '@/common/loadNotice';
 import { cityCode, qlvPost } from '@/common/qlvapi';
 import { type CategoryLeaf, LIFE_API, SERVICE_LIST_PAGE, SERVICE_SEARCH_PAGE, SERVICE_SEARCH_TYPE, categoryTreeOf } from '@/common/lifeService';
 import { buildUrl } from '@/kit/navigation/url';
@@ -36,6 +37,7 @@ export function useClassification(post: Post = qlvPost): Classification {
   const rightDat = ref<CategoryGroup[]>([]);
   const leftIndex = ref(0);
   const gate = latest();
+  const notice = loadNotice();
 
   return {
     city_code,
@@ -47,8 +49,9 @@ export function useClassification(post: Post = qlvPost): Classification {
     },
     async show() {
       const current = gate.next();
+      notice.begin();
       const answer = await callApi(post, LIFE_API.serviceCategoryList, { city_code: city_code.value });
-      if (!current() || answer.failed) return;
+      if (!current() || notice.failed(answer)) return;
       const tree = answer.ok ? categoryTreeOf(answer.data) : [];
       leftList.value = tree.map((n) => ({ id: n.value, cate_name: n.label }));
       rightDat.value = tree.map((n) => ({ title: n.label, lists: n.children }));

@@ -87,6 +87,18 @@ describe('opening', () => {
     expect(q('home-classification')[0].textContent).toBe('分类');
   });
 
+  it('calls that bring no usable answer are told once a round, and keep what they filled', async () => {
+    await open();
+    t.answerNext(LIFE_API.lifeAdvert, 'fail');
+    t.answerNext(LIFE_API.homeCategoryList, { status: 500, body: 'oops' });
+    await t.kit.navigateTo({ url: CLASSIFICATION_PAGE });
+    await t.settle();
+    await t.kit.navigateBack();
+    await t.settle();
+    expect(t.fakes.interaction.toastTitles()).toEqual(['网络异常，请稍后重试']);
+    expect([q('life-banner').length, q('home-category').length]).toEqual([1, 4]);
+  });
+
   it('on a return, a failed category answer leaves only 分类; a missing answer keeps the list', async () => {
     await open();
     expect(q('home-category')).toHaveLength(4);

@@ -4,6 +4,7 @@
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue';
 import { type Post, callApi, isRecord, textOf } from '@/common/answers';
 import { latest } from '@/common/latest';
+import { loadNotice } from '@/common/loadNotice';
 import { cityCode, qlvPost, SIGN_IN_PAGE } from '@/common/qlvapi';
 import { outsidePageUrl } from '@/common/outsideAddress';
 import {
@@ -86,6 +87,8 @@ export function useHomePage(store: AppStore, post: Post = qlvPost): HomePage {
   // Ids compare by value: 12 and "12" are one community, and setting it again is no change.
   const browsingKey = computed(() => textOf(browsing.value.id));
 
+  // A call that brings no usable answer keeps what it filled and is told once a round.
+  const notice = loadNotice();
   const bannerGate = latest();
   const categoryGate = latest();
   const listGate = latest();
@@ -95,19 +98,19 @@ export function useHomePage(store: AppStore, post: Post = qlvPost): HomePage {
   async function loadBanner(): Promise<void> {
     const current = bannerGate.next();
     const a = await callApi(post, LIFE_API.lifeAdvert, { advert_type: ADVERT_TYPE_BANNER });
-    if (current() && !a.failed) lifeBanner.value = a.ok ? advertsOf(a.data) : [];
+    if (current() && !notice.failed(a)) lifeBanner.value = a.ok ? advertsOf(a.data) : [];
   }
 
   async function loadCategories(): Promise<void> {
     const current = categoryGate.next();
     const a = await callApi(post, LIFE_API.homeCategoryList, { city_code: city_code.value });
-    if (current() && !a.failed) categoryData.value = a.ok ? homeCategoriesOf(a.data) : [];
+    if (current() && !notice.failed(a)) categoryData.value = a.ok ? homeCategoriesOf(a.data) : [];
   }
 
   async function loadServices(id: number | string): Promise<void> {
     const current = listGate.next();
     const a = await callApi(post, LIFE_API.userServiceList, { per_page: HOME_SERVICE_COUNT, community_id: id });
-    if (!current() || a.failed) return;
+    if (!current() || notice.failed(a)) return;
     lifeGoodsData.value = a.ok ? (servicePageOf(a.data)?.rows ?? []) : [];
   }
 
@@ -121,7 +124,7 @@ export function useHomePage(store: AppStore, post: Post = qlvPost): HomePage {
     if (!position || !current()) return;
     const a = await callApi(post, LIFE_API.getNearbyCommunity, { lng: position.longitude, lat: position.latitude });
     // 我的, another lookup or the community switch came in between: theirs is the latest word.
-    if (!current() || a.failed || JSON.stringify(fields.value) !== before) return;
+    if (!current() || notice.failed(a) || JSON.stringify(fields.value) !== before) return;
     const found = a.ok ? nearbyCommunityOf(a.data) : null;
     if (found) await setMyCommunity(store, found.community_id, found.community_name);
     else await setMyCommunity(store, 0, '');
@@ -134,7 +137,7 @@ export function useHomePage(store: AppStore, post: Post = qlvPost): HomePage {
       setStorageSync(StorageKey.cjgzNums, 1);
     }
     const a = await callApi(post, LIFE_API.getLifePopup, {});
-    if (a.ok) imgData.value = lifePopupOf(a.data);
+    if (!notice.failed(a) && a.ok) imgData.value = lifePopupOf(a.data);
   }
 
   const open = (url: string): void => void navigateTo({ url });
@@ -155,6 +158,7 @@ export function useHomePage(store: AppStore, post: Post = qlvPost): HomePage {
       if (browsingKey.value !== '') void loadServices(browsing.value.id);
     },
     show() {
+      notice.begin();
       void loadBanner();
       void loadCategories();
     },
