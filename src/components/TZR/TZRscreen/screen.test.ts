@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Post } from '@/common/answers';
 import { LIFE_API } from '@/common/lifeService';
+import { useWorld } from '@/test-utils';
 import { type ScreenSeeds, useScreen } from './screen';
 
+const t = useWorld();
 const seeds = (over: Partial<ScreenSeeds> = {}): ScreenSeeds => ({ Serviceproviderid: '', screenid: [], pfsortId: 1, ...over });
 const never: Post = () => new Promise(() => {});
 
@@ -112,6 +114,8 @@ describe('the two lists', () => {
     s.communities.value = [{ community_id: 1, community_name: 'old' }];
     await s.load();
     expect([s.communities.value, s.tags.value]).toEqual([[], []]);
+    // Only a missing answer is told, once for both loads.
+    expect(t.fakes.interaction.toastTitles()).toEqual(body ? [] : ['网络异常，请稍后重试']);
   });
 
   it('posts both at once, the service tags by type 1', async () => {
