@@ -33,3 +33,4 @@ import './health';
 import './devices';
 import './deviceSettings';
 import './dining';
+import './lifeService';

@@ -110,6 +110,12 @@ export const PICKS: readonly PickRow[] = [
 
 /** Adverts by `advert_type`; the home shows the first of type 3. */
 export const ADVERTS: Readonly<Record<number, readonly { id: number; image: string }[]>> = {
+  // The life-services home's banner.
+  1: [
+    { id: 11, image: '/static/image/life/advert1.svg' },
+    { id: 12, image: '/static/image/life/advert2.svg' },
+    { id: 13, image: '/static/image/life/advert3.svg' },
+  ],
   3: [{ id: 1, image: '/static/image/news/advert.svg' }],
 };
 

@@ -11,6 +11,7 @@ import { REGION_API } from '../../src/common/region';
 import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
 import { ALARM_DETAIL_PAGE, ALARM_LIST_PAGE, MONITORING_API, REMINDER_EDITOR_PAGE, REMINDER_LIST_PAGE } from '../../src/common/monitoring';
 import { BUSINESS_MENU_PAGE, DINING_API, RESTAURANT_DETAILS_PAGE, RESTAURANT_LIST_PAGE } from '../../src/common/dining';
+import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE } from '../../src/common/lifeService';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -183,6 +184,19 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: RESTAURANT_LIST_PAGE, signedIn: true, endpoints: [DINING_API.restaurantList] },
   { path: RESTAURANT_DETAILS_PAGE, query: { id: '1' }, signedIn: true, endpoints: [DINING_API.getRestaurantDetail] },
   { path: BUSINESS_MENU_PAGE, query: { id: '1' }, signedIn: true, endpoints: [DINING_API.getRestaurantDetail, DINING_API.getRestaurantCookbook] },
+  // Community life services for residents
+  {
+    path: LIFE_HOME_PAGE,
+    endpoints: [LIFE_API.lifeAdvert, LIFE_API.homeCategoryList, LIFE_API.getNearbyCommunity, LIFE_API.getLifePopup, LIFE_API.userServiceList],
+  },
+  { path: SWITCH_COMMUNITY_PAGE, endpoints: [LIFE_API.getCommunityByCity] },
+  { path: CLASSIFICATION_PAGE, endpoints: [LIFE_API.serviceCategoryList] },
+  {
+    path: SERVICE_LIST_PAGE,
+    query: { category_id: '5', category_type: '1', title: '家政保洁' },
+    endpoints: [LIFE_API.userServiceList, LIFE_API.communityByCity, LIFE_API.goodsTagList],
+  },
+  { path: SERVICE_LIST_PAGE, query: { sosoText: '保洁', title: '搜索结果' }, endpoints: [LIFE_API.userServiceList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

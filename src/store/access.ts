@@ -122,3 +122,19 @@ export function useWindowRefresh(): () => void {
   const store = useStore();
   return () => setInformation(store);
 }
+
+/** The four community fields of the life services, as the store holds them. */
+export interface CommunityFields {
+  myCommunity: number | string;
+  myCommunityName: string;
+  choiceCommunity: number | string;
+  choiceCommunityName: string;
+}
+
+/** The life services' community fields, followed reactively. */
+export function communityFieldsOf(store: AppStore): ComputedRef<CommunityFields> {
+  return computed(() => {
+    const { myCommunity, myCommunityName, choiceCommunity, choiceCommunityName } = store.state.qlv;
+    return { myCommunity, myCommunityName, choiceCommunity, choiceCommunityName };
+  });
+}

@@ -73,3 +73,19 @@ export function mallInit(store: AppStore, options?: AppLaunchOptions): Promise<v
 export function refreshCartCount(store: AppStore): void {
   store.commit('CART_NUM');
 }
+
+// ---- the life services' browsing community ----
+
+/** The resident's nearby or own community; the one chosen for browsing is emptied with it. */
+export async function setMyCommunity(store: AppStore, id: number | string, name: string): Promise<void> {
+  await store.dispatch(qlv('setsMyCommunity'), id);
+  await store.dispatch(qlv('setsMyCommunityName'), name);
+  await store.dispatch(qlv('setsChoiceCommunity'), '');
+  await store.dispatch(qlv('setsChoiceCommunityName'), '');
+}
+
+/** The community chosen on the community switch, as it stands. */
+export async function setChoiceCommunity(store: AppStore, id: number | string, name: string): Promise<void> {
+  await store.dispatch(qlv('setsChoiceCommunity'), id);
+  await store.dispatch(qlv('setsChoiceCommunityName'), name);
+}
