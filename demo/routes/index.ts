@@ -20,6 +20,8 @@ import './util';
 import './user';
 import './sms';
 import './vendix';
+import './mallAddress';
+import './mallAuth';
 import './mine';
 import './account';
 import './settings';

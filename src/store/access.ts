@@ -4,7 +4,7 @@
 // a component's setup; the `*Of(store)` forms for composables that are handed a store.
 import { computed, type ComputedRef } from 'vue';
 import type { CityGeocode, UserInfo } from '@/common/types';
-import { setInformation, setUserType } from './commands';
+import { mallSignIn, setInformation, setUserType, showAuthModal } from './commands';
 import { useStore, type AppStore } from './core';
 import type { RoleCode, ToastRecord } from './modules/qlv';
 
@@ -115,4 +115,39 @@ export function useBodyIndex(): number {
 export function useWindowRefresh(): () => void {
   const store = useStore();
   return () => setInformation(store);
+}
+
+/** The life-service order draft (the getter `qlv/FillInTheOrderForm`): a record, or "" when none. */
+export function orderDraftOf(store: AppStore): Record<string, unknown> | '' {
+  const getters = store.getters as { 'qlv/FillInTheOrderForm': unknown };
+  const draft = getters['qlv/FillInTheOrderForm'];
+  return typeof draft === 'object' && draft !== null && !Array.isArray(draft) ? (draft as Record<string, unknown>) : '';
+}
+
+/** The open kind of the mall login prompt ("" while closed). */
+export function authTypeOf(store: AppStore): ComputedRef<string> {
+  return computed(() => store.state.user?.authType ?? '');
+}
+
+export function useAuthType(): ComputedRef<string> {
+  return authTypeOf(useStore());
+}
+
+/** What the mall login prompt reads and does: its open kind, closing it, signing in with a token. */
+export interface MallAuth {
+  authType: ComputedRef<string>;
+  close(): Promise<void>;
+  signIn(token: string): Promise<boolean>;
+}
+
+export function useMallAuth(): MallAuth {
+  const store = useStore();
+  return {
+    authType: authTypeOf(store),
+    close: () => showAuthModal(store, ''),
+    async signIn(token) {
+      const res = await mallSignIn(store, token);
+      return res.code === 1;
+    },
+  };
 }

@@ -47,6 +47,11 @@ export function showToast(store: AppStore, text: string): void {
   store.commit(qlv('setToast'), text);
 }
 
+/** Replaces the life-service order draft (`qlv/setsFillInTheOrderForm`). */
+export function setOrderDraft(store: AppStore, draft: Record<string, unknown> | ''): Promise<void> {
+  return Promise.resolve(store.dispatch(qlv('setsFillInTheOrderForm'), draft));
+}
+
 // ---- the mall (its module names are bare) ----
 
 /** Signs in to the mall with the app's token and loads the mall's user record. */
