@@ -7,6 +7,8 @@ import type { CityGeocode, UserInfo } from '@/common/types';
 import { mallSignIn, setInformation, setUserType, showAuthModal } from './commands';
 import { useStore, type AppStore } from './core';
 import type { RoleCode, ToastRecord } from './modules/qlv';
+import type { CartTotal } from './modules/cart';
+import type { CartRow } from '@/vendix/request/types';
 
 /** The window metrics the screen kit lays itself out with, in px. */
 export interface WindowMetrics {
@@ -149,5 +151,25 @@ export function useMallAuth(): MallAuth {
       const res = await mallSignIn(store, token);
       return res.code === 1;
     },
+  };
+}
+
+/** The mall cart as the cart tab reads it. */
+export interface CartView {
+  cartList: ComputedRef<CartRow[]>;
+  allSelected: ComputedRef<boolean>;
+  totalCount: ComputedRef<CartTotal>;
+  isSel: ComputedRef<boolean>;
+  isActivityPay: ComputedRef<boolean>;
+}
+
+export function cartOf(store: AppStore): CartView {
+  const getters = store.getters as { totalCount?: CartTotal; isSel?: boolean; isActivityPay?: boolean };
+  return {
+    cartList: computed(() => store.state.cart?.cartList ?? []),
+    allSelected: computed(() => store.state.cart?.allSelected === true),
+    totalCount: computed(() => getters.totalCount ?? { totalNum: 0, totalPrice: 0 }),
+    isSel: computed(() => getters.isSel === true),
+    isActivityPay: computed(() => getters.isActivityPay !== false),
   };
 }
