@@ -22,6 +22,7 @@ import './sms';
 import './vendix';
 import './mallAddress';
 import './mallAuth';
+import './mallGoods';
 import './mine';
 import './account';
 import './settings';

@@ -42,6 +42,18 @@ export const MALL_GOODS: readonly DemoGoods[] = [
   { id: 4, title: '恒温足浴盆', image: '/demo/files/goods-4.png', shop_id: 37, on_sale: false, activity: false, skus: [
     { id: 41, goods_sku_text: '标准款', price_cents: 19900, stock: 0 },
   ] },
+  { id: 5, title: '拼团 老年手机', image: '/demo/files/goods-5.png', shop_id: 37, on_sale: true, activity: true, skus: [
+    { id: 51, goods_sku_text: '黑色', price_cents: 29900, stock: 20 },
+  ] },
+  { id: 6, title: '拼团 保温杯（未开始）', image: '/demo/files/goods-6.png', shop_id: 37, on_sale: true, activity: true, skus: [
+    { id: 61, goods_sku_text: '500ml', price_cents: 4900, stock: 20 },
+  ] },
+  { id: 7, title: '秒杀 电热毯（已结束）', image: '/demo/files/goods-7.png', shop_id: 37, on_sale: true, activity: true, skus: [
+    { id: 71, goods_sku_text: '单人', price_cents: 8900, stock: 20 },
+  ] },
+  { id: 8, title: '积分 环保购物袋', image: '/demo/files/goods-8.png', shop_id: 37, on_sale: true, activity: false, skus: [
+    { id: 81, goods_sku_text: '', price_cents: 0, stock: 100 },
+  ] },
 ];
 
 interface CartRecord {

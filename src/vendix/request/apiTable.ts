@@ -2,6 +2,7 @@
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
 import { MALL_ADDRESS_PATH } from '@/common/mallAddress';
+import { MALL_GOODS_PATH } from '@/common/mallGoods';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -39,7 +40,7 @@ export const MallApiTable = {
   common: {
     shareAdd: post('share/add', true),
     custom: get('index/custom', false),
-    richtext: get('richtext/detail', false),
+    richtext: get(MALL_GOODS_PATH.richtext, false),
     smsSend: post('sms/send', false),
   },
   coupons: {
@@ -47,10 +48,10 @@ export const MallApiTable = {
   },
   goods: {
     lists: get('goods/lists', false),
-    detail: get('goods/detail', false),
-    scoreDetail: get('goods/score', false),
-    commentList: get('goods_comment', false),
-    favorite: post('user_favorite/edit', true),
+    detail: get(MALL_GOODS_PATH.detail, false),
+    scoreDetail: get(MALL_GOODS_PATH.scoreDetail, false),
+    commentList: get(MALL_GOODS_PATH.commentList, false),
+    favorite: post(MALL_GOODS_PATH.favorite, true),
   },
   order: {
     detail: get('order/detail', true),
