@@ -4,11 +4,11 @@
 // a component's setup; the `*Of(store)` forms for composables that are handed a store.
 import { computed, type ComputedRef } from 'vue';
 import type { CityGeocode, UserInfo } from '@/common/types';
-import { mallSignIn, setInformation, setUserType, showAuthModal } from './commands';
+import { addCartGoods, mallSignIn, setInformation, setUserType, showAuthModal } from './commands';
 import { useStore, type AppStore } from './core';
 import type { RoleCode, ToastRecord } from './modules/qlv';
-import type { CartTotal } from './modules/cart';
-import type { CartRow } from '@/vendix/request/types';
+import type { AddCartPayload, CartTotal } from './modules/cart';
+import type { ApiResult, CartRow } from '@/vendix/request/types';
 
 /** The window metrics the screen kit lays itself out with, in px. */
 export interface WindowMetrics {
@@ -172,4 +172,10 @@ export function cartOf(store: AppStore): CartView {
     isSel: computed(() => getters.isSel === true),
     isActivityPay: computed(() => getters.isActivityPay !== false),
   };
+}
+
+/** Adding goods to the cart, for a component's setup. */
+export function useCartAdd(): (payload: AddCartPayload) => Promise<ApiResult> {
+  const store = useStore();
+  return (payload) => addCartGoods(store, payload);
 }
