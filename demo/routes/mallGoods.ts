@@ -25,7 +25,7 @@ interface Extra {
 }
 
 const EXTRA: Record<number, Extra> = {
-  1: { subtitle: '宁夏中宁 头茬鲜果', content: '<p>精选<b>头茬</b>枸杞，颗粒饱满。</p><img src="/demo/files/goods-1.png">', is_sku: 1, coupons: [{ id: 1, name: '满50减5', amount: '5.00' }] },
+  1: { subtitle: '宁夏中宁 头茬鲜果', content: '<p>精选<b>头茬</b>枸杞，颗粒饱满。</p><img src="/static/image/messages/goods.svg">', is_sku: 1, coupons: [{ id: 1, name: '满50减5', amount: '5.00' }] },
   2: { subtitle: '吸水不掉毛', content: '<p>竹纤维材质。</p>', is_sku: 0 },
   3: { content: '<p>铝合金可伸缩。</p>', is_sku: 1, activity_type: 'seckill', status_code: 'ing', rules: { limit_buy: 1 }, richtext_id: 2 },
   4: { content: '<p>已下架。</p>', is_sku: 1 },
@@ -33,6 +33,9 @@ const EXTRA: Record<number, Extra> = {
   6: { content: '<p>不锈钢。</p>', is_sku: 1, activity_type: 'groupon', status_code: 'waiting', rules: { team_card: '0', is_alone: '0' }, richtext_id: 1, groupon_cents: 3900 },
   7: { content: '<p>双控温。</p>', is_sku: 1, activity_type: 'seckill', status_code: 'end', rules: {} },
   8: { content: '<p>可折叠。</p>', is_sku: 0, score: 200 },
+  201: { subtitle: '大屏语音播报，双人记忆', content: '<p>上臂式电子血压计。</p>', is_sku: 1 },
+  202: { subtitle: 'SOS一键呼救，心率监测', content: '<p>定位手表。</p>', is_sku: 0 },
+  203: { subtitle: '吸盘防滑，易清洗', content: '<p>防滑垫。</p>', is_sku: 0 },
 };
 
 /** Goods the user marked, by account. */

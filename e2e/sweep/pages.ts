@@ -6,6 +6,11 @@ import { APP_SHOW_API } from '../../src/common/appShow';
 import { KITH_API } from '../../src/common/kith';
 import { REGION_API } from '../../src/common/region';
 import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
+import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
+import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
+
+/** The mall backend's root, before its endpoint paths. */
+const MALL = '/addons/vendix/';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -129,6 +134,24 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/soso/soso', endpoints: [SEARCH_API.lifeSearchList], typeInto: 'input' },
   { path: '/pages/searchResult/searchResult', endpoints: [SEARCH_API.resultList] },
   { path: '/pages/CityChoice/CityChoice', endpoints: [] },
+  // Mall goods detail, cart, shipping addresses
+  {
+    path: '/pages/shop/goods/detail',
+    query: { id: '1' },
+    endpoints: [MALL + MALL_GOODS_PATH.detail],
+    richText: { endpoint: MALL + MALL_GOODS_PATH.detail, answer: (html) => ok({ id: 1, title: '商品', images: [], content: html }) },
+  },
+  { path: '/pages/shop/goods/detail', query: { id: '8', type: 'score' }, endpoints: [MALL + MALL_GOODS_PATH.scoreDetail] },
+  { path: '/pages/shop/goods/comment/comment-list', query: { goodsId: '1' }, endpoints: [MALL + MALL_GOODS_PATH.commentList] },
+  {
+    path: '/pages/shop/public/richtext',
+    query: { id: '1' },
+    endpoints: [MALL + MALL_GOODS_PATH.richtext],
+    richText: { endpoint: MALL + MALL_GOODS_PATH.richtext, answer: titled },
+  },
+  { path: '/pages/shop/index/cart', open: 'switchTab', signedIn: true, endpoints: [MALL + 'cart'] },
+  { path: '/pages/shop/user/address/list', signedIn: true, endpoints: [MALL + MALL_ADDRESS_PATH.list] },
+  { path: '/pages/shop/user/address/edit', query: { id: '1' }, signedIn: true, endpoints: [MALL + MALL_ADDRESS_PATH.info] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
