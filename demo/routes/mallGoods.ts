@@ -71,6 +71,7 @@ function detail(goodsId: number, score: boolean) {
     title: g.title,
     subtitle: extra.subtitle ?? '',
     image: g.image,
+    shop_id: g.shop_id,
     images: [g.image, g.image],
     content: extra.content ?? '',
     params: [{ title: '产地', content: '中国' }, { title: '保质期', content: '12个月' }],

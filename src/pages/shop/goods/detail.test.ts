@@ -76,8 +76,21 @@ describe('goods detail', () => {
     body('sku-option')[1].click();
     await t.settle();
     await t.doubleTap(body('sku-cart')[0]);
-    expect(t.bodies(`${MALL}cart/add`)).toEqual([{ goods_list: [{ goods_id: 1, sku_price_id: 12, goods_price: '39.90', goods_num: 1, shop_id: 0 }], from: 'goods' }]);
+    expect(t.bodies(`${MALL}cart/add`)).toEqual([{ goods_list: [{ goods_id: 1, sku_price_id: 12, goods_price: '39.90', goods_num: 1, shop_id: 37 }], from: 'goods' }]);
     expect(q('sku-row')[0].textContent).toContain('500g');
+  });
+
+  it('立即购买 opens the popup in buy mode; its button hands one goods line over in memory', async () => {
+    await open('/pages/shop/goods/detail?id=2');
+    await t.tap(q('buy-button')[1]);
+    await t.settle();
+    expect([body('sku-cart').length, body('sku-buy').length]).toEqual([0, 1]);
+    body('sku-buy')[0].click();
+    await t.settle();
+    expect(t.kit.currentRoute()?.path).toBe('/pages/shop/order/confirm');
+    expect(t.kit.currentRoute()?.query).toEqual({ from: 'goods', goodsType: 'goods', grouponBuyType: 'alone' });
+    const { $Route } = await import('@/vendix/router');
+    expect($Route.query.goodsList).toEqual([{ goods_id: 2, sku_price_id: 21, goods_price: '0.10', goods_num: 1, shop_id: 37 }]);
   });
 
   it('收藏 shows the flag the backend returns, one request at a time', async () => {
