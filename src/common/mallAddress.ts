@@ -10,14 +10,7 @@ export const DRAFT_DATA_NAME = 'setsFillInTheOrderForm';
 export const ADDRESS_LIST_PAGE = '/pages/shop/user/address/list';
 export const ADDRESS_EDIT_PAGE = '/pages/shop/user/address/edit';
 
-/** Mall endpoint paths, relative to the mall's API root (the table in src/vendix names them). */
-export const MALL_ADDRESS_PATH = Object.freeze({
-  list: 'address',
-  info: 'address/info',
-  edit: 'address/edit',
-  del: 'address/del',
-  defaults: 'address/defaults',
-});
+export { MALL_ADDRESS_PATH } from './mallPaths';
 
 export interface AddressData {
   id: number;

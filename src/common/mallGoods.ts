@@ -8,14 +8,7 @@ export const RICHTEXT_PAGE = '/pages/shop/public/richtext';
 export const MALL_HOME_PAGE = '/pages/shop/index/index';
 export const ORDER_CONFIRM_PAGE = '/pages/shop/order/confirm';
 
-/** Mall endpoint paths, relative to the mall's API root. */
-export const MALL_GOODS_PATH = Object.freeze({
-  detail: 'goods/detail',
-  scoreDetail: 'goods/score',
-  commentList: 'goods_comment',
-  favorite: 'user_favorite/edit',
-  richtext: 'richtext/detail',
-});
+export { MALL_GOODS_PATH } from './mallPaths';
 
 export type ActivityStatus = 'waiting' | 'ing' | 'end' | '';
 

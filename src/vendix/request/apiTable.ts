@@ -1,8 +1,7 @@
 // The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
-import { MALL_ADDRESS_PATH } from '@/common/mallAddress';
-import { MALL_GOODS_PATH } from '@/common/mallGoods';
+import { MALL_ADDRESS_PATH, MALL_GOODS_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
