@@ -37,6 +37,23 @@ describe('goods detail', () => {
     expect(t.kit.currentRoute()).toMatchObject({ path: '/pages/shop/goods/comment/comment-list', query: { goodsId: '1' } });
   });
 
+  it('exactly three comments: no 查看全部', async () => {
+    const three = [1, 2, 3].map((id) => ({ id, nickname: 'n', content: 'c' }));
+    t.answer(`${MALL}goods_comment`, { body: { code: 1, msg: '', data: { total: 3, data: three } } });
+    await open('/pages/shop/goods/detail?id=1');
+    await t.tap(q('tab-tab2')[0]);
+    expect([q('comment').length, q('all-comments').length]).toEqual([3, 0]);
+  });
+
+  it('as the only page of the stack, back shows home-fill and leads to the mall home tab', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await t.open('/pages/shop/goods/detail?id=1', Detail, { pages: { '/pages/shop/index/index': Stub } });
+    expect(q('detail-back')[0].getAttribute('aria-label')).toBe('home-fill');
+    await t.tap(q('detail-back')[0]);
+    await t.settle();
+    expect(t.kit.currentRoute()?.path).toBe('/pages/shop/index/index');
+  });
+
   it('groupon goods hides the sku row and the coupons; both group buttons show', async () => {
     await open('/pages/shop/goods/detail?id=5');
     expect([q('sku-row').length, q('coupons').length, q('groupon').length, q('rules-row').length]).toEqual([0, 0, 1, 1]);

@@ -107,6 +107,16 @@ describe('cart tab', () => {
     expect(q('vendix-empty')).toHaveLength(1);
   });
 
+  it('a lapsed line and an activity line carry their marks and stay selectable', async () => {
+    const line = (id: number, cart_type: string | null) => ({ id, goods_id: id, sku_price_id: id, goods_num: 1, sku_price: { price: '1.00' }, goods: { id, title: 't', image: '', shop_id: 1 }, cart_type });
+    await open(true, [line(1, null), line(2, 'activity'), line(3, 'invalid')]);
+    // Ordinary and activity lines selected together cannot be paid together.
+    expect([q('line-invalid').length, q('line-activity').length]).toEqual([1, 1]);
+    await t.tap(q('line-check')[2]);
+    await t.settle();
+    expect(checked()).toEqual([true, true, false]);
+  });
+
   it('signed out, the tab shows what the store holds and asks nothing', async () => {
     await open(false);
     expect(t.sent(CART)).toHaveLength(0);
