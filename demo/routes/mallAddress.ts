@@ -90,7 +90,7 @@ defineRoutes('mallAddress', {
         city_name: names[1],
         area_name: names[2],
         address: detail,
-        is_default: isDefault ? '1' : existing && existing.is_default === '1' ? '1' : '0',
+        is_default: isDefault ? '1' : '0',
         province_id: county?.codes[0] ?? 0,
         city_id: county?.codes[1] ?? 0,
         area_id: county?.codes[2] ?? 0,
