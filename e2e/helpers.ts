@@ -109,7 +109,8 @@ export async function skipGuide(page: Page): Promise<void> {
  * app's origin): what a 401 removed is put back as after a new sign-in.
  */
 export async function prepareDevice(page: Page, token: string): Promise<void> {
-  const keep = storageEntries(token ? { guide: 'ok', token } : { guide: 'ok' });
+  // A sign-in also signs in to the mall, which keeps its flag under "isLogin".
+  const keep = storageEntries(token ? { guide: 'ok', token, isLogin: true } : { guide: 'ok' });
   await page.evaluate(
     ([prefix, entries]) => {
       for (const k of Object.keys(localStorage)) if (k.startsWith(prefix)) localStorage.removeItem(k);

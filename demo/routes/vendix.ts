@@ -28,19 +28,45 @@ interface DemoGoods {
   skus: DemoSku[];
 }
 
+/** One picture of the app's own for every goods item. */
+const GOODS_PICTURE = '/static/image/messages/goods.svg';
+
 export const MALL_GOODS: readonly DemoGoods[] = [
-  { id: 1, title: '养生枸杞礼盒', image: '/demo/files/goods-1.png', shop_id: 37, on_sale: true, activity: false, skus: [
+  { id: 1, title: '养生枸杞礼盒', image: GOODS_PICTURE, shop_id: 37, on_sale: true, activity: false, skus: [
     { id: 11, goods_sku_text: '250g', price_cents: 1990, stock: 100 },
     { id: 12, goods_sku_text: '500g', price_cents: 3990, stock: 50 },
   ] },
-  { id: 2, title: '竹纤维抹布', image: '/demo/files/goods-2.png', shop_id: 37, on_sale: true, activity: false, skus: [
+  { id: 2, title: '竹纤维抹布', image: GOODS_PICTURE, shop_id: 37, on_sale: true, activity: false, skus: [
     { id: 21, goods_sku_text: '单条', price_cents: 10, stock: 999 },
   ] },
-  { id: 3, title: '秒杀 助行手杖', image: '/demo/files/goods-3.png', shop_id: 37, on_sale: true, activity: true, skus: [
+  { id: 3, title: '秒杀 助行手杖', image: GOODS_PICTURE, shop_id: 37, on_sale: true, activity: true, skus: [
     { id: 31, goods_sku_text: '标准款', price_cents: 5900, stock: 5 },
   ] },
-  { id: 4, title: '恒温足浴盆', image: '/demo/files/goods-4.png', shop_id: 37, on_sale: false, activity: false, skus: [
+  { id: 4, title: '恒温足浴盆', image: GOODS_PICTURE, shop_id: 37, on_sale: false, activity: false, skus: [
     { id: 41, goods_sku_text: '标准款', price_cents: 19900, stock: 0 },
+  ] },
+  { id: 5, title: '拼团 老年手机', image: GOODS_PICTURE, shop_id: 37, on_sale: true, activity: true, skus: [
+    { id: 51, goods_sku_text: '黑色', price_cents: 29900, stock: 20 },
+  ] },
+  { id: 6, title: '拼团 保温杯（未开始）', image: GOODS_PICTURE, shop_id: 37, on_sale: true, activity: true, skus: [
+    { id: 61, goods_sku_text: '500ml', price_cents: 4900, stock: 20 },
+  ] },
+  { id: 7, title: '秒杀 电热毯（已结束）', image: GOODS_PICTURE, shop_id: 37, on_sale: true, activity: true, skus: [
+    { id: 71, goods_sku_text: '单人', price_cents: 8900, stock: 20 },
+  ] },
+  { id: 8, title: '积分 环保购物袋', image: GOODS_PICTURE, shop_id: 37, on_sale: true, activity: false, skus: [
+    { id: 81, goods_sku_text: '', price_cents: 0, stock: 100 },
+  ] },
+  // The goods that the app's search finds (see messages.ts).
+  { id: 201, title: '电子血压计 上臂式', image: GOODS_PICTURE, shop_id: 37, on_sale: true, activity: false, skus: [
+    { id: 2011, goods_sku_text: '标准版', price_cents: 19900, stock: 30 },
+    { id: 2012, goods_sku_text: '语音版', price_cents: 22900, stock: 30 },
+  ] },
+  { id: 202, title: '老人定位手表', image: GOODS_PICTURE, shop_id: 37, on_sale: true, activity: false, skus: [
+    { id: 2021, goods_sku_text: '黑色', price_cents: 49900, stock: 30 },
+  ] },
+  { id: 203, title: '浴室防滑垫 保洁套装', image: GOODS_PICTURE, shop_id: 37, on_sale: true, activity: false, skus: [
+    { id: 2031, goods_sku_text: '套装', price_cents: 3990, stock: 30 },
   ] },
 ];
 

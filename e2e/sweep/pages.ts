@@ -12,6 +12,11 @@ import { MESSAGE_API, SEARCH_API } from '../../src/common/messages';
 import { ALARM_DETAIL_PAGE, ALARM_LIST_PAGE, MONITORING_API, REMINDER_EDITOR_PAGE, REMINDER_LIST_PAGE } from '../../src/common/monitoring';
 import { BUSINESS_MENU_PAGE, DINING_API, RESTAURANT_DETAILS_PAGE, RESTAURANT_LIST_PAGE } from '../../src/common/dining';
 import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE } from '../../src/common/lifeService';
+import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
+import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
+
+/** The mall backend's root, before its endpoint paths. */
+const MALL = '/addons/vendix/';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -197,6 +202,24 @@ export const SWEEP_PAGES: SweepRow[] = [
     endpoints: [LIFE_API.userServiceList, LIFE_API.communityByCity, LIFE_API.goodsTagList],
   },
   { path: SERVICE_LIST_PAGE, query: { sosoText: '保洁', title: '搜索结果' }, endpoints: [LIFE_API.userServiceList] },
+  // Mall goods detail, cart, shipping addresses
+  {
+    path: '/pages/shop/goods/detail',
+    query: { id: '1' },
+    endpoints: [MALL + MALL_GOODS_PATH.detail],
+    richText: { endpoint: MALL + MALL_GOODS_PATH.detail, answer: (html) => ok({ id: 1, title: '商品', images: [], content: html }) },
+  },
+  { path: '/pages/shop/goods/detail', query: { id: '8', type: 'score' }, endpoints: [MALL + MALL_GOODS_PATH.scoreDetail] },
+  { path: '/pages/shop/goods/comment/comment-list', query: { goodsId: '1' }, endpoints: [MALL + MALL_GOODS_PATH.commentList] },
+  {
+    path: '/pages/shop/public/richtext',
+    query: { id: '1' },
+    endpoints: [MALL + MALL_GOODS_PATH.richtext],
+    richText: { endpoint: MALL + MALL_GOODS_PATH.richtext, answer: titled },
+  },
+  { path: '/pages/shop/index/cart', open: 'switchTab', signedIn: true, endpoints: [MALL + 'cart'] },
+  { path: '/pages/shop/user/address/list', signedIn: true, endpoints: [MALL + MALL_ADDRESS_PATH.list] },
+  { path: '/pages/shop/user/address/edit', query: { id: '1' }, signedIn: true, endpoints: [MALL + MALL_ADDRESS_PATH.info] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

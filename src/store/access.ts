@@ -4,9 +4,11 @@
 // a component's setup; the `*Of(store)` forms for composables that are handed a store.
 import { computed, type ComputedRef } from 'vue';
 import type { CityGeocode, UserInfo } from '@/common/types';
-import { setInformation, setUserType } from './commands';
+import { addCartGoods, mallSignIn, setInformation, setUserType, showAuthModal } from './commands';
 import { useStore, type AppStore } from './core';
 import type { RoleCode, ToastRecord } from './modules/qlv';
+import type { AddCartPayload, CartTotal } from './modules/cart';
+import type { ApiResult, CartRow } from '@/vendix/request/types';
 
 /** The window metrics the screen kit lays itself out with, in px. */
 export interface WindowMetrics {
@@ -137,4 +139,65 @@ export function communityFieldsOf(store: AppStore): ComputedRef<CommunityFields>
     const { myCommunity, myCommunityName, choiceCommunity, choiceCommunityName } = store.state.qlv;
     return { myCommunity, myCommunityName, choiceCommunity, choiceCommunityName };
   });
+}
+
+/** The life-service order draft (the getter `qlv/FillInTheOrderForm`): a record, or "" when none. */
+export function orderDraftOf(store: AppStore): Record<string, unknown> | '' {
+  const getters = store.getters as { 'qlv/FillInTheOrderForm': unknown };
+  const draft = getters['qlv/FillInTheOrderForm'];
+  return typeof draft === 'object' && draft !== null && !Array.isArray(draft) ? (draft as Record<string, unknown>) : '';
+}
+
+/** The open kind of the mall login prompt ("" while closed). */
+export function authTypeOf(store: AppStore): ComputedRef<string> {
+  return computed(() => store.state.user?.authType ?? '');
+}
+
+export function useAuthType(): ComputedRef<string> {
+  return authTypeOf(useStore());
+}
+
+/** What the mall login prompt reads and does: its open kind, closing it, signing in with a token. */
+export interface MallAuth {
+  authType: ComputedRef<string>;
+  close(): Promise<void>;
+  signIn(token: string): Promise<boolean>;
+}
+
+export function useMallAuth(): MallAuth {
+  const store = useStore();
+  return {
+    authType: authTypeOf(store),
+    close: () => showAuthModal(store, ''),
+    async signIn(token) {
+      const res = await mallSignIn(store, token);
+      return res.code === 1;
+    },
+  };
+}
+
+/** The mall cart as the cart tab reads it. */
+export interface CartView {
+  cartList: ComputedRef<CartRow[]>;
+  allSelected: ComputedRef<boolean>;
+  totalCount: ComputedRef<CartTotal>;
+  isSel: ComputedRef<boolean>;
+  isActivityPay: ComputedRef<boolean>;
+}
+
+export function cartOf(store: AppStore): CartView {
+  const getters = store.getters as { totalCount?: CartTotal; isSel?: boolean; isActivityPay?: boolean };
+  return {
+    cartList: computed(() => store.state.cart?.cartList ?? []),
+    allSelected: computed(() => store.state.cart?.allSelected === true),
+    totalCount: computed(() => getters.totalCount ?? { totalNum: 0, totalPrice: 0 }),
+    isSel: computed(() => getters.isSel === true),
+    isActivityPay: computed(() => getters.isActivityPay !== false),
+  };
+}
+
+/** Adding goods to the cart, for a component's setup. */
+export function useCartAdd(): (payload: AddCartPayload) => Promise<ApiResult> {
+  const store = useStore();
+  return (payload) => addCartGoods(store, payload);
 }

@@ -2,11 +2,12 @@
 // payloads as `any`; these wrappers are the one place that spells a name, so that a caller gets
 // a checked payload and cannot mistype a name that the store would ignore in silence.
 import type { CityGeocode, UserInfo } from '@/common/types';
-import type { ApiResult, MallUserInfo } from '@/vendix/request/types';
+import type { ApiResult, CartRow, MallUserInfo } from '@/vendix/request/types';
 import type { AppStore } from './core';
 import type { AuthType } from './modules/user';
 import { QLV, type QlvState, type RoleCode, type SystemInformation } from './modules/qlv';
 import type { AppLaunchOptions } from './modules/vendix';
+import type { AddCartPayload, ChangeCartPayload } from './modules/cart';
 
 const qlv = (name: string): string => `${QLV}/${name}`;
 
@@ -45,6 +46,11 @@ export function setInformation(store: AppStore, info?: SystemInformation): void 
 /** Shows the app-wide toast; a text that comes while one shows waits its turn. */
 export function showToast(store: AppStore, text: string): void {
   store.commit(qlv('setToast'), text);
+}
+
+/** Replaces the life-service order draft (`qlv/setsFillInTheOrderForm`). */
+export function setOrderDraft(store: AppStore, draft: Record<string, unknown> | ''): Promise<void> {
+  return Promise.resolve(store.dispatch(qlv('setsFillInTheOrderForm'), draft));
 }
 
 // ---- the mall (its module names are bare) ----
@@ -88,4 +94,32 @@ export async function setMyCommunity(store: AppStore, id: number | string, name:
 export async function setChoiceCommunity(store: AppStore, id: number | string, name: string): Promise<void> {
   await store.dispatch(qlv('setsChoiceCommunity'), id);
   await store.dispatch(qlv('setsChoiceCommunityName'), name);
+}
+
+/** Reloads the cart ("cart.index"): every line selected again. */
+export function loadCart(store: AppStore): Promise<ApiResult<CartRow[]>> {
+  return store.dispatch('getCartList');
+}
+
+/** Adds goods to the cart ("cart.add") and reloads it on success. */
+export function addCartGoods(store: AppStore, payload: AddCartPayload): Promise<ApiResult> {
+  return store.dispatch('addCartGoods', payload);
+}
+
+/** Changes the quantity of, or deletes, cart lines ("cart.edit"). */
+export function changeCartList(store: AppStore, payload: ChangeCartPayload): Promise<ApiResult> {
+  return store.dispatch('changeCartList', payload);
+}
+
+/** A line's box changed: the select-all flag follows. */
+export function setCartLineChecked(store: AppStore, row: CartRow, checked: boolean): void {
+  // The line is the store's own record; its flag is the cart's selection, never sent anywhere.
+  row.checked = checked;
+  store.commit('checkCartList');
+}
+
+/** Select-all tapped: the flag flips and every valid line takes it. */
+export function toggleCartAll(store: AppStore): void {
+  store.commit('changeAllSellect');
+  store.commit('getAllSellectCartList', store.state.cart?.allSelected === true);
 }

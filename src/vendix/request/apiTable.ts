@@ -1,6 +1,8 @@
 // The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
+import { MALL_ADDRESS_PATH, MALL_GOODS_PATH } from '@/common/mallPaths';
+
 export type MallMethod = 'GET' | 'POST';
 
 export interface MallApiEntry {
@@ -16,11 +18,11 @@ const post = (url: string, auth: boolean): MallApiEntry => ({ url, auth, method:
 
 export const MallApiTable = {
   address: {
-    list: get('address', true),
-    info: get('address/info', true),
-    edit: post('address/edit', true),
-    del: post('address/del', true),
-    defaults: get('address/defaults', true),
+    list: get(MALL_ADDRESS_PATH.list, true),
+    info: get(MALL_ADDRESS_PATH.info, true),
+    edit: post(MALL_ADDRESS_PATH.edit, true),
+    del: post(MALL_ADDRESS_PATH.del, true),
+    defaults: get(MALL_ADDRESS_PATH.defaults, true),
   },
   cart: {
     index: get('cart', true),
@@ -37,16 +39,18 @@ export const MallApiTable = {
   common: {
     shareAdd: post('share/add', true),
     custom: get('index/custom', false),
+    richtext: get(MALL_GOODS_PATH.richtext, false),
+    smsSend: post('sms/send', false),
   },
   coupons: {
     list: get('coupons', false),
   },
   goods: {
     lists: get('goods/lists', false),
-    detail: get('goods/detail', false),
-    scoreDetail: get('goods/score', false),
-    commentList: get('goods_comment', false),
-    favorite: post('user_favorite/edit', true),
+    detail: get(MALL_GOODS_PATH.detail, false),
+    scoreDetail: get(MALL_GOODS_PATH.scoreDetail, false),
+    commentList: get(MALL_GOODS_PATH.commentList, false),
+    favorite: post(MALL_GOODS_PATH.favorite, true),
   },
   order: {
     detail: get('order/detail', true),
@@ -69,6 +73,9 @@ export const MallApiTable = {
     userData: get('user/userData', true),
     messageIds: get('notification/template', true),
     logout: post('user/logout', true),
+    accountLogin: post('user/accountLogin', false),
+    smsLogin: post('user/smsLogin', false),
+    bindMobile: post('user/bindMobile', true),
   },
 } as const satisfies Record<string, Record<string, MallApiEntry>>;
 

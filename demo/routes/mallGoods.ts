@@ -1,0 +1,149 @@
+// The mall's goods detail, comments, favourites and rich texts, grown from the one catalogue of
+// vendix.ts. Prices are worked from the catalogue's cents.
+import { defineState } from '../db';
+import { fields, int, pageArgs } from '../fields';
+import { fail, ok } from '../result';
+import { defineRoutes } from '../router';
+import { resolveSession } from '../session';
+import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
+import { MALL_GOODS } from './vendix';
+
+const MALL = '/addons/vendix/';
+const priceText = (cents: number): string => `${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+
+interface Extra {
+  subtitle?: string;
+  content?: string;
+  is_sku: 0 | 1;
+  activity_type?: '' | 'seckill' | 'groupon';
+  status_code?: 'waiting' | 'ing' | 'end';
+  rules?: Record<string, unknown>;
+  richtext_id?: number;
+  groupon_cents?: number;
+  score?: number;
+  coupons?: unknown[];
+}
+
+const EXTRA: Record<number, Extra> = {
+  1: { subtitle: '宁夏中宁 头茬鲜果', content: '<p>精选<b>头茬</b>枸杞，颗粒饱满。</p><img src="/static/image/messages/goods.svg">', is_sku: 1, coupons: [{ id: 1, name: '满50减5', amount: '5.00' }] },
+  2: { subtitle: '吸水不掉毛', content: '<p>竹纤维材质。</p>', is_sku: 0 },
+  3: { content: '<p>铝合金可伸缩。</p>', is_sku: 1, activity_type: 'seckill', status_code: 'ing', rules: { limit_buy: 1 }, richtext_id: 2 },
+  4: { content: '<p>已下架。</p>', is_sku: 1 },
+  5: { content: '<p>大字大声。</p>', is_sku: 1, activity_type: 'groupon', status_code: 'ing', rules: { team_card: '1', is_alone: '1', limit_buy: 0 }, richtext_id: 1, groupon_cents: 25900 },
+  6: { content: '<p>不锈钢。</p>', is_sku: 1, activity_type: 'groupon', status_code: 'waiting', rules: { team_card: '0', is_alone: '0' }, richtext_id: 1, groupon_cents: 3900 },
+  7: { content: '<p>双控温。</p>', is_sku: 1, activity_type: 'seckill', status_code: 'end', rules: {} },
+  8: { content: '<p>可折叠。</p>', is_sku: 0, score: 200 },
+  201: { subtitle: '大屏语音播报，双人记忆', content: '<p>上臂式电子血压计。</p>', is_sku: 1 },
+  202: { subtitle: 'SOS一键呼救，心率监测', content: '<p>定位手表。</p>', is_sku: 0 },
+  203: { subtitle: '吸盘防滑，易清洗', content: '<p>防滑垫。</p>', is_sku: 0 },
+};
+
+/** Goods the user marked, by account. */
+const favourites = defineState('mall_favourites', () => new Map<number, Set<number>>([[1, new Set([2])]]));
+
+const RICHTEXTS: Record<number, { title: string; content: string }> = {
+  1: { title: '拼团玩法', content: '<p>开团/参团，邀请好友，人满发货（不满退款）。</p>' },
+  2: { title: '秒杀规则', content: '<p>每人限购一件。</p>' },
+  3: { title: '门店协议', content: '<p>门店入驻协议。</p>' },
+};
+
+const NAMES = ['王阿姨', '李大爷', '赵先生', '孙女士', '周师傅'];
+const COMMENTS = Array.from({ length: 14 }, (_, i) => ({
+  id: i + 1,
+  goods_id: 1,
+  nickname: NAMES[i % NAMES.length],
+  avatar: '',
+  level: 5 - (i % 3),
+  content: `第${i + 1}条评价：质量不错，送货也快。`,
+  images: [],
+  createtime_text: `2026-12-${String((i % 28) + 1).padStart(2, '0')}`,
+})).concat([{ id: 100, goods_id: 5, nickname: '钱奶奶', avatar: '', level: 5, content: '字很大，好用。', images: [], createtime_text: '2026-12-01' }]);
+
+function detail(goodsId: number, score: boolean) {
+  const g = MALL_GOODS.find((x) => x.id === goodsId);
+  const extra = EXTRA[goodsId];
+  if (!g || !extra || !g.on_sale) return null;
+  if (score !== (extra.score !== undefined)) return null;
+  const lowest = Math.min(...g.skus.map((s) => s.price_cents));
+  const type = extra.activity_type ?? '';
+  return {
+    id: g.id,
+    title: g.title,
+    subtitle: extra.subtitle ?? '',
+    image: g.image,
+    shop_id: g.shop_id,
+    images: [g.image, g.image],
+    content: extra.content ?? '',
+    params: [{ title: '产地', content: '中国' }, { title: '保质期', content: '12个月' }],
+    service: [{ id: 1, name: '正品保障', description: '假一赔十' }],
+    coupons: extra.coupons ?? [],
+    is_sku: extra.is_sku,
+    price: priceText(lowest),
+    groupon_price: extra.groupon_cents !== undefined ? priceText(extra.groupon_cents) : '',
+    score: extra.score ?? 0,
+    activity_type: type,
+    activity: type
+      ? { type, status_code: extra.status_code, rules: extra.rules ?? {}, richtext_id: extra.richtext_id ?? 0, richtext_title: '' }
+      : null,
+    activity_discounts: [],
+    activity_discounts_tags: [],
+    favorite: 0,
+    one_level: '1.20',
+    two_level: '0.60',
+    sku_price: g.skus.map((s) => ({ id: s.id, goods_sku_text: s.goods_sku_text, price: priceText(s.price_cents), stock: s.stock })),
+  };
+}
+
+defineRoutes('mallGoods', {
+  [`${MALL}${MALL_GOODS_PATH.detail}`]: {
+    method: 'GET',
+    handler: (req, ctx) => {
+      const session = resolveSession(req.headers.token, ctx.db);
+      const userId = session?.account.id ?? null;
+      const d = detail(int(fields(req).id), false);
+      if (!d) return fail('商品不存在或已下架');
+      return ok({ ...d, favorite: userId !== null && favourites(ctx.db).get(userId)?.has(d.id) ? 1 : 0 });
+    },
+  },
+  [`${MALL}${MALL_GOODS_PATH.scoreDetail}`]: {
+    method: 'GET',
+    handler: (req) => {
+      const d = detail(int(fields(req).id), true);
+      return d ? ok(d) : fail('积分商品不存在');
+    },
+  },
+  [`${MALL}${MALL_GOODS_PATH.commentList}`]: {
+    method: 'GET',
+    handler: (req) => {
+      const goodsId = int(fields(req).goods_id);
+      const { page } = pageArgs(req);
+      const perPage = int(fields(req).per_page, 10) || 10;
+      const all = COMMENTS.filter((c) => c.goods_id === goodsId);
+      const lastPage = Math.max(1, Math.ceil(all.length / perPage));
+      return ok({ total: all.length, per_page: perPage, current_page: page, last_page: lastPage, data: all.slice((page - 1) * perPage, page * perPage) });
+    },
+  },
+  [`${MALL}${MALL_GOODS_PATH.favorite}`]: {
+    auth: true,
+    handler: (req, ctx) => {
+      const goodsId = int(fields(req).goods_id);
+      if (!MALL_GOODS.some((g) => g.id === goodsId)) return fail('商品不存在');
+      const map = favourites(ctx.db);
+      const mine = map.get(ctx.session.account.id) ?? new Set<number>();
+      map.set(ctx.session.account.id, mine);
+      if (mine.has(goodsId)) {
+        mine.delete(goodsId);
+        return ok(0, '已取消收藏');
+      }
+      mine.add(goodsId);
+      return ok(1, '收藏成功');
+    },
+  },
+  [`${MALL}${MALL_GOODS_PATH.richtext}`]: {
+    method: 'GET',
+    handler: (req) => {
+      const text = RICHTEXTS[int(fields(req).id)];
+      return text ? ok(text) : fail('内容不存在');
+    },
+  },
+});

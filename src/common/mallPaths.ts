@@ -1,0 +1,17 @@
+// Paths of the mall endpoints that the domain modules, the endpoint table and the demo share,
+// relative to the mall's API root. Kept apart so the endpoint table carries no readers.
+export const MALL_ADDRESS_PATH = Object.freeze({
+  list: 'address',
+  info: 'address/info',
+  edit: 'address/edit',
+  del: 'address/del',
+  defaults: 'address/defaults',
+});
+
+export const MALL_GOODS_PATH = Object.freeze({
+  detail: 'goods/detail',
+  scoreDetail: 'goods/score',
+  commentList: 'goods_comment',
+  favorite: 'user_favorite/edit',
+  richtext: 'richtext/detail',
+});
