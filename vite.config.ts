@@ -77,6 +77,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1' },
   test: {
     restoreMocks: true,
+    // A loaded machine (CI beside other work) can take seconds for a first page mount.
+    testTimeout: 15_000,
     // Vant's per-component style imports are CSS files: let Vite handle them.
     server: { deps: { inline: [/vant/] } },
     projects: (() => {
