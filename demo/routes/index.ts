@@ -29,6 +29,7 @@ import './messages';
 import './kith';
 import './home';
 import './monitoring';
+import './sleep';
 import './health';
 import './devices';
 import './deviceSettings';
