@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { setFault } from '@demo/index';
+import { readLog, setFault } from '@demo/index';
 import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE, type SleepFamilyMember } from '@/common/sleep';
 import type { MonitorPost } from '@/common/monitoring';
 import { stubs, useWorld } from '@/test-utils';
@@ -155,7 +155,7 @@ describe('the member list', () => {
 
 describe('sleep pages', () => {
   const t = useWorld({ network: 'fetch' });
-  const pages = { [SLEEP_REPORT_PAGE]: SleepDaily, [SLEEP_FAMILY_PAGE]: SleepDailyFamily, ...stubs('/pages/healthManagement/healthManagement') };
+  const pages = { [SLEEP_REPORT_PAGE]: SleepDaily, [SLEEP_FAMILY_PAGE]: SleepDailyFamily, ...stubs('/pages/healthManagement/healthManagement', '/pages/index/index') };
   const values = () => [...t.top().querySelectorAll('[data-testid="data-value"]')].map((e) => e.textContent);
 
   it('opens a member\'s report with the serial number intact, draws it, and a refused date keeps it', async () => {
@@ -173,8 +173,12 @@ describe('sleep pages', () => {
     expect(t.find('toast')!.textContent).toBe('获取成功');
 
     setFault(SLEEP_API.getSleepReport, 'code0');
-    t.kit.navigator.dispatch(t.kit.getCurrentPages().at(-1)!.id, 'onShow');
+    const before = readLog().filter((e) => e.path === SLEEP_API.getSleepReport).length;
+    await t.kit.navigateTo({ url: '/pages/index/index' });
     await t.settle();
+    await t.kit.navigateBack();
+    await t.settle();
+    expect(readLog().filter((e) => e.path === SLEEP_API.getSleepReport)).toHaveLength(before + 1);
     expect(values().at(-1)).toBe('1次');
     expect(handed).toHaveLength(4);
   });

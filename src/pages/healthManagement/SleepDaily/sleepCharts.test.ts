@@ -57,6 +57,7 @@ describe('the rate charts', () => {
     const o = rateOption([{ q1: 60, q3: 66, min: 52, max: 75 }, { q1: 58, q3: 61, min: 50, max: 70 }], at(22, 0), '15%') as {
       xAxis: { data: string[] };
       grid: { left: string };
+      series: unknown;
     };
     expect(o.xAxis.data).toEqual(['22:00', '22:10']);
     expect(seriesOf(o)[0].data).toEqual([[60, 66, 52, 75], [58, 61, 50, 70]]);
