@@ -32,6 +32,7 @@ import './messages';
 import './kith';
 import './home';
 import './monitoring';
+import './sleep';
 import './health';
 import './devices';
 import './deviceSettings';

@@ -17,6 +17,7 @@ import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
 
 /** The mall backend's root, before its endpoint paths. */
 const MALL = '/addons/vendix/';
+import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/common/sleep';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -220,6 +221,9 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/shop/index/cart', open: 'switchTab', signedIn: true, endpoints: [MALL + 'cart'] },
   { path: '/pages/shop/user/address/list', signedIn: true, endpoints: [MALL + MALL_ADDRESS_PATH.list] },
   { path: '/pages/shop/user/address/edit', query: { id: '1' }, signedIn: true, endpoints: [MALL + MALL_ADDRESS_PATH.info] },
+  // Sleep reports: the member list and a member's daily report
+  { path: SLEEP_FAMILY_PAGE, signedIn: true, endpoints: [SLEEP_API.sleepFamilyList] },
+  { path: SLEEP_REPORT_PAGE, query: { id: '4', devices_sn: 'MAT2024000201' }, signedIn: true, endpoints: [SLEEP_API.getSleepReport] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
