@@ -31,5 +31,6 @@ import './home';
 import './monitoring';
 import './health';
 import './devices';
+import './security';
 import './deviceSettings';
 import './dining';
