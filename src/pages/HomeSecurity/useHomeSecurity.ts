@@ -16,7 +16,7 @@ import {
 } from '@/common/security';
 
 export const ADVERT_PICTURE = '/image/HomeSecurityAdvertisement.png';
-export const ALARM_PICTURE = '/static/images/gj@2x.png';
+export const ALARM_PICTURE = '/static/images/alarm.svg';
 export const DEVICES_TEXT = '设备';
 
 const sensor = (name: string, image: string, type: number) => ({ name, image, url: `${SENSOR_PAGE}?type=${type}` });
