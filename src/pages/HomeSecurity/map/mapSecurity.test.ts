@@ -123,9 +123,10 @@ describe('positions map', () => {
   });
 
   it('the two buttons open the track and the fences', () => {
-    const { page, deps } = setUp([]);
+    const open = vi.fn<(url: string) => void>();
+    const { page } = setUp([], { open });
     page.trackCli();
     page.fenceCli();
-    expect(deps.open.mock.calls.map((c) => c[0])).toEqual(['/pages/HomeSecurity/map/ActivityTrack/ActivityTrack', FENCE_LIST_PAGE]);
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['/pages/HomeSecurity/map/ActivityTrack/ActivityTrack', FENCE_LIST_PAGE]);
   });
 });
