@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { HOME, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
-import { EQUIPMENT_API, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../src/common/security';
+import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../src/common/security';
 import { MATTRESS_SETTINGS_PAGE } from '../src/common/devices';
 
 const shot = (page: Page, name: string) => screenshot(page, `security-${name}`);
@@ -70,4 +70,25 @@ test('hub → each sensor page asks for its kind; the smoke sensor is silenced',
   const muted = page.waitForResponse((r) => r.url().endsWith(EQUIPMENT_API.smokeCommand));
   await sensor.getByTestId('sensor-mute').click();
   expect(await (await muted).json()).toEqual({ data: { code: 1, message: '消音成功' } });
+});
+
+test('home "定位" → the map with its members → choose another', async ({ page }) => {
+  await openByUrl(page, HOME);
+  await activePage(page).getByTestId('index-nav').getByText('定位').click();
+  await onPage(page, POSITIONS_MAP_PAGE);
+  await settle(page);
+  const map = activePage(page);
+  await expect(map.getByTestId('member-card')).toContainText('父亲');
+  await expect(map.locator('.kit-map__marker')).toHaveCount(1);
+  await shot(page, 'map');
+
+  await map.getByTestId('member-toggle').click();
+  await expect(map.getByTestId('member-row')).toHaveText(['父亲', '母亲', '本人']);
+  await map.getByTestId('member-row').nth(2).click();
+  await expect(map.getByTestId('member-row')).toHaveCount(0);
+  await expect(map.getByTestId('member-card')).toContainText('本人');
+  await expect(map.locator('.kit-map__marker')).toHaveCount(1);
+  // The phone's position went to the store.
+  const address = await page.evaluate(() => (window as unknown as { __qlvTest: { store: { state: { qlv: { originalAddress: unknown } } } } }).__qlvTest.store.state.qlv.originalAddress);
+  expect(address).not.toBe('包头');
 });
