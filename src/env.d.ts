@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
   readonly VITE_MAP_KEY?: string;
   readonly VITE_MAP_TILES?: string;
+  readonly VITE_MAP_PIN_PICTURE?: string;
+  readonly VITE_MAP_CAR_PICTURE?: string;
   readonly VITE_SOCKET_URL?: string;
   readonly VITE_CHAT_URL?: string;
   readonly VITE_WEBVIEW_URL?: string;

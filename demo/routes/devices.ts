@@ -8,6 +8,7 @@ import { fail, ok, paged } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { RELATIONS, kith } from './kith';
 import { DEVICES_API } from '../../src/common/devices';
+import { SECURITY_API } from '../../src/common/security';
 
 const FAMILY = 'devices';
 export const DEVICE_PAGE_SIZE = 10;
@@ -131,6 +132,26 @@ const routes: Record<string, RouteSpec> = {
     // Newest first, so a device just bound heads the list.
     const mine = bindings.rows(ctx.db).filter((b) => b.account_id === ctx.session.account.id).reverse();
     return paged(mine.map((b) => recordOf(ctx.db, b)), page, DEVICE_PAGE_SIZE);
+  }),
+
+  // The security list: the account's devices but the gauges, in binding order.
+  [SECURITY_API.securityDevicesList]: authed((_req, ctx) =>
+    ok(
+      bindings
+        .rows(ctx.db)
+        .filter((b) => b.account_id === ctx.session.account.id && b.devices_type !== 'BPG')
+        .map((b) => recordOf(ctx.db, b)),
+    ),
+  ),
+
+  // One default per account: the chosen binding, and none of the others.
+  [SECURITY_API.setDevicesShow]: authed((req, ctx) => {
+    const id = int(fields(req).health_devices_id, 0);
+    const me = ctx.session.account.id;
+    const row = bindings.get(ctx.db, id);
+    if (!row || row.account_id !== me) return fail('设备不存在');
+    for (const b of bindings.rows(ctx.db)) if (b.account_id === me) b.is_default = b.id === id ? 1 : 0;
+    return ok(null, '设置成功');
   }),
 
   [DEVICES_API.unBindDevices]: authed((req, ctx) => {

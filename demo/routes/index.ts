@@ -35,6 +35,7 @@ import './monitoring';
 import './sleep';
 import './health';
 import './devices';
+import './security';
 import './deviceSettings';
 import './dining';
 import './lifeService';

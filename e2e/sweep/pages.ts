@@ -18,6 +18,8 @@ import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
 /** The mall backend's root, before its endpoint paths. */
 const MALL = '/addons/vendix/';
 import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/common/sleep';
+import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
+import { LOCATION_API } from '../../src/common/location';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -224,6 +226,11 @@ export const SWEEP_PAGES: SweepRow[] = [
   // Sleep reports: the member list and a member's daily report
   { path: SLEEP_FAMILY_PAGE, signedIn: true, endpoints: [SLEEP_API.sleepFamilyList] },
   { path: SLEEP_REPORT_PAGE, query: { id: '4', devices_sn: 'MAT2024000201' }, signedIn: true, endpoints: [SLEEP_API.getSleepReport] },
+  // Home security: the hub, the security device list, the sensor page and the positions map
+  { path: SECURITY_HUB_PAGE, signedIn: true, endpoints: [APP_SHOW_API.getAppShow] },
+  { path: SECURITY_DEVICES_PAGE, signedIn: true, endpoints: [SECURITY_API.securityDevicesList] },
+  { path: SENSOR_PAGE, query: { type: '1' }, signedIn: true, endpoints: [LOCATION_API.locationKithList, EQUIPMENT_API.existInfo] },
+  { path: POSITIONS_MAP_PAGE, signedIn: true, endpoints: [LOCATION_API.locationKithList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
