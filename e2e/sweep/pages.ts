@@ -3,7 +3,7 @@
 import { CONTENT_API, NEWS_API } from '../../src/common/content';
 import { ACCOUNT_API } from '../../src/common/account';
 import { APP_SHOW_API } from '../../src/common/appShow';
-import { ADD_NOTES_PAGE, HEALTH_API, INSPECTION_ITEMS_PAGE, NOT_SAVED_PAGE, REPORT_LIST_PAGE, SAVED_PAGE } from '../../src/common/health';
+import { ADD_NOTES_PAGE, HEALTH_API, INSPECTION_ITEMS_PAGE, NOT_SAVED_PAGE, REPORT_DETAILS_PAGE, REPORT_LIST_PAGE, SAVED_PAGE } from '../../src/common/health';
 import { DEVICES_API } from '../../src/common/devices';
 import { DEVICE_SETTINGS_API } from '../../src/common/deviceSettings';
 import { KITH_API } from '../../src/common/kith';
@@ -187,6 +187,8 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REPORT_LIST_PAGE, query: { id: '4', type: '5' }, signedIn: true, endpoints: [HEALTH_API.getHealthCaseList] },
   { path: INSPECTION_ITEMS_PAGE, signedIn: true, endpoints: [HEALTH_API.getHealthDict] },
   { path: ADD_NOTES_PAGE, query: { id: '4', type: '5', url: '/static/images/health/report-sheet-1.svg' }, signedIn: true, endpoints: [KITH_API.listKith], typeInto: '[data-testid="name"]' },
+  { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '4' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthReportDetails] },
+  { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '5' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthCaseDetails] },
   { path: SAVED_PAGE, endpoints: [] },
   { path: NOT_SAVED_PAGE, endpoints: [] },
 ];
