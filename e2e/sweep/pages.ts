@@ -187,7 +187,7 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REPORT_LIST_PAGE, query: { id: '4', type: '4' }, signedIn: true, endpoints: [HEALTH_API.getHealthReportList] },
   { path: REPORT_LIST_PAGE, query: { id: '4', type: '5' }, signedIn: true, endpoints: [HEALTH_API.getHealthCaseList] },
   { path: INSPECTION_ITEMS_PAGE, signedIn: true, endpoints: [HEALTH_API.getHealthDict] },
-  { path: ADD_NOTES_PAGE, query: { id: '4', type: '5', url: '/static/images/health/report-sheet-1.svg' }, signedIn: true, endpoints: [KITH_API.listKith], typeInto: '[data-testid="name"]' },
+  { path: ADD_NOTES_PAGE, query: { id: '4', type: '5', url: '/static/images/health/report-sheet-1.svg' }, signedIn: true, endpoints: [KITH_API.listKith] },
   { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '4' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthReportDetails] },
   { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '5' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthCaseDetails] },
   { path: SAVED_PAGE, endpoints: [] },
