@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_URL?: string;
   readonly VITE_WEBVIEW_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_REPORT_UPLOAD_USER?: string;
 }
 
 interface ImportMeta {

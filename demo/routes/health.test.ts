@@ -53,3 +53,45 @@ describe('mattresses', () => {
     expect(await call(HEALTH_API.userMatKithInfo, { id: 4 }, t2)).toMatchObject({ code: 1 });
   });
 });
+
+describe('health file', () => {
+  type Page = { data: { id: number; detection_item?: string; detection_time?: string }[]; total: number };
+  const list = async (body: Record<string, unknown>, token = t1) => (await call(HEALTH_API.getHealthReportList, { page: 1, per_page: 10, type: 1, keyword: '', sort: 'desc', ...body }, token)).data as unknown as Page;
+
+  it('members carry counts and rates; a shared member shows to the account it is shared with', async () => {
+    const mine = (await call(HEALTH_API.healthKithList)).data as unknown as { id: number; complete_rate: number; is_share: number; report_num: number }[];
+    expect(mine.map((m) => [m.id, m.complete_rate, m.is_share, m.report_num])).toEqual([[1, 60, 0, 1], [4, 100, 0, 14], [5, 0, 0, 0]]);
+    const theirs = (await call(HEALTH_API.healthKithList, {}, t2)).data as unknown as { id: number; is_share: number }[];
+    expect(theirs.map((m) => [m.id, m.is_share])).toEqual([[2, 0], [4, 1]]);
+  });
+
+  it('pages, searches and orders a member\'s reports; another account\'s member lists nothing', async () => {
+    expect((await list({ kith_and_kin_id: 4 })).total).toBe(12);
+    expect((await list({ kith_and_kin_id: 4, page: 2 })).data).toHaveLength(2);
+    expect((await list({ kith_and_kin_id: 4, keyword: '肝' })).data.every((r) => r.detection_item === '肝功能')).toBe(true);
+    const asc = (await list({ kith_and_kin_id: 4, sort: 'asc' })).data.map((r) => r.detection_time!);
+    expect(asc).toEqual([...asc].sort());
+    expect((await list({ kith_and_kin_id: 1 }, t2)).total).toBe(0);
+    expect(await call(HEALTH_API.getHealthReportDetails, { report_id: 15 }, t2)).toMatchObject({ code: 0 });
+  });
+
+  it('adds, saves and deletes a report, each shown by the next read', async () => {
+    expect(await call(HEALTH_API.addHealthReport, { kith_and_kin_id: 2, detection_item: 'x', report_file: 'a.png' })).toMatchObject({ code: 0 });
+    expect(await call(HEALTH_API.addHealthReport, { kith_and_kin_id: 5, detection_item: '血糖', detection_organize: 'h', detection_time: '2026-12-30', report_file: 'http://h/a.png' })).toMatchObject({ code: 1 });
+    const [added] = (await list({ kith_and_kin_id: 5 })).data;
+    expect(added.detection_item).toBe('血糖');
+    await call(HEALTH_API.addHealthReport, { report_id: added.id, kith_and_kin_id: 5, detection_item: '尿常规', report_file: 'http://h/a.png,http://h/b.png' });
+    const details = (await call(HEALTH_API.getHealthReportDetails, { report_id: added.id })).data as { detection_item: string; report_fileArr: string[] };
+    expect(details.detection_item).toBe('尿常规');
+    expect(details.report_fileArr).toHaveLength(2);
+    expect(await call(HEALTH_API.delHealthReport, { report_id: added.id })).toMatchObject({ code: 1 });
+    expect((await list({ kith_and_kin_id: 5 })).total).toBe(0);
+  });
+
+  it('dictionary type 9 lists the inspection items, matched by label', async () => {
+    const all = (await call(HEALTH_API.getHealthDict, { type: 9, label: '' })).data as unknown as { label: string }[];
+    expect(all.length).toBeGreaterThan(5);
+    expect(((await call(HEALTH_API.getHealthDict, { type: 9, label: '功能' })).data as unknown as { label: string }[]).map((e) => e.label)).toEqual(['肝功能', '肾功能', '甲状腺功能']);
+    expect((await call(HEALTH_API.getHealthDict, { type: 1, label: '' })).data).toEqual([]);
+  });
+});

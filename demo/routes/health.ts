@@ -4,11 +4,11 @@
 // session, and an account sees only the reports and mattresses of its own members.
 import type { DemoDb } from '../db';
 import { defineTable } from '../db';
-import { fields, int } from '../fields';
+import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
-import { RELATIONS, kith } from './kith';
-import { HEALTH_API } from '../../src/common/health';
+import { RELATIONS, kith, recordFor, visibleRows } from './kith';
+import { HEALTH_API, INSPECTION_DICT_TYPE } from '../../src/common/health';
 
 /** The backend's page size of the report list. */
 export const REPORT_PAGE_SIZE = 5;
@@ -148,5 +148,192 @@ defineRoutes('health', {
     if (!row || !ownMember(ctx.db, ctx.session.account.id, row.kith_id)) return fail('设备不存在');
     const { devices_sn, heart, move, breath, status } = row;
     return ok({ devices_sn, heart, move, breath, status });
+  }),
+});
+
+// ---- the health file: member summaries, uploaded reports and discharge records ----
+
+/** A picture of an uploaded file in the seed data. */
+export const SHEET_PICTURES = [1, 2, 3].map((n) => `/static/images/health/report-sheet-${n}.svg`);
+
+export interface ReportFileRow {
+  id: number;
+  kith_id: number;
+  /** 1 检验报告, 2 体检报告, 3 其他报告. */
+  type: number;
+  detection_item: string;
+  detection_organize: string;
+  detection_time: string;
+  files: string[];
+  serial_num: string;
+}
+
+export interface CaseFileRow {
+  id: number;
+  kith_id: number;
+  title: string;
+  hospital: string;
+  out_time: string;
+  files: string[];
+  serial_num: string;
+}
+
+/** The backend's ratings of a member's file; a member missing here rates 0 everywhere. */
+const FILE_RATINGS: Record<number, { complete_rate: number; base_num: number; history_num: number; sign_num: number }> = {
+  1: { complete_rate: 60, base_num: 7, history_num: 4, sign_num: 3 },
+  4: { complete_rate: 100, base_num: 9, history_num: 7, sign_num: 5 },
+  5: { complete_rate: 0, base_num: 0, history_num: 0, sign_num: 0 },
+  2: { complete_rate: 30, base_num: 3, history_num: 1, sign_num: 1 },
+};
+
+const ITEMS = ['血常规', '尿常规', '肝功能', '肾功能', '血脂四项', '血糖'];
+const serial = (prefix: string, id: number) => `${prefix}${String(id).padStart(6, '0')}`;
+
+// Member 4 has twelve lab reports (two pages) and some of the other categories; member 1 a few.
+export const reportFiles = defineTable<ReportFileRow>('health_report_files', () => {
+  const rows: ReportFileRow[] = [];
+  const add = (kith_id: number, type: number, item: string, organize: string, time: string, files = [SHEET_PICTURES[0]]) =>
+    rows.push({ id: rows.length + 1, kith_id, type, detection_item: item, detection_organize: organize, detection_time: time, files, serial_num: serial('BG', rows.length + 1) });
+  add(4, 1, '血常规', '包头市中心医院', '2026-12-20', [...SHEET_PICTURES]);
+  for (let i = 0; i < 11; i++) add(4, 1, ITEMS[(i + 1) % ITEMS.length], i % 2 ? '包头市第三医院' : '昆都仑区社区卫生服务中心', `2026-${String(11 - (i % 11)).padStart(2, '0')}-${String(10 + i).padStart(2, '0')}`);
+  add(4, 2, '年度体检', '包头市体检中心', '2026-06-18', SHEET_PICTURES.slice(0, 2));
+  add(4, 3, '心电图', '包头市中心医院', '2026-03-02');
+  add(1, 1, '血糖', '昆都仑区社区卫生服务中心', '2026-10-08');
+  add(2, 1, '血常规', '青山区医院', '2026-09-01');
+  return rows;
+});
+
+export const caseFiles = defineTable<CaseFileRow>('health_case_files', () => [
+  { id: 1, kith_id: 4, title: '出院小结', hospital: '包头市中心医院', out_time: '2026-11-30', files: [...SHEET_PICTURES], serial_num: serial('BL', 1) },
+  { id: 2, kith_id: 4, title: '住院病历', hospital: '包头市第三医院', out_time: '2025-05-12', files: [SHEET_PICTURES[1]], serial_num: serial('BL', 2) },
+  { id: 3, kith_id: 1, title: '出院记录', hospital: '包头市中心医院', out_time: '2026-02-14', files: [SHEET_PICTURES[2]], serial_num: serial('BL', 3) },
+]);
+
+const INSPECTION_ITEMS = ['血常规', '尿常规', '肝功能', '肾功能', '血脂四项', '血糖', '甲状腺功能', '心电图', '胸部CT', '腹部B超'].map((label, i) => ({ id: i + 1, label }));
+
+const fileMember = (db: DemoDb, accountId: number, kithId: number) => visibleRows(db, accountId).find((r) => r.id === kithId);
+const filesOf = (value: unknown): string[] => text(value).split(',').filter((s) => s !== '');
+const pageOfRows = <T>(rows: T[], req: Parameters<Handler<AuthedContext>>[0]) => {
+  const f = fields(req);
+  const page = Math.max(1, int(f.page, 1));
+  const per = Math.max(1, int(f.per_page, 10));
+  return { data: rows.slice((page - 1) * per, page * per), total: rows.length, per_page: per, current_page: page };
+};
+const byTime = <T extends { id: number }>(rows: T[], time: (r: T) => string, sort: unknown) => {
+  const sorted = [...rows].sort((a, b) => time(b).localeCompare(time(a)) || b.id - a.id);
+  return text(sort) === 'asc' ? sorted.reverse() : sorted;
+};
+
+defineRoutes('health-file', {
+  [HEALTH_API.healthKithList]: authed((_req, ctx) => {
+    const me = ctx.session.account.id;
+    return ok(
+      visibleRows(ctx.db, me).map((row) => {
+        const face = recordFor(ctx.db, row, me);
+        const rating = FILE_RATINGS[row.id] ?? { complete_rate: 0, base_num: 0, history_num: 0, sign_num: 0 };
+        return {
+          id: row.id, head_ico: row.head_ico, relation_name: face.relation_name, is_share: face.is_share, ...rating,
+          report_num: reportFiles.rows(ctx.db).filter((r) => r.kith_id === row.id).length,
+          case_num: caseFiles.rows(ctx.db).filter((r) => r.kith_id === row.id).length,
+        };
+      }),
+    );
+  }),
+
+  [HEALTH_API.getHealthReportList]: authed((req, ctx) => {
+    const f = fields(req);
+    const kithId = int(f.kith_and_kin_id, 0);
+    if (!fileMember(ctx.db, ctx.session.account.id, kithId)) return ok({ data: [], total: 0, per_page: 10, current_page: 1 });
+    const type = int(f.type, 1);
+    const keyword = text(f.keyword).trim();
+    const rows = reportFiles.rows(ctx.db).filter((r) => r.kith_id === kithId && r.type === type && (!keyword || r.detection_item.includes(keyword) || r.detection_organize.includes(keyword)));
+    const page = pageOfRows(byTime(rows, (r) => r.detection_time, f.sort), req);
+    return ok({ ...page, data: page.data.map(({ id, detection_item, detection_organize, detection_time }) => ({ id, detection_item, detection_organize, detection_time })) });
+  }),
+
+  [HEALTH_API.getHealthCaseList]: authed((req, ctx) => {
+    const f = fields(req);
+    const kithId = int(f.kith_and_kin_id, 0);
+    if (!fileMember(ctx.db, ctx.session.account.id, kithId)) return ok({ data: [], total: 0, per_page: 10, current_page: 1 });
+    const rows = caseFiles.rows(ctx.db).filter((r) => r.kith_id === kithId);
+    const page = pageOfRows(byTime(rows, (r) => r.out_time, f.sort), req);
+    return ok({ ...page, data: page.data.map(({ id, title, hospital, out_time }) => ({ id, title, hospital, out_time })) });
+  }),
+
+  [HEALTH_API.getHealthReportDetails]: authed((req, ctx) => {
+    const me = ctx.session.account.id;
+    const r = reportFiles.get(ctx.db, int(fields(req).report_id, 0));
+    const m = r && fileMember(ctx.db, me, r.kith_id);
+    if (!r || !m) return fail('报告不存在');
+    return ok({
+      report_id: r.id, kith_and_kin_id: r.kith_id, detection_item: r.detection_item, detection_organize: r.detection_organize, detection_time: r.detection_time,
+      serial_num: r.serial_num, relation_name: recordFor(ctx.db, m, me).relation_name, report_file: r.files.join(','), report_fileArr: r.files.map((p) => ctx.origin + p),
+    });
+  }),
+
+  [HEALTH_API.getHealthCaseDetails]: authed((req, ctx) => {
+    const me = ctx.session.account.id;
+    const r = caseFiles.get(ctx.db, int(fields(req).case_id, 0));
+    const m = r && fileMember(ctx.db, me, r.kith_id);
+    if (!r || !m) return fail('病历不存在');
+    return ok({
+      case_id: r.id, kith_and_kin_id: r.kith_id, title: r.title, hospital: r.hospital, out_time: r.out_time,
+      serial_num: r.serial_num, relation_name: recordFor(ctx.db, m, me).relation_name, data_files: r.files.join(','), data_filesArr: r.files.map((p) => ctx.origin + p),
+    });
+  }),
+
+  [HEALTH_API.addHealthReport]: authed((req, ctx) => {
+    const f = fields(req);
+    const me = ctx.session.account.id;
+    const kithId = int(f.kith_and_kin_id, 0);
+    if (!fileMember(ctx.db, me, kithId)) return fail('请选择亲友');
+    const files = filesOf(f.report_file).map((p) => p.replace(ctx.origin, ''));
+    if (files.length === 0) return fail('请上传报告');
+    const values = { kith_id: kithId, detection_item: text(f.detection_item), detection_organize: text(f.detection_organize), detection_time: text(f.detection_time), files };
+    const reportId = int(f.report_id, 0);
+    if (reportId) {
+      const r = reportFiles.get(ctx.db, reportId);
+      if (!r || !fileMember(ctx.db, me, r.kith_id)) return fail('报告不存在');
+      Object.assign(r, values);
+      return ok(null, '保存成功');
+    }
+    const next = reportFiles.insert(ctx.db, { ...values, type: 1, serial_num: '' });
+    next.serial_num = serial('BG', next.id);
+    return ok(null, '添加成功');
+  }),
+
+  [HEALTH_API.addHealthCase]: authed((req, ctx) => {
+    const f = fields(req);
+    const me = ctx.session.account.id;
+    const kithId = int(f.kith_and_kin_id, 0);
+    if (!fileMember(ctx.db, me, kithId)) return fail('请选择亲友');
+    const files = filesOf(f.data_files).map((p) => p.replace(ctx.origin, ''));
+    if (files.length === 0) return fail('请上传资料');
+    const values = { kith_id: kithId, title: text(f.title), hospital: text(f.hospital), out_time: text(f.out_time), files };
+    const caseId = int(f.case_id, 0);
+    if (caseId) {
+      const r = caseFiles.get(ctx.db, caseId);
+      if (!r || !fileMember(ctx.db, me, r.kith_id)) return fail('病历不存在');
+      Object.assign(r, values);
+      return ok(null, '保存成功');
+    }
+    const next = caseFiles.insert(ctx.db, { ...values, serial_num: '' });
+    next.serial_num = serial('BL', next.id);
+    return ok(null, '添加成功');
+  }),
+
+  [HEALTH_API.delHealthReport]: authed((req, ctx) => {
+    const id = int(fields(req).report_id, 0);
+    const r = reportFiles.get(ctx.db, id);
+    if (!r || !fileMember(ctx.db, ctx.session.account.id, r.kith_id)) return fail('报告不存在');
+    reportFiles.remove(ctx.db, id);
+    return ok(null, '删除成功');
+  }),
+
+  [HEALTH_API.getHealthDict]: authed((req) => {
+    const f = fields(req);
+    if (int(f.type, 0) !== INSPECTION_DICT_TYPE) return ok([]);
+    const label = text(f.label).trim();
+    return ok(INSPECTION_ITEMS.filter((e) => !label || e.label.includes(label)));
   }),
 });

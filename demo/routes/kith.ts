@@ -124,7 +124,7 @@ export const shares = defineTable<ShareRow>('kith_shares', () => [
 const relationName = (code: number | ''): string => (code === '' ? SELF : (RELATIONS.find((r) => r.code === code)?.name ?? ''));
 
 /** The member as one account sees it: its own (is_share 0) or shared with it (is_share 1). */
-function recordFor(db: DemoDb, row: KithRow, accountId: number) {
+export function recordFor(db: DemoDb, row: KithRow, accountId: number) {
   const { account_id: _owner, ...fieldsOf } = row;
   if (row.account_id === accountId) return { ...fieldsOf, relation_name: relationName(row.relation_code), is_share: 0 };
   const share = shares.rows(db).find((s) => s.kith_and_kin_id === row.id && s.to_account === accountId);
@@ -132,7 +132,7 @@ function recordFor(db: DemoDb, row: KithRow, accountId: number) {
 }
 
 /** The members an account may see, own first, each once. */
-function visibleRows(db: DemoDb, accountId: number): KithRow[] {
+export function visibleRows(db: DemoDb, accountId: number): KithRow[] {
   const own = kith.rows(db).filter((r) => r.account_id === accountId);
   const sharedIds = new Set(shares.rows(db).filter((s) => s.to_account === accountId).map((s) => s.kith_and_kin_id));
   const shared = kith.rows(db).filter((r) => r.account_id !== accountId && sharedIds.has(r.id));

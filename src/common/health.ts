@@ -10,7 +10,87 @@ export const HEALTH_API = Object.freeze({
   getKithHealthReportDetail: '/api/v1.user/getKithHealthReportDetail',
   userMatKithList: '/api/v1.health/userMatKithList',
   userMatKithInfo: '/api/v1.health/userMatKithInfo',
+  healthKithList: '/api/v1.health/healthKithList',
+  getHealthReportList: '/api/v1.health/getHealthReportList',
+  getHealthCaseList: '/api/v1.health/getHealthCaseList',
+  getHealthReportDetails: '/api/v1.health/getHealthReportDetails',
+  getHealthCaseDetails: '/api/v1.health/getHealthCaseDetails',
+  addHealthReport: '/api/v1.health/addHealthReport',
+  addHealthCase: '/api/v1.health/addHealthCase',
+  delHealthReport: '/api/v1.health/delHealthReport',
+  getHealthDict: '/api/common/getHealthDict',
 });
+
+export const HEALTH_RECORDS_PAGE = '/pages/HealthRecords/HealthRecords';
+export const REPORT_LIST_PAGE = '/pages/HealthReport/HealthReport';
+export const ADD_NOTES_PAGE = '/pages/AddNotes/AddNotes';
+export const INSPECTION_ITEMS_PAGE = '/pages/InspectionItems/InspectionItems';
+export const REPORT_DETAILS_PAGE = '/pages/ReportDetails/ReportDetails';
+export const SAVED_PAGE = '/pages/pfsuccess/pfsuccess';
+export const NOT_SAVED_PAGE = '/pages/pferror/pferror';
+
+/** The kinds of uploaded file: 4 a health report, 5 a discharge record. */
+export const REPORT_KIND = 4;
+export const CASE_KIND = 5;
+export type FileKind = typeof REPORT_KIND | typeof CASE_KIND;
+/** Dictionary type of the inspection items. */
+export const INSPECTION_DICT_TYPE = 9;
+/** Storage keys of the chooser's hand-off to the form that opened it. */
+export const ITEM_NAME_KEY = 'objectName';
+export const ITEM_ID_KEY = 'objectId';
+
+/** The kind a query value names; null for any other value. */
+export function fileKindOf(value: unknown): FileKind | null {
+  const n = Number(value);
+  return n === REPORT_KIND || n === CASE_KIND ? n : null;
+}
+
+/** A row of the report or discharge-record list, in one form for both kinds. */
+export interface FileRow {
+  id: number | string;
+  /** `detection_item` of a report, `title` of a record. */
+  title: string;
+  /** `detection_organize` of a report, `hospital` of a record. */
+  organize: string;
+  /** `detection_time` of a report, `out_time` of a record. */
+  time: string;
+}
+
+/** One page of a file list (data.data, data.total); null for another shape. */
+export function filePageOf(data: unknown, kind: FileKind): { rows: FileRow[]; total: number } | null {
+  if (!isRecord(data)) return null;
+  const list = recordsOf<Record<string, unknown>>(data.data);
+  const total = Number(data.total);
+  if (!list || !Number.isFinite(total)) return null;
+  const rows: FileRow[] = [];
+  for (const r of list) {
+    const id = idOf(r.id);
+    if (id === null) continue;
+    rows.push(
+      kind === REPORT_KIND
+        ? { id, title: textOf(r.detection_item), organize: textOf(r.detection_organize), time: textOf(r.detection_time) }
+        : { id, title: textOf(r.title), organize: textOf(r.hospital), time: textOf(r.out_time) },
+    );
+  }
+  return { rows, total: Math.max(0, Math.floor(total)) };
+}
+
+/** An entry of the inspection-item dictionary. */
+export interface DictEntry {
+  id: number | string;
+  label: string;
+}
+
+/** The entries of "getHealthDict"; an empty list for another shape. */
+export function dictEntriesOf(data: unknown): DictEntry[] {
+  const list = recordsOf<Record<string, unknown>>(data) ?? [];
+  const entries: DictEntry[] = [];
+  for (const r of list) {
+    const id = idOf(r.id);
+    if (id !== null) entries.push({ id, label: textOf(r.label) });
+  }
+  return entries;
+}
 
 export const HEALTH_HUB_PAGE = '/pages/healthManagement/healthManagement';
 export const CHECK_REPORT_PAGE = '/pages/healthReports/index';

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { issueToken } from '@demo/index';
 import { demoPost, endWorld, freshWorld } from '@/test-utils';
 import type { KithPost } from '@/common/kith';
-import type { UploadOutcome } from './avatarUpload';
+import type { UploadOutcome } from '@/common/upload';
 import { type EditorDeps, useMemberEditor } from './useMemberEditor';
 
 const nav = vi.hoisted(() => {

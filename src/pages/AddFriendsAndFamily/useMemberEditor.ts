@@ -15,7 +15,7 @@ import type { PageQuery } from '@/kit/types';
 import { getStore } from '@/store';
 import { baseUrlOf } from '@/store/access';
 import { defaultPost } from '@/pages/myFamily/family';
-import { uploadPicture, type UploadOutcome } from './avatarUpload';
+import { uploadPicture, type UploadOutcome } from '@/common/upload';
 import {
   type CommunityEntry,
   type StreetEntry,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeServices } from '@/kit/services';
-import { readUploadAnswer, uploadPicture, UPLOAD_FAILED } from './avatarUpload';
+import { readUploadAnswer, uploadPicture, UPLOAD_FAILED } from './upload';
 import { endWorld, freshWorld } from '@/test-utils';
 
 let fakes: FakeServices;
@@ -35,4 +35,15 @@ it('posts the file in field "file" to the upload endpoint with the session token
 it.each(['timeout', 'fail'] as const)('an upload that gets no answer (%s) is a failure', async (answer) => {
   fakes.network.route('POST', '/api/common/upload', answer);
   expect(await uploadPicture('temp://crop.jpg', '', 't')).toEqual({ ok: false, msg: UPLOAD_FAILED });
+});
+
+describe('readUploadAnswer with fullUrlOnly', () => {
+  it.each([
+    [{ code: 1, msg: '', data: { url: '/u/a.png', fullurl: 'http://h/u/a.png' } }, { ok: true, url: 'http://h/u/a.png' }],
+    [{ code: 1, msg: '', data: { url: '/u/a.png' } }, { ok: false, msg: UPLOAD_FAILED }],
+    [{ code: 1, msg: '', data: 'http://h/b.png' }, { ok: false, msg: UPLOAD_FAILED }],
+    [{ code: 0, msg: 'no', data: { fullurl: 'http://h/c.png' } }, { ok: false, msg: 'no' }],
+  ])('%j', (body, outcome) => {
+    expect(readUploadAnswer(JSON.stringify(body), true)).toEqual(outcome);
+  });
 });
