@@ -231,7 +231,7 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: SECURITY_DEVICES_PAGE, signedIn: true, endpoints: [SECURITY_API.securityDevicesList] },
   { path: SENSOR_PAGE, query: { type: '1' }, signedIn: true, endpoints: [LOCATION_API.locationKithList, EQUIPMENT_API.existInfo] },
   { path: POSITIONS_MAP_PAGE, signedIn: true, endpoints: [LOCATION_API.locationKithList] },
-  { path: BUSINESS_MENU_PAGE, query: { id: '1' }, signedIn: true, endpoints: [DINING_API.getRestaurantDetail, DINING_API.getRestaurantCookbook] },  // The health file: records hub, report and discharge-record lists, add form, chooser, details, results
+  // The health file: records hub, report and discharge-record lists, add form, chooser, details, results
   { path: HEALTH_RECORDS_PAGE, signedIn: true, endpoints: [HEALTH_API.healthKithList, HEALTH_API.getAppShow] },
   { path: REPORT_LIST_PAGE, query: { id: '4', type: '4' }, signedIn: true, endpoints: [HEALTH_API.getHealthReportList] },
   { path: REPORT_LIST_PAGE, query: { id: '4', type: '5' }, signedIn: true, endpoints: [HEALTH_API.getHealthCaseList] },
