@@ -1,5 +1,5 @@
 // The mall in a browser: a signed-in resident finds a goods item, puts it into the cart through
-// the specification popup, changes its quantity in the cart tab and deletes it, then adds a
+// the SKU popup, changes its quantity in the cart tab and deletes it, then adds a
 // shipping address from the account page and sees it listed.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';

@@ -10,8 +10,8 @@ const v = (status = '', isScore = false) => ({ status, isScore });
 
 describe('what the goods detail shows', () => {
   it.each([
-    ['plain goods with specifications', goods(), v(), true, true],
-    ['plain goods without specifications', goods({ is_sku: 0 }), v(), false, true],
+    ['plain goods with SKUs', goods(), v(), true, true],
+    ['plain goods without SKUs', goods({ is_sku: 0 }), v(), false, true],
     ['groupon: no row, no coupons', groupon('ing'), v('ing'), false, false],
     ['seckill running: row, no coupons', seckill('ing'), v('ing'), true, false],
     ['seckill waiting: no row', seckill('waiting'), v('waiting'), false, false],

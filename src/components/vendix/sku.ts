@@ -1,4 +1,4 @@
-// The specification popup's choice: one specification and a quantity, then to the cart or to the
+// The SKU popup's choice: one SKU and a quantity, then to the cart or to the
 // order confirmation with one goods line of the cart's form.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { submitGuard } from '@/common/submitGuard';
@@ -45,7 +45,7 @@ export function useSkuChoice(
   opts: () => { rules: ActivityRules; goodsType: string; grouponBuyType: string; grouponId?: number | string },
   deps: SkuDeps,
 ): SkuChoice {
-  // A goods with a single specification starts with it chosen.
+  // A goods with a single SKU starts with it chosen.
   const only = goods().sku_price.length === 1 ? goods().sku_price[0] : null;
   const chosen = ref<GoodsSku | null>(only);
   const num = ref(1);

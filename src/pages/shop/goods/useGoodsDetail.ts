@@ -1,5 +1,5 @@
 // The goods detail: loads the goods once, its first comments, the favourite flag, and starts a
-// purchase through the specification popup after the login check of each button.
+// purchase through the SKU popup after the login check of each button.
 import { computed, ref, type ComputedRef } from 'vue';
 import { getCurrentPages } from '@/kit/navigation';
 import { getStorageSync, showModal, showToast } from '@/kit/services';

@@ -122,7 +122,7 @@ describe('cart tab', () => {
     expect(t.sent(CART)).toHaveLength(0);
   });
 
-  it('a line without a specification reads as price 0 and no text', () => {
+  it('a line without a SKU reads as price 0 and no text', () => {
     const row = { id: 1, goods_id: 3, sku_price_id: 9, goods_num: 2, goods: { shop_id: 5 } } as unknown as CartRow;
     expect(goodsLineOf(row)).toEqual({ goods_id: 3, sku_price_id: 9, goods_price: '', goods_num: 2, shop_id: 5 });
   });
