@@ -7,7 +7,7 @@
 // payment call hand out its order string through `takeOrderString`) and `setDifferenceOrders`
 // (where the difference payment finds an order: the life-service order table plugs in there).
 import { toCents, fromCents } from '../../src/common/cents';
-import { PAYMENT_API } from '../../src/common/payment/api';
+import { PAYMENT_API } from '../../src/common/payment';
 import type { Account, DemoDb } from '../db';
 import { defineState, defineTable } from '../db';
 import { fields, int, text } from '../fields';

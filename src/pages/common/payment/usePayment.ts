@@ -16,7 +16,7 @@ import {
   differenceOrderOf,
   differencePaymentBody,
   pensionPurchaseOf,
-} from '@/common/payment/paymentFlow';
+} from '@/common/paymentFlow';
 import { qlvPost } from '@/common/qlvapi';
 import { createMessageObj, showMessage, type messageObj } from '@/components/Message/messageObj';
 import { reLaunch } from '@/kit/navigation';

@@ -2,8 +2,8 @@
 // and payment calls, the channel codes of the screens and of the payment bodies, the storage keys
 // of the records handed to the payment page, and readers of those records. The demo backend
 // imports this module, so it reaches others by relative paths only.
-import { ACCOUNT_API } from '../account';
-import { isRecord, textOf } from '../answers';
+import { ACCOUNT_API } from './account';
+import { isRecord, textOf } from './answers';
 
 export const PAYMENT_API = {
   confirmPayPassword: ACCOUNT_API.confirmPayPassword,

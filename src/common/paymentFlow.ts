@@ -24,16 +24,16 @@
 // call counts only with code 1; a cancelled or failed platform payment changes nothing, and the
 // next confirm starts again at the buy call. The pay password is never kept, logged or stored.
 import { reactive } from 'vue';
-import { type Answer, NETWORK_ERROR_TEXT, type Post, callApi, isRecord } from '../answers';
-import { qlvPost } from '../qlvapi';
-import { submitGuard } from '../submitGuard';
+import { type Answer, NETWORK_ERROR_TEXT, type Post, callApi, isRecord } from './answers';
+import { qlvPost } from './qlvapi';
+import { submitGuard } from './submitGuard';
 import { navigateTo } from '@/kit/navigation';
 import { confirmModal, getStorageSync, hideLoading, showLoading, showToast } from '@/kit/services';
 import { type PayProvider, type PlatformOrder, platformPay, providerOfPayType } from '@/kit/services/platformPay';
 import { StorageKey } from '@/store/keys';
-import { ACCOUNT_SETTINGS_PAGE, PAYMENT_API, PAY_CHANNEL } from './api';
+import { ACCOUNT_SETTINGS_PAGE, PAYMENT_API, PAY_CHANNEL } from './payment';
 
-export * from './api';
+export * from './payment';
 export type { PayProvider } from '@/kit/services/platformPay';
 export { providerOfPayType } from '@/kit/services/platformPay';
 
