@@ -35,7 +35,7 @@ describe('payment routes', () => {
   it('a pension bought by balance is paid from the wallet with a bill; more than the balance is refused', async () => {
     expect(await call(PAYMENT_API.buyPensionService, { ...PURCHASE, pay_type: 1 })).toMatchObject({ code: 1 });
     expect(money()).toBe('135.00');
-    expect(walletBills.rows(getDb())).toMatchObject([{ account_id: 1, money: '365.00', receipt_type: 2 }]);
+    expect(walletBills.rows(getDb()).at(-1)).toMatchObject({ account_id: 1, money: '365.00', receipt_type: 2 });
     expect(await call(PAYMENT_API.buyPensionService, { ...PURCHASE, pay_type: 1 })).toMatchObject({ code: 0, msg: '余额不足' });
     expect(money()).toBe('135.00');
   });

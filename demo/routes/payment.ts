@@ -29,7 +29,21 @@ export interface WalletBill {
   createtime: number;
 }
 
-export const walletBills = defineTable<WalletBill>('wallet_bills', () => []);
+/** 2026-12-01 00:00 Beijing time: the seeded bills lie before it. */
+const SEED_BASE = Date.UTC(2026, 10, 30, 16) / 1000;
+const SEED_TITLES = ['钱包充值', '上门保洁', '养老服务'];
+
+// The resident's 23 earlier movements: three pages of ten in the wallet's list.
+export const walletBills = defineTable<WalletBill>('wallet_bills', () =>
+  Array.from({ length: 23 }, (_, i) => ({
+    id: i + 1,
+    account_id: 1,
+    title: SEED_TITLES[i % 3],
+    money: fromCents(1000 + i * 150),
+    receipt_type: i % 3 === 0 ? (1 as const) : (2 as const),
+    createtime: SEED_BASE - (23 - i) * 86400,
+  })),
+);
 
 export const BALANCE_SHORT_TEXT = '余额不足';
 

@@ -21,6 +21,18 @@ import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/commo
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
 import { PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../../src/common/payment';
+import {
+  BANK_CARD_FORM_PAGE,
+  BANK_CARD_PAGE,
+  COUPON_HISTORY_PAGE,
+  COUPON_PAGE,
+  POINTS_PAGE,
+  RECHARGE_PAGE,
+  WALLET_API,
+  WALLET_PAGE,
+  WITHDRAWAL_PAGE,
+  WITHDRAWAL_SUMMARY_PAGE,
+} from '../../src/common/wallet';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -245,6 +257,17 @@ export const SWEEP_PAGES: SweepRow[] = [
   // The common payment page in both modes: it reads its record from storage and calls nothing on show
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
+  // Wallet, top-up, points, coupons, bank card and withdrawals
+  { path: WALLET_PAGE, query: { num: '500.00' }, signedIn: true, endpoints: [WALLET_API.userInformation, WALLET_API.userBillList] },
+  { path: RECHARGE_PAGE, signedIn: true, endpoints: [] },
+  { path: POINTS_PAGE, signedIn: true, endpoints: [WALLET_API.listCoin] },
+  { path: COUPON_PAGE, signedIn: true, endpoints: [WALLET_API.userCouponList] },
+  { path: COUPON_HISTORY_PAGE, signedIn: true, endpoints: [WALLET_API.userCouponList] },
+  { path: BANK_CARD_PAGE, signedIn: true, endpoints: [WALLET_API.getUserCard] },
+  { path: BANK_CARD_FORM_PAGE, query: { id: '1' }, signedIn: true, endpoints: [WALLET_API.getUserCardInfo] },
+  { path: WITHDRAWAL_SUMMARY_PAGE, query: { number: '0' }, signedIn: true, endpoints: [WALLET_API.getRetailUserBillList, WALLET_API.getConfigInfo, WALLET_API.balance] },
+  { path: WITHDRAWAL_PAGE, signedIn: true, endpoints: [WALLET_API.balance, WALLET_API.getConfigInfo] },
+  { path: WITHDRAWAL_PAGE, query: { type: '2' }, signedIn: true, endpoints: [WALLET_API.userInformation, WALLET_API.getConfigInfo] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
