@@ -175,7 +175,7 @@ export const pensionProducts = defineTable<PensionProductRow>('pension_products'
 ]);
 
 /** A bought service year span, by family member: the end date as "YYYY-MM-DD". */
-export const pensionServiceEnds = defineState<Map<number, string>>('pension_service_ends', () => new Map());
+export const pensionServiceEnds = defineState<Map<number, string>>('pension_service_ends', () => new Map([[1, '2026-12-31'], [4, '2025-06-30']]));
 
 /** The end date after adding `years` to a member's current end (or today). */
 function extendService(db: DemoDb, kithId: number, years: number): void {

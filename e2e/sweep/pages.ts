@@ -33,6 +33,7 @@ import {
   WITHDRAWAL_PAGE,
   WITHDRAWAL_SUMMARY_PAGE,
 } from '../../src/common/wallet';
+import { MY_PENSION_PAGE, OPEN_SERVICE_PAGE, PENSION_API, PENSION_INTRO_PAGE } from '../../src/common/pension';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -268,6 +269,16 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: WITHDRAWAL_SUMMARY_PAGE, query: { number: '0' }, signedIn: true, endpoints: [WALLET_API.getRetailUserBillList, WALLET_API.getConfigInfo, WALLET_API.balance] },
   { path: WITHDRAWAL_PAGE, signedIn: true, endpoints: [WALLET_API.balance, WALLET_API.getConfigInfo] },
   { path: WITHDRAWAL_PAGE, query: { type: '2' }, signedIn: true, endpoints: [WALLET_API.userInformation, WALLET_API.getConfigInfo] },
+  // Promoter scheme and pension services
+  {
+    path: PENSION_INTRO_PAGE,
+    query: { name: '本人', time: '2026-12-31', id: '1', img: '' },
+    signedIn: true,
+    endpoints: [PENSION_API.getPensionPrivilege, PENSION_API.getPensionIntroduce],
+    richText: { endpoint: PENSION_API.getPensionIntroduce, answer: (html) => ok({ content: html }) },
+  },
+  { path: OPEN_SERVICE_PAGE, query: { name: '老爸', time: '0', id: '4', img: '' }, signedIn: true, endpoints: [PENSION_API.pensionList, PENSION_API.pensionKithSource] },
+  { path: MY_PENSION_PAGE, query: { type: '1' }, signedIn: true, endpoints: [PENSION_API.userPensionList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
