@@ -42,3 +42,4 @@ import './lifeService';
 import './payment';
 import './wallet';
 import './pension';
+import './promote';

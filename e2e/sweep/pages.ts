@@ -34,6 +34,7 @@ import {
   WITHDRAWAL_SUMMARY_PAGE,
 } from '../../src/common/wallet';
 import { MY_PENSION_PAGE, OPEN_SERVICE_PAGE, PENSION_API, PENSION_INTRO_PAGE } from '../../src/common/pension';
+import { APPLY_PAGE, FEE_PAGE, ORDERS_PAGE, PROMOTER_HOME_PAGE, PROMOTE_API, SHARE_PAGE, TEAM_PAGE } from '../../src/common/promote';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -279,6 +280,12 @@ export const SWEEP_PAGES: SweepRow[] = [
   },
   { path: OPEN_SERVICE_PAGE, query: { name: '老爸', time: '0', id: '4', img: '' }, signedIn: true, endpoints: [PENSION_API.pensionList, PENSION_API.pensionKithSource] },
   { path: MY_PENSION_PAGE, query: { type: '1' }, signedIn: true, endpoints: [PENSION_API.userPensionList] },
+  { path: APPLY_PAGE, signedIn: true, endpoints: [PROMOTE_API.getRetailInfo, PROMOTE_API.getRetailList] },
+  { path: FEE_PAGE, query: { number: '199.00', meal_id: '1', send_type: '1' }, signedIn: true, endpoints: [PROMOTE_API.applyBecomePromoter], submit: '[data-testid="fee-confirm"]' },
+  { path: PROMOTER_HOME_PAGE, signedIn: true, endpoints: [PROMOTE_API.getRetailUserInfo] },
+  { path: SHARE_PAGE, query: { id: '8001' }, signedIn: true, endpoints: [] },
+  { path: TEAM_PAGE, signedIn: true, endpoints: [PROMOTE_API.getRetailLeagueList] },
+  { path: ORDERS_PAGE, signedIn: true, endpoints: [PROMOTE_API.orderList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

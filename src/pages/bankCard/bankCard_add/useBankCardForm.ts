@@ -7,8 +7,8 @@ import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import { BANK_LIST, type CardForm, WALLET_API, bankIndexOf, cardFormError } from '@/common/wallet';
 import { navigateBack } from '@/kit/navigation';
-import { getStorageSync, setStorageSync, showToast } from '@/kit/services';
-import { StorageKey } from '@/store/keys';
+import { showToast } from '@/kit/services';
+import { setMyUserInfoField } from '@/common/myUserInfo';
 
 const TOAST_MS = 2000;
 export const BACK_AFTER_MS = 500;
@@ -16,12 +16,6 @@ export const BACK_AFTER_MS = 500;
 export interface BankCardFormState extends CardForm {
   /** The card being edited; '' when adding. */
   card_id: string;
-}
-
-/** Sets one field of the stored "myUserInfo", keeping the rest of the record. */
-export function markStoredUserInfo(field: string, value: unknown): void {
-  const info = getStorageSync(StorageKey.myUserInfo);
-  setStorageSync(StorageKey.myUserInfo, { ...(isRecord(info) ? info : {}), [field]: value });
 }
 
 export function useBankCardForm(deps: { post?: Post; back?: () => void } = {}) {
@@ -63,7 +57,7 @@ export function useBankCardForm(deps: { post?: Post; back?: () => void } = {}) {
     if (!res) return;
     if (!res.ok) return toast(res.msg);
     saving.lock();
-    markStoredUserInfo('is_card', 1);
+    setMyUserInfoField('is_card', 1);
     toast(res.msg, 'success');
     timer = setTimeout(() => {
       timer = null;
