@@ -106,3 +106,16 @@ test('"续费" from the mine page leads through the open-service page to the com
   await expect(activePage(page).getByTestId('pay-amount')).toHaveText('￥998.00');
   expect(await storedValue(page, 'PensionServicesPlayDat')).toMatchObject({ kith_and_kin_id: 1, year: 3, order_price: '998.00', real_name: '居民演示' });
 });
+
+test('a QR picture that cannot load leaves the poster undrawn, without an error', async ({ page }) => {
+  await page.unroute(/^https:\/\/[^/]+\/addons\/qrcode\//);
+  await page.route(/^https:\/\/[^/]+\/addons\/qrcode\//, (route) => route.abort());
+  await signIn(page);
+  await openHome(page);
+  await goToAddress(page, `${SHARE_PAGE}?id=8001`);
+  await settle(page);
+  const blank = await activePage(page)
+    .getByTestId('poster')
+    .evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.every((v) => v === 0));
+  expect(blank).toBe(true);
+});
