@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PENSION_API } from '@/common/pension';
-import { getStorageSync } from '@/kit/services';
+import { endSession } from '@/common/session';
+import { getStorageSync, setStorageSync } from '@/kit/services';
 import { scriptedPost, useWorld } from '@/test-utils';
 import { INCOMPLETE_TEXT, useOpenService } from './useOpenService';
 
-useWorld();
+const t = useWorld();
 
 const PRODUCTS = { code: 1, data: [
   { id: 1, year: 1, real_price: '365.00', original_price: '498.00' },
@@ -85,5 +86,13 @@ describe('the open-service page', () => {
     await page.payCli();
     expect(open).not.toHaveBeenCalled();
     expect(page.state.endDate).toBe('');
+  });
+});
+
+describe('the purchase record and the session', () => {
+  it('sign-out removes a purchase left in storage, with its ID number', () => {
+    setStorageSync('PensionServicesPlayDat', { sf_card: '150202194003120035' });
+    endSession(t.freshStore());
+    expect(getStorageSync('PensionServicesPlayDat')).toBe('');
   });
 });
