@@ -9,6 +9,7 @@ import { fail, json, ok } from './result';
 import { issueToken, resetSessions } from './session';
 import type { DemoRequest, DemoResponse } from './types';
 import { releasedVersion } from './routes/cooperation';
+import { PROMOTER_ID_BASE } from './routes/promote';
 
 type ControlHandler = (req: DemoRequest) => DemoResponse;
 
@@ -66,6 +67,16 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: ControlHandler }> = 
       if (!/^\d+(\.\d+)*$/.test(version)) return json(400, fail('bad request'));
       releasedVersion(getDb()).current = version;
       return json(200, ok({ version }));
+    },
+  },
+  // Makes an account a promoter, as a paid promoter fee would (no platform pays in the demo).
+  '/demo/promoter': {
+    method: 'POST',
+    run: (req) => {
+      const account = findAccountByMobile(getDb(), text(fields(req).mobile));
+      if (!account) return json(404, fail('no such account'));
+      account.retail_id = PROMOTER_ID_BASE + account.id;
+      return json(200, ok({ retail_id: account.retail_id }));
     },
   },
   '/demo/session': {

@@ -21,6 +21,8 @@ export const CONFIG_TEXTS: Record<string, string> = {
   user_agreement: '<h3>用户协议</h3><p>欢迎使用Quelvo。使用本应用即表示您同意本协议的全部条款。</p>',
   policy: '<h3>隐私政策</h3><p>我们仅在提供服务所必需的范围内收集和使用您的信息。</p>',
   retail_agreement: '<h3>推广员协议</h3><p>推广员应遵守平台推广规则，如实介绍产品与服务。</p>',
+  // The least amount a withdrawal may take, in yuan.
+  withdraw_threshold: '10',
 };
 
 defineRoutes('content', {

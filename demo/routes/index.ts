@@ -39,3 +39,7 @@ import './security';
 import './deviceSettings';
 import './dining';
 import './lifeService';
+import './payment';
+import './wallet';
+import './pension';
+import './promote';

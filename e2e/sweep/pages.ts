@@ -20,6 +20,21 @@ const MALL = '/addons/vendix/';
 import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/common/sleep';
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
+import { PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../../src/common/payment';
+import {
+  BANK_CARD_FORM_PAGE,
+  BANK_CARD_PAGE,
+  COUPON_HISTORY_PAGE,
+  COUPON_PAGE,
+  POINTS_PAGE,
+  RECHARGE_PAGE,
+  WALLET_API,
+  WALLET_PAGE,
+  WITHDRAWAL_PAGE,
+  WITHDRAWAL_SUMMARY_PAGE,
+} from '../../src/common/wallet';
+import { MY_PENSION_PAGE, OPEN_SERVICE_PAGE, PENSION_API, PENSION_INTRO_PAGE } from '../../src/common/pension';
+import { APPLY_PAGE, FEE_PAGE, ORDERS_PAGE, PROMOTER_HOME_PAGE, PROMOTE_API, SHARE_PAGE, TEAM_PAGE } from '../../src/common/promote';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -241,6 +256,36 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '5' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthCaseDetails] },
   { path: SAVED_PAGE, endpoints: [] },
   { path: NOT_SAVED_PAGE, endpoints: [] },
+  // The common payment page in both modes: it reads its record from storage and calls nothing on show
+  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
+  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
+  // Wallet, top-up, points, coupons, bank card and withdrawals
+  { path: WALLET_PAGE, query: { num: '500.00' }, signedIn: true, endpoints: [WALLET_API.userInformation, WALLET_API.userBillList] },
+  { path: RECHARGE_PAGE, signedIn: true, endpoints: [] },
+  { path: POINTS_PAGE, signedIn: true, endpoints: [WALLET_API.listCoin] },
+  { path: COUPON_PAGE, signedIn: true, endpoints: [WALLET_API.userCouponList] },
+  { path: COUPON_HISTORY_PAGE, signedIn: true, endpoints: [WALLET_API.userCouponList] },
+  { path: BANK_CARD_PAGE, signedIn: true, endpoints: [WALLET_API.getUserCard] },
+  { path: BANK_CARD_FORM_PAGE, query: { id: '1' }, signedIn: true, endpoints: [WALLET_API.getUserCardInfo] },
+  { path: WITHDRAWAL_SUMMARY_PAGE, query: { number: '0' }, signedIn: true, endpoints: [WALLET_API.getRetailUserBillList, WALLET_API.getConfigInfo, WALLET_API.balance] },
+  { path: WITHDRAWAL_PAGE, signedIn: true, endpoints: [WALLET_API.balance, WALLET_API.getConfigInfo] },
+  { path: WITHDRAWAL_PAGE, query: { type: '2' }, signedIn: true, endpoints: [WALLET_API.userInformation, WALLET_API.getConfigInfo] },
+  // Promoter scheme and pension services
+  {
+    path: PENSION_INTRO_PAGE,
+    query: { name: '本人', time: '2026-12-31', id: '1', img: '' },
+    signedIn: true,
+    endpoints: [PENSION_API.getPensionPrivilege, PENSION_API.getPensionIntroduce],
+    richText: { endpoint: PENSION_API.getPensionIntroduce, answer: (html) => ok({ content: html }) },
+  },
+  { path: OPEN_SERVICE_PAGE, query: { name: '老爸', time: '0', id: '4', img: '' }, signedIn: true, endpoints: [PENSION_API.pensionList, PENSION_API.pensionKithSource] },
+  { path: MY_PENSION_PAGE, query: { type: '1' }, signedIn: true, endpoints: [PENSION_API.userPensionList] },
+  { path: APPLY_PAGE, signedIn: true, endpoints: [PROMOTE_API.getRetailInfo, PROMOTE_API.getRetailList] },
+  { path: FEE_PAGE, query: { number: '199.00', meal_id: '1', send_type: '1' }, signedIn: true, endpoints: [PROMOTE_API.applyBecomePromoter], submit: '[data-testid="fee-confirm"]' },
+  { path: PROMOTER_HOME_PAGE, signedIn: true, endpoints: [PROMOTE_API.getRetailUserInfo] },
+  { path: SHARE_PAGE, query: { id: '8001' }, signedIn: true, endpoints: [] },
+  { path: TEAM_PAGE, signedIn: true, endpoints: [PROMOTE_API.getRetailLeagueList] },
+  { path: ORDERS_PAGE, signedIn: true, endpoints: [PROMOTE_API.orderList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -1,6 +1,7 @@
 // The session records on the device: written once at sign-in, ended in one way by sign-out,
 // account cancellation, password change and the login-password reset.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/services';
+import { PAYMENT_DATA_KEY } from './payment';
 import type { AppStore } from '@/store';
 import { mallSignIn, mallSignOut, setToken, setUserType, setUserinfo } from '@/store/commands';
 import type { RoleCode } from '@/store/modules/qlv';
@@ -79,6 +80,8 @@ export function endSession(store: AppStore): void {
   removeStorageSync(StorageKey.token);
   removeStorageSync(StorageKey.userinfo);
   removeStorageSync(StorageKey.myUserInfo);
+  // A pension purchase waiting for payment carries an ID number.
+  removeStorageSync(PAYMENT_DATA_KEY.pension);
   void setToken(store, '');
   void setUserType(store, '');
   setUserinfo(store, null);

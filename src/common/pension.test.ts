@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { noService, privilegesOf, renewedEnd, todayText } from './pension';
+
+const MAY_7_2024 = new Date(2024, 4, 7, 9, 30);
+
+describe('the end date of a renewal', () => {
+  it.each([
+    [0, 3, '2027/5/7'],
+    ['0', 1, '2025/5/7'],
+    ['', 5, '2029/5/7'],
+    ['2025-06-30', 1, '2026-06-30'],
+    ['2025-06-30', 3, '2028-06-30'],
+    ['2026/12/31', '2', '2028/12/31'],
+  ])('time %j with %j years ends %s', (time, years, end) => {
+    expect(renewedEnd(time, years, MAY_7_2024)).toBe(end);
+  });
+
+  it('writes today without leading zeros', () => {
+    expect(todayText(new Date(2024, 0, 9))).toBe('2024/1/9');
+  });
+
+  it.each([
+    [0, true],
+    ['0', true],
+    ['', true],
+    ['2025-06-30', false],
+  ])('time %j means no service: %s', (time, none) => {
+    expect(noService(time)).toBe(none);
+  });
+
+  it('reads privileges of the wrong shape as none', () => {
+    expect(privilegesOf(null)).toEqual({ num: 0, list: [] });
+    expect(privilegesOf({ num: 6, list: 'x' })).toEqual({ num: 6, list: [] });
+  });
+});

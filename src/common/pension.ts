@@ -1,0 +1,85 @@
+// Pension services: the products, the family members as service objects, the privileges and the
+// introduction, the resident's services, and the end date a renewal gives. The demo imports it,
+// so it reaches others by relative paths only.
+import { isRecord, listOf, textOf } from './answers';
+
+export const PENSION_API = {
+  getPensionPrivilege: '/api/v1.cooperation/getPensionPrivilege',
+  getPensionIntroduce: '/api/v1.cooperation/getPensionIntroduce',
+  pensionList: '/api/v1.life_service/pensionList',
+  pensionKithSource: '/api/v1.life_service/pensionKithSource',
+  userPensionList: '/api/v1.user/userPensionList',
+} as const;
+
+export const PENSION_INTRO_PAGE = '/pages/PensionServices/PensionServices/PensionServices';
+export const OPEN_SERVICE_PAGE = '/pages/PensionServices/OpenService/OpenService';
+export const MY_PENSION_PAGE = '/pages/userYanglao/userYanglao';
+/** Where a member's basic information (the ID number among it) is completed. */
+export const HEALTH_RECORDS_HUB = '/pages/HealthRecords/HealthRecords';
+
+export interface PensionProduct {
+  id: number | string;
+  year: number | string;
+  real_price: string;
+  original_price: string;
+}
+
+export interface PensionKith {
+  id: number | string;
+  relation_name: string;
+  head_ico: string;
+  use_end_time: string | number;
+  sf_card: string;
+  city_code: string | number;
+  community_id: string | number;
+  community_name: string;
+}
+
+export interface Privilege {
+  icon: string;
+  content: string;
+}
+
+/** The renew card's four values, as the query carries them. */
+export interface RenewCard {
+  name: string;
+  time: string;
+  id: string;
+  img: string;
+}
+
+export const productsOf = (data: unknown): PensionProduct[] => listOf<PensionProduct>(data);
+export const serviceObjectsOf = (data: unknown): PensionKith[] => listOf<PensionKith>(data);
+
+export function privilegesOf(data: unknown): { num: number | string; list: Privilege[] } {
+  if (!isRecord(data)) return { num: 0, list: [] };
+  const num = typeof data.num === 'number' || typeof data.num === 'string' ? data.num : 0;
+  return { num, list: listOf<Privilege>(data.list) };
+}
+
+/** A `time` of 0 (number, "0" or empty) means the member has no service yet. */
+export function noService(time: unknown): boolean {
+  return time === 0 || time === '0' || time === '' || time === undefined || time === null;
+}
+
+/** Today as year, month and day joined by "/" without leading zeros ("2024/5/7"). */
+export function todayText(now: Date): string {
+  return `${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}`;
+}
+
+/**
+ * The end date after buying `years`: the base is today (when `time` is 0) or the `time` text; the
+ * number in its first four characters grows by `years`, the rest stays ("2025-06-30" + 1 → "2026-06-30").
+ */
+export function renewedEnd(time: unknown, years: unknown, now: Date): string {
+  const base = noService(time) ? todayText(now) : textOf(time);
+  const year = Number(base.slice(0, 4));
+  const add = Number(years);
+  if (!Number.isFinite(year) || !Number.isFinite(add)) return '';
+  return `${year + add}${base.slice(4)}`;
+}
+
+/** The rows of "userPensionList" (in the `data` of the answer's `data`). */
+export function myPensionsOf(data: unknown): PensionKith[] {
+  return isRecord(data) ? listOf<PensionKith>(data.data) : [];
+}
