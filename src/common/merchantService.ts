@@ -323,8 +323,3 @@ export function serviceDetailsOf(data: unknown): ServiceDetails | null {
 export function orderModeText(code: number | null): string {
   return code !== null ? (SERVICE_TYPE_TEXT[code]?.details ?? '') : '';
 }
-
-/** The second line: the subtitle, then the tag names with "｜" between them. */
-export function subtitleLine(details: Pick<ServiceDetails, 'subtitle' | 'tagNames'>): string {
-  return details.subtitle + details.tagNames.join('｜');
-}
