@@ -85,7 +85,7 @@ describe('the service editor', () => {
 
     await t.tap(t.find('unit-row'));
     await flushPromises();
-    t.wrapper.findAllComponents(Picker).find((p) => p.props('columns').some((c: { text: string }) => c.text === '小时'))!.vm.$emit('confirm', { selectedValues: [1] });
+    t.wrapper.findAllComponents(Picker).find((p) => (p.props('columns') as { text?: unknown }[]).some((c) => c.text === '小时'))!.vm.$emit('confirm', { selectedValues: [1] });
     await flushPromises();
     expect(text('unit-text')).toBe('小时');
 
