@@ -128,17 +128,18 @@ describe('the service editor', () => {
   });
 
   it.each([
-    ['a new opening', '', false],
-    ['an opening for another service', '?goods_id=999', false],
-  ])('a draft left behind is not taken by %s', async (_n, query, taken) => {
+    ['a new opening', ''],
+    ['an opening for another service', '?goods_id=999'],
+    ['an opening for the same service, which is read afresh', '?goods_id=5'],
+  ])('a draft left behind is not taken by %s', async (_n, query) => {
     await openEditor(query, () => setStorageSync(SERVICE_FORM_KEY, ready({ goods_id: '5' })));
-    expect((t.find('service-name') as HTMLInputElement).value === '上门修脚').toBe(taken);
+    expect((t.find('service-name') as HTMLInputElement).value).toBe('');
+    expect(t.sent(API.findServiceGoods)).toHaveLength(query ? 1 : 0);
   });
 
-  it('a draft of the same service is taken without asking the backend', async () => {
-    await openEditor('?goods_id=5', () => setStorageSync(SERVICE_FORM_KEY, ready({ goods_id: '5' })));
-    expect((t.find('service-name') as HTMLInputElement).value).toBe('上门修脚');
-    expect(t.sent(API.findServiceGoods)).toHaveLength(0);
+  it('a draft of another shop is not taken, even on a return', async () => {
+    await openEditor('', returning(ready({ shop_id: 38 })));
+    expect((t.find('service-name') as HTMLInputElement).value).toBe('');
   });
 
   it('changing a service fills every row from it, writes the draft, and the save carries its id', async () => {

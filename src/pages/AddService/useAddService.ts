@@ -46,7 +46,7 @@ import { StorageKey, shopIdKey } from '@/store/keys';
 
 /**
  * Set right before the editor leaves for the crop page or the coverage picker: only a draft
- * written for such a round trip (or one of the same service) is taken when the editor opens.
+ * written for such a round trip is taken when the editor opens.
  */
 export const SERVICE_FORM_RETURN_KEY = 'serviceFormReturn';
 
@@ -216,9 +216,9 @@ export function useAddService(deps: EditorDeps = defaultEditorDeps()) {
     const returning = getStorageSync(SERVICE_FORM_RETURN_KEY) === true;
     removeStorageSync(SERVICE_FORM_RETURN_KEY);
     const stored = readServiceForm(getStorageSync(SERVICE_FORM_KEY));
-    const sameService = goodsId !== '' && sameId(stored?.goods_id, goodsId);
-    // A draft left behind by the phone's back action belongs to another visit.
-    if (stored && (!(returning || sameService) || !sameId(stored.shop_id, shopId))) removeStorageSync(SERVICE_FORM_KEY);
+    // A draft left behind by the phone's back action belongs to another visit: the service is
+    // read afresh instead, and a new one starts empty.
+    if (stored && (!returning || !sameId(stored.shop_id, shopId))) removeStorageSync(SERVICE_FORM_KEY);
   }
 
   /** Each time the page shows. */
