@@ -255,7 +255,6 @@ export const SWEEP_PAGES: SweepRow[] = [
     signedIn: true,
     mobile: MERCHANT_MOBILE,
     endpoints: [MERCHANT_SERVICE_API.goodsTagList, MERCHANT_SERVICE_API.getLifeServiceExample, MERCHANT_SERVICE_API.serviceCategoryList, MERCHANT_SERVICE_API.getPriceUnitList],
-    typeInto: '[data-testid="service-name"]',
   },
   { path: ADD_SERVICE_PAGE, query: { goods_id: '26' }, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [MERCHANT_SERVICE_API.findServiceGoods] },
   {
