@@ -40,3 +40,4 @@ import './deviceSettings';
 import './dining';
 import './lifeService';
 import './merchantService';
+import './shop';

@@ -82,7 +82,7 @@ function extrasOf(name: string, i: number): ServiceExtras {
 }
 
 /** The demo shop's own services: 26 of them, some awaiting review, some off the shelf. */
-function seedShop(db: DemoDb, shopId: number): void {
+export function seedShop(db: DemoDb, shopId: number): void {
   const state = extrasState(db);
   if (state.seeded.has(shopId)) return;
   state.seeded.add(shopId);
@@ -125,7 +125,7 @@ function shopOf(req: Parameters<Handler>[0], ctx: AuthedContext): number | { ref
 }
 
 /** A merchant route: the handler gets the shop id of the session's account. */
-function merchant(handler: (req: Parameters<Handler>[0], ctx: AuthedContext, shopId: number) => unknown): RouteSpec {
+export function merchant(handler: (req: Parameters<Handler>[0], ctx: AuthedContext, shopId: number) => unknown): RouteSpec {
   return {
     auth: true,
     handler: (req, ctx) => {
