@@ -57,7 +57,7 @@ export function checkCoupon(form: CouponForm, scope: CouponScope): string | null
 export function dayStartSeconds(date: string): string {
   // dayjs reads a bare date as local time (a Date would read it as UTC).
   const d = /^\d{4}-\d{2}-\d{2}$/.test(date) ? dayjs(date) : null;
-  return d?.isValid() ? String(d.startOf('day').unix()) : '';
+  return d?.isValid() && d.format(DATE_FORMAT) === date ? String(d.startOf('day').unix()) : '';
 }
 
 export function couponBody(form: CouponForm, scope: CouponScope): Record<string, unknown> {
