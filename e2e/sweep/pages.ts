@@ -22,6 +22,8 @@ import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE,
 import { LOCATION_API } from '../../src/common/location';
 import { ADD_SERVICE_PAGE, BUSINESS_SERVICE_DETAILS_PAGE, COVERAGE_HAND_OFF_KEY, MERCHANT_SERVICE_API, SERVICE_COVERAGE_PAGE, SERVICE_FORM_KEY } from '../../src/common/merchantService';
 
+import { ADD_COUPON_PAGE, BUSY_TIME_PAGE, COMMENT_PAGE, COUPON_PAGE, SHOP_API, SHOP_COVERAGE_KEY, SHOP_COVERAGE_PAGE } from '../../src/common/shop';
+
 /** The demo merchant, whose shop is 37. */
 const MERCHANT_MOBILE = '13800000002';
 
@@ -276,6 +278,20 @@ export const SWEEP_PAGES: SweepRow[] = [
     },
     endpoints: [MERCHANT_SERVICE_API.shopCommunityList],
   },
+  // The merchant's shop: coupons and their editor, busy times, shop coverage, comment management
+  { path: COUPON_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.getCouponList] },
+  { path: ADD_COUPON_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.shopServiceGoodsList] },
+  { path: ADD_COUPON_PAGE, query: { coupon_id: '1' }, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.getCouponDetails, SHOP_API.shopServiceGoodsList] },
+  { path: BUSY_TIME_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.businessTime] },
+  {
+    path: SHOP_COVERAGE_PAGE,
+    query: { dataName: SHOP_COVERAGE_KEY },
+    signedIn: true,
+    mobile: MERCHANT_MOBILE,
+    storage: { [SHOP_COVERAGE_KEY]: { shop_id: 37, city_code: '150200', coverage: [{ community_id: 3, community_name: '和平社区' }] } },
+    endpoints: [SHOP_API.getAreaSource, SHOP_API.communityList],
+  },
+  { path: COMMENT_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.evaluateNum, SHOP_API.evaluateList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
