@@ -6,7 +6,7 @@
 import { type DemoDb, defineState } from '../db';
 import { fields, int, text } from '../fields';
 import { saveFile } from '../files';
-import { fail, ok } from '../result';
+import { fail, ok, paged } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { isRecord } from '../types';
 import { CATEGORY_TREE, SERVICE_TAGS, type ServiceGoodsRow, lifeCommunities, lifeServices } from './lifeService';
@@ -287,6 +287,31 @@ defineRoutes('merchantService', {
     lifeServices.remove(ctx.db, row.id);
     extrasState(ctx.db).extras.delete(row.id);
     return ok(null, '删除成功');
+  }),
+
+  [API.getServiceGoodsList]: merchant((req, ctx, shopId) => {
+    const f = fields(req);
+    const rows = lifeServices
+      .rows(ctx.db)
+      .filter((r) => r.shop_id === shopId)
+      .sort((a, b) => b.id - a.id)
+      .map((r) => {
+        const extras = extrasFor(ctx.db, r.id);
+        return { id: r.id, main_image: r.main_image, switch: extras?.switch ?? true, service_name: r.service_name, subtitle: extras?.subtitle ?? '', sell_price: r.sell_price, price_unit: r.price_unit, status: r.status };
+      });
+    const perPage = int(f.per_page, 10);
+    const page = paged(rows, int(f.page, 1), perPage >= 1 ? perPage : 10);
+    return ok({ total: page.data.total, data: page.data.data });
+  }),
+
+  [API.modifyStore]: merchant((req, ctx, shopId) => {
+    const f = fields(req);
+    const row = ownService(ctx.db, shopId, f.goods_id);
+    if (!row) return fail('服务不存在');
+    const status = int(f.status, 0);
+    if (status !== 1 && status !== 2) return fail('状态错误');
+    row.status = status;
+    return ok(null, status === 1 ? '上架成功' : '下架成功');
   }),
 
   [API.uploads]: {

@@ -233,6 +233,92 @@ function reviewAnswer(r: ReviewRow) {
   };
 }
 
+// ---- settings ----
+
+export interface ShopSettingsRow {
+  cover_image: string;
+  logo: string;
+  service_shop_name: string;
+  /** Minutes after 00:00, the unit of the app's time conversions. */
+  open_start_time: number;
+  open_end_time: number;
+  open_week: string;
+  recently_num: string;
+  appointment_num: string;
+  address: string;
+  link_mobile: string;
+  introd: string;
+  purchaseInfo: string;
+  city_code: string;
+}
+
+export const shopSettingsState = defineState<Map<number, ShopSettingsRow>>(
+  'shop_settings',
+  () =>
+    new Map([
+      [
+        SHOP,
+        {
+          cover_image: '/static/image/life/service1.svg',
+          logo: '/static/image/logo.png',
+          service_shop_name: '安心到家服务站',
+          open_start_time: 540,
+          open_end_time: 1080,
+          open_week: '1,2,3,4,5',
+          recently_num: '7',
+          appointment_num: '2',
+          address: '包头市东河区和平路18号',
+          link_mobile: '13800000002',
+          introd: '社区家政、助浴、维修一站式服务。',
+          purchaseInfo: '请提前预约，服务前一小时可免费取消。',
+          city_code: '150200',
+        },
+      ],
+    ]),
+);
+
+const MOBILE_RE = /^1[3-9]\d{9}$/;
+
+function saveSettings(req: Parameters<typeof fields>[0], db: DemoDb, shopId: number): unknown {
+  const f = fields(req);
+  const checks: [string, string][] = [
+    ['cover_image', '上传店招图片'],
+    ['logo', '上传店铺logo'],
+    ['service_shop_name', '输入店铺名称'],
+    ['recently_num', '最近可约天数至少0天'],
+    ['appointment_num', '提前预约至少0小时'],
+    ['address', '填写详细地址'],
+    ['link_mobile', '填写联系电话'],
+  ];
+  for (const [key, msg] of checks) if (text(f[key]).trim() === '') return fail(msg);
+  if (!MOBILE_RE.test(text(f.link_mobile).trim())) return fail('手机号有误');
+  if (text(f.introd).trim() === '') return fail('填写店铺介绍');
+  if (text(f.purchaseInfo).trim() === '') return fail('填写购买须知');
+  if (!/^\d+$/.test(text(f.recently_num).trim()) || !/^\d+$/.test(text(f.appointment_num).trim())) return fail('请填写整数');
+  const start = int(f.open_start_time, NaN);
+  const end = int(f.open_end_time, NaN);
+  if (![start, end].every((m) => Number.isInteger(m) && m >= 0 && m <= 1440)) return fail('营业时间有误');
+  const week = text(f.open_week).trim();
+  if (week !== '' && week.split(',').some((c) => !/^[1-7]$/.test(c))) return fail('营业日有误');
+  const current = shopSettingsState(db).get(shopId);
+  shopSettingsState(db).set(shopId, {
+    cover_image: text(f.cover_image),
+    logo: text(f.logo),
+    service_shop_name: text(f.service_shop_name).trim(),
+    open_start_time: start,
+    open_end_time: end,
+    open_week: week,
+    recently_num: text(f.recently_num).trim(),
+    appointment_num: text(f.appointment_num).trim(),
+    address: text(f.address).trim(),
+    link_mobile: text(f.link_mobile).trim(),
+    introd: text(f.introd),
+    purchaseInfo: text(f.purchaseInfo),
+    city_code: current?.city_code ?? '150200',
+  });
+  return ok(null, '保存成功');
+}
+
 // ---- areas ----
 
 const AREA_NAMES: Record<string, string> = { '150202': '东河区', '150204': '青山区' };
@@ -292,6 +378,20 @@ defineRoutes('shop', {
     busySlots(ctx.db).set(shopId, next);
     return ok(null, '设置成功');
   }),
+
+  [API.getShopSettings]: merchant((req, ctx, shopId) => {
+    const type = int(fields(req).type, 0);
+    if (type === 2) {
+      const ids = shopCoverage(ctx.db).get(shopId) ?? [];
+      const rows = lifeCommunities.rows(ctx.db);
+      return ok({ coverage: ids.map((id) => ({ community_id: id, community_name: rows.find((c) => c.id === id)?.community_name ?? '' })) });
+    }
+    if (type !== 1) return fail('类型错误');
+    const settings = shopSettingsState(ctx.db).get(shopId);
+    return settings ? ok({ shop_id: shopId, ...settings }) : fail('店铺不存在');
+  }),
+
+  [API.shopSettings]: merchant((req, ctx, shopId) => saveSettings(req, ctx.db, shopId)),
 
   [API.getAreaSource]: merchant((req, ctx) => {
     const city = text(fields(req).city_code).trim();

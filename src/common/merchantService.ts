@@ -14,6 +14,8 @@ export const MERCHANT_SERVICE_API = Object.freeze({
   getLifeServiceExample: '/api/v1.life_service/getLifeServiceExample',
   delServiceGoods: '/api/v1.life_service/delServiceGoods',
   shopCommunityList: '/api/v1.life_service/shopCommunityList',
+  getServiceGoodsList: '/api/v1.life_service/getServiceGoodsList',
+  modifyStore: '/api/v1.life_service/modifyStore',
   /** The picture upload whose answer carries `data.fullurl`. */
   uploads: '/api/common/uploads',
 });
@@ -21,6 +23,7 @@ export const MERCHANT_SERVICE_API = Object.freeze({
 export const ADD_SERVICE_PAGE = '/pages/AddService/AddService';
 export const BUSINESS_SERVICE_DETAILS_PAGE = '/pages/BusinessServiceDetails/BusinessServiceDetails';
 export const SERVICE_COVERAGE_PAGE = '/pages/CommunityChoiceAdd/CommunityChoice';
+export const MERCHANT_SERVICE_LIST_PAGE = '/pages/ServiceList/ServiceList';
 /** Storage key of the editor's draft. */
 export const SERVICE_FORM_KEY = 'serviceFormData';
 /** Storage key of the coverage picker's hand-off record. */

@@ -5,6 +5,7 @@ import type { AppStore } from '@/store';
 import { mallSignIn, mallSignOut, setToken, setUserType, setUserinfo } from '@/store/commands';
 import type { RoleCode } from '@/store/modules/qlv';
 import { StorageKey, shopIdKey, userGroupKey, userTypeKey } from '@/store/keys';
+import { SHOP_CITY_KEY, SHOP_FORM_KEY } from './shop';
 import type { UserInfo } from './types';
 
 /**
@@ -79,6 +80,9 @@ export function endSession(store: AppStore): void {
   removeStorageSync(StorageKey.token);
   removeStorageSync(StorageKey.userinfo);
   removeStorageSync(StorageKey.myUserInfo);
+  // The shop settings' draft belongs to this account's shop.
+  removeStorageSync(SHOP_FORM_KEY);
+  removeStorageSync(SHOP_CITY_KEY);
   void setToken(store, '');
   void setUserType(store, '');
   setUserinfo(store, null);

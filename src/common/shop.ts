@@ -18,6 +18,8 @@ export const SHOP_API = Object.freeze({
   evaluateNum: '/api/v1.life_service/evaluateNum',
   evaluateList: '/api/v1.life_service/evaluateList',
   shopReplyComments: '/api/v1.life_service/shopReplyComments',
+  getShopSettings: '/api/v1.life_service/getShopSettings',
+  shopSettings: '/api/v1.life_service/shopSettings',
 });
 
 export const COUPON_PAGE = '/pages/coupon/coupon';
@@ -25,6 +27,10 @@ export const ADD_COUPON_PAGE = '/pages/AddCoupon/AddCoupon';
 export const BUSY_TIME_PAGE = '/pages/BusyTimeSettings/BusyTimeSettings';
 export const SHOP_COVERAGE_PAGE = '/pages/CommunityChoice/CommunityChoice';
 export const COMMENT_PAGE = '/pages/CommentManagement/CommentManagement';
+export const STORE_SETUP_PAGE = '/pages/StoreSetup/StoreSetup';
+/** Storage keys of the shop settings' draft and of the city code kept beside it. */
+export const SHOP_FORM_KEY = 'ShopFormDat';
+export const SHOP_CITY_KEY = 'city_code';
 /** Storage key of the shop coverage's hand-off record. */
 export const SHOP_COVERAGE_KEY = 'CommunityChoiceData';
 
