@@ -98,3 +98,21 @@ describe('the merchant service routes', () => {
     expect((await post(API.getLifeServiceExample, {}, merchant)).data).toHaveLength(3);
   });
 });
+
+describe('the merchant service list routes', () => {
+  it('list the shop\'s 26 services with both shelf states and some under review, and switch one', async () => {
+    const first = (await post(API.getServiceGoodsList, { shop_id: 37, page: 1, per_page: 10 }, merchant)).data as { total: number; data: { id: number; status: number; switch: boolean }[] };
+    expect(first.total).toBe(26);
+    const all = [
+      ...first.data,
+      ...((await post(API.getServiceGoodsList, { shop_id: 37, page: 2, per_page: 10 }, merchant)).data as typeof first).data,
+      ...((await post(API.getServiceGoodsList, { shop_id: 37, page: 3, per_page: 10 }, merchant)).data as typeof first).data,
+    ];
+    expect(new Set(all.map((r) => r.status))).toEqual(new Set([1, 2]));
+    expect(all.some((r) => !r.switch)).toBe(true);
+    const row = all.find((r) => r.status === 1)!;
+    expect(await post(API.modifyStore, { goods_id: row.id, shop_id: 37, status: 2 }, merchant)).toMatchObject({ code: 1, msg: '下架成功' });
+    expect(await post(API.modifyStore, { goods_id: row.id, shop_id: 37, status: 3 }, merchant)).toMatchObject({ code: 0 });
+    expect(await post(API.modifyStore, { goods_id: 1, shop_id: 37, status: 1 }, merchant)).toMatchObject({ code: 0, msg: '服务不存在' });
+  });
+});

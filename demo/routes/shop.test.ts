@@ -100,3 +100,38 @@ describe('the coverage and the reviews', () => {
     expect(await post(API.shopReplyComments, { id: open.id, reply_content: '谢谢' }, issueToken(1))).toMatchObject({ code: 0 });
   });
 });
+
+describe('the shop settings', () => {
+  const settings = (over: Record<string, unknown> = {}) => ({
+    shop_id: 37,
+    cover_image: 'http://x/s.png',
+    logo: 'http://x/l.png',
+    service_shop_name: '新店名',
+    open_start_time: 480,
+    open_end_time: 1200,
+    open_week: '3,1',
+    recently_num: '0',
+    appointment_num: '0',
+    address: '地址',
+    link_mobile: '13912345678',
+    introd: '简介',
+    purchaseInfo: '须知',
+    ...over,
+  });
+
+  it('answers the settings (type 1) and the coverage (type 2), and stores a save', async () => {
+    expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ open_start_time: 540, city_code: '150200' });
+    expect((await post(API.getShopSettings, { shop_id: 37, type: 2 }, merchant)).data).toMatchObject({ coverage: { length: 4 } });
+    expect(await post(API.shopSettings, settings(), merchant)).toMatchObject({ code: 1 });
+    expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ service_shop_name: '新店名', open_week: '3,1', open_end_time: 1200, city_code: '150200' });
+  });
+
+  it.each([
+    ['a phone of the wrong carrier', { link_mobile: '12912345678' }, '手机号有误'],
+    ['a time past the day', { open_end_time: 1441 }, '营业时间有误'],
+    ['a weekday 8', { open_week: '1,8' }, '营业日有误'],
+    ['no logo', { logo: '' }, '上传店铺logo'],
+  ])('refuse %s', async (_n, over, msg) => {
+    expect(await post(API.shopSettings, settings(over), merchant)).toMatchObject({ code: 0, msg });
+  });
+});

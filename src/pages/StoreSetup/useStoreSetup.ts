@@ -134,16 +134,16 @@ export function useStoreSetup(deps: StoreSetupDeps = defaultStoreSetupDeps()) {
   async function show(): Promise<void> {
     notice.begin();
     const draft = storedDraft();
-    const loads: Promise<void>[] = [loadCoverage()];
+    let first: Promise<void>;
     if (draft) {
       const { shop_id: _shop, replaced: _replaced, ...fields } = draft;
       Object.assign(form, fields);
       city_code.value = textOf(getStorageSync(SHOP_CITY_KEY)) || userCityCode();
-      loads.push(uploadCropped(draft));
+      first = uploadCropped(draft);
     } else {
-      loads.push(loadSettings());
+      first = loadSettings();
     }
-    await Promise.all(loads);
+    await Promise.all([first, loadCoverage()]);
   }
 
   function hide(): void {
