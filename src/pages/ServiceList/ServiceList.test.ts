@@ -86,9 +86,13 @@ describe('the merchant service list', () => {
   it('overlapping reloads end with each service once', async () => {
     await open();
     t.fakes.network.hold(true);
-    t.kit.navigator.dispatch(t.kit.getCurrentPages().at(-1)!.id, 'onShow');
-    t.kit.navigator.dispatch(t.kit.getCurrentPages().at(-1)!.id, 'onShow');
+    // Two returns to the list, each of which reloads it, with no answer in between.
+    for (let i = 0; i < 2; i++) {
+      await t.kit.navigateTo({ url: ADD_SERVICE_PAGE });
+      await t.kit.navigateBack();
+    }
     await t.settle();
+    expect(t.sent(API.getServiceGoodsList)).toHaveLength(3);
     t.fakes.network.hold(false);
     await t.fakes.network.releaseAll();
     await t.settle();

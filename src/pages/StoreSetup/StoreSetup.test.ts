@@ -41,7 +41,8 @@ describe('the shop settings', () => {
     t.answerNext(SHOP_API.getShopSettings, { body: { code: 0, msg: 'x', data: null } });
     await open();
     expect(getStorageSync(SHOP_FORM_KEY)).toBe('');
-    t.kit.navigator.dispatch(t.kit.getCurrentPages().at(-1)!.id, 'onShow');
+    await t.kit.navigateTo({ url: SHOP_COVERAGE_PAGE });
+    await t.kit.navigateBack();
     await t.settle();
     expect(value('shop-name')).toBe('安心到家服务站');
   });
