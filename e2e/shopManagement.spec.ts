@@ -4,9 +4,11 @@
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { demo, nav, openReturning, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
-import { ADD_COUPON_PAGE, BUSY_TIME_PAGE, COMMENT_PAGE, COUPON_PAGE, SHOP_API } from '../src/common/shop';
+import { ADD_COUPON_PAGE, BUSY_TIME_PAGE, COMMENT_PAGE, COUPON_PAGE, SHOP_API, STORE_SETUP_PAGE } from '../src/common/shop';
+import { MERCHANT_SERVICE_API, MERCHANT_SERVICE_LIST_PAGE } from '../src/common/merchantService';
 
 const MINE = '/pages/mine/mine';
+const CLIPPER = '/pages/QMNovaClipper/QMNovaClipper';
 const shot = (page: Page, name: string) => screenshot(page, `shop-${name}`);
 
 const MERCHANT = {
@@ -29,9 +31,17 @@ async function pickDate(page: Page, row: ReturnType<Page['locator']>, nextYear =
   await expect(popup).toHaveCount(0);
 }
 
+let token = '';
+
+/** A call to the demo backend in the merchant's session. */
+async function asMerchant<T>(page: Page, path: string, body: Record<string, unknown>): Promise<T> {
+  const res = await page.request.post(path, { data: body, headers: { token } });
+  return ((await res.json()) as { data: T }).data;
+}
+
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
-  await signedIn(page, MERCHANT);
+  token = await signedIn(page, MERCHANT);
   await openReturning(page);
   await nav(page, 'switchTab', MINE);
   await expect(activePage(page).getByTestId('business-mine')).toBeVisible();
@@ -117,4 +127,71 @@ test('a merchant marks busy slots on two days, and replies to a review', async (
   await expect(answered.getByTestId('review-reply')).toHaveText('商家回复：抱歉给您带来不便，我们会改进');
   await expect(answered.getByTestId('reply-glyph')).toHaveCount(0);
   await shot(page, 'comments');
+});
+
+test('a merchant changes the shop settings, then takes a service off the shelf and deletes another', async ({ page }) => {
+  await nav(page, 'navigateTo', STORE_SETUP_PAGE);
+  const setup = activePage(page);
+  await expect(setup.getByTestId('shop-name')).toHaveValue('安心到家服务站');
+  await setup.getByTestId('shop-name').fill('安心到家（东河店）');
+
+  // A new logo through the crop page, uploaded.
+  await page.evaluate(async () => {
+    type Picture = { path: string; blob: Blob };
+    const media = (window as unknown as { __qlvTest: { fakes: { media: { pictures: { answer(p: Picture[]): void } } } } }).__qlvTest.fakes.media;
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 300;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#0ba183';
+    g.fillRect(0, 0, 300, 300);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+    media.pictures.answer([{ path: 'temp://shop-logo.png', blob }]);
+  });
+  await setup.getByTestId('shop-logo').click();
+  await expect(activePage(page)).toHaveAttribute('data-page-path', CLIPPER);
+  await expect(activePage(page).locator('.cropper-container')).toBeVisible();
+  await settle(page);
+  await activePage(page).getByTestId('clipper-confirm').click();
+  await expect(activePage(page)).toHaveAttribute('data-page-path', STORE_SETUP_PAGE);
+  await settle(page);
+  const back = activePage(page);
+  await expect(back.getByTestId('shop-logo-img')).toHaveAttribute('src', /\/demo\/files\/.+/);
+  await expect(back.getByTestId('shop-name')).toHaveValue('安心到家（东河店）');
+
+  // Hours 08:00-18:00 from the sheet, and the weekend marked.
+  await back.getByTestId('hours-text').click();
+  const sheet = page.getByTestId('dwr-time-range');
+  const hour = sheet.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '08' });
+  await hour.click();
+  await expect(hour).toHaveClass(/van-picker-column__item--selected/);
+  await shot(page, 'hours');
+  await sheet.getByTestId('range-confirm').click();
+  await expect(back.getByTestId('hours-text')).toHaveText('08:00-18:00');
+  await back.getByTestId('weekday').filter({ hasText: '周六' }).click();
+  await back.getByTestId('weekday').filter({ hasText: '周日' }).click();
+  await shot(page, 'settings');
+  await back.getByTestId('fff-btn').click();
+  await expect(activePage(page)).toHaveAttribute('data-page-path', MINE);
+  const data = await asMerchant<Record<string, unknown>>(page, SHOP_API.getShopSettings, { shop_id: 37, type: 1 });
+  expect(data).toMatchObject({ service_shop_name: '安心到家（东河店）', open_start_time: 480, open_end_time: 1080, open_week: '1,2,3,4,5,6,7' });
+  expect(String(data.logo)).toMatch(/\/demo\/files\//);
+
+  // The service list: one off the shelf, another deleted.
+  await nav(page, 'navigateTo', MERCHANT_SERVICE_LIST_PAGE);
+  const list = activePage(page);
+  await expect(list.getByTestId('service-card')).toHaveCount(10);
+  await shot(page, 'services');
+  const onShelf = list.getByTestId('service-card').filter({ has: page.locator('.van-switch--on') }).first();
+  const name = await onShelf.getByTestId('service-name').innerText();
+  await onShelf.getByTestId('shelf-switch').click();
+  await expect(page.locator('.qlv-message__box')).toHaveText('下架成功');
+  await expect(list.getByTestId('service-card').filter({ hasText: name }).locator('.van-switch--on')).toHaveCount(0);
+  const other = list.getByTestId('service-card').nth(1);
+  const gone = await other.getByTestId('service-name').innerText();
+  await other.getByTestId('service-delete').click();
+  await page.locator('.qlv-ui-modal-foot').getByText('确定').click();
+  await expect(page.locator('.qlv-message__box')).toHaveText('删除成功');
+  const left = await asMerchant<{ total: number; data: { service_name: string }[] }>(page, MERCHANT_SERVICE_API.getServiceGoodsList, { shop_id: 37, page: 1, per_page: 50 });
+  expect(left.total).toBe(25);
+  expect(left.data.map((r) => r.service_name)).not.toContain(gone);
 });

@@ -20,9 +20,9 @@ const MALL = '/addons/vendix/';
 import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/common/sleep';
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
-import { ADD_SERVICE_PAGE, BUSINESS_SERVICE_DETAILS_PAGE, COVERAGE_HAND_OFF_KEY, MERCHANT_SERVICE_API, SERVICE_COVERAGE_PAGE, SERVICE_FORM_KEY } from '../../src/common/merchantService';
+import { ADD_SERVICE_PAGE, BUSINESS_SERVICE_DETAILS_PAGE, COVERAGE_HAND_OFF_KEY, MERCHANT_SERVICE_API, MERCHANT_SERVICE_LIST_PAGE, SERVICE_COVERAGE_PAGE, SERVICE_FORM_KEY } from '../../src/common/merchantService';
 
-import { ADD_COUPON_PAGE, BUSY_TIME_PAGE, COMMENT_PAGE, COUPON_PAGE, SHOP_API, SHOP_COVERAGE_KEY, SHOP_COVERAGE_PAGE } from '../../src/common/shop';
+import { ADD_COUPON_PAGE, BUSY_TIME_PAGE, COMMENT_PAGE, COUPON_PAGE, SHOP_API, SHOP_COVERAGE_KEY, SHOP_COVERAGE_PAGE, STORE_SETUP_PAGE } from '../../src/common/shop';
 
 /** The demo merchant, whose shop is 37. */
 const MERCHANT_MOBILE = '13800000002';
@@ -292,6 +292,9 @@ export const SWEEP_PAGES: SweepRow[] = [
     endpoints: [SHOP_API.getAreaSource, SHOP_API.communityList],
   },
   { path: COMMENT_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.evaluateNum, SHOP_API.evaluateList] },
+  // The shop settings and the merchant's service list
+  { path: STORE_SETUP_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.getShopSettings] },
+  { path: MERCHANT_SERVICE_LIST_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [MERCHANT_SERVICE_API.getServiceGoodsList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
