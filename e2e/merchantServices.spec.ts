@@ -91,6 +91,9 @@ test('a merchant adds a service, sees it in the details, changes it and deletes 
 
   await editor.getByTestId('subtitle').fill('老人专享');
   await editor.getByTestId('tags-row').click();
+  // Three boxes to a row: the seven tags stand in rows of three, three and one.
+  const tops = await editor.getByTestId('service-tag-box').evaluateAll((boxes) => boxes.map((b) => Math.round(b.getBoundingClientRect().top)));
+  expect([...new Set(tops)].map((top) => tops.filter((t) => t === top).length)).toEqual([3, 3, 1]);
   await editor.getByTestId('service-tag-box').filter({ hasText: '老人优惠' }).click();
   await editor.getByTestId('service-tag-box').filter({ hasText: '上门服务' }).click();
   await shot(page, 'tags');

@@ -54,7 +54,7 @@ describe('the merchant service routes', () => {
     const id = (added.data as { id: number }).id;
     const residents = await post(LIFE_API.userServiceList, { page: 1, per_page: 100, keyword: '上门修脚' }, '');
     expect((residents.data as { data: { id: number; sell_price: string; shop_id: number }[] }).data).toEqual([
-      expect.objectContaining({ id, sell_price: '88.50', shop_id: 37 }),
+      expect.objectContaining({ id, sell_price: '88.50', shop_id: 37, shop: expect.objectContaining({ service_shop_name: '安心到家服务站' }) }),
     ]);
     const found = await post(API.findServiceGoods, { goods_id: id }, merchant);
     expect(found.data).toMatchObject({

@@ -9,10 +9,12 @@ import { saveFile } from '../files';
 import { fail, ok, paged } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { isRecord } from '../types';
-import { CATEGORY_TREE, SERVICE_TAGS, type ServiceGoodsRow, lifeCommunities, lifeServices } from './lifeService';
+import { CATEGORY_TREE, SERVICE_TAGS, type ServiceGoodsRow, lifeCommunities, lifeServices, lifeShops } from './lifeService';
 import { MERCHANT_SERVICE_API as API } from '../../src/common/merchantService';
 
 const PICTURES = '/static/image/life/';
+/** The demo merchant's shop, as residents see it. */
+export const SHOP_NAME = '安心到家服务站';
 export const UPLOADS_MAX_BYTES = 10 * 1024 * 1024;
 
 /** The fields of a service that only the merchant's side reads. */
@@ -87,6 +89,9 @@ export function seedShop(db: DemoDb, shopId: number): void {
   if (state.seeded.has(shopId)) return;
   state.seeded.add(shopId);
   if (shopId !== 37) return;
+  // The residents' lists name the shop of each service.
+  const shops = lifeShops.rows(db);
+  if (!shops.some((s) => s.id === shopId)) shops.push({ id: shopId, service_shop_name: SHOP_NAME });
   for (let i = 0; i < 26; i++) {
     const [base, category, tags] = SHOP_SEEDS[i % SHOP_SEEDS.length];
     const name = i < SHOP_SEEDS.length ? base : `${base}（${Math.floor(i / SHOP_SEEDS.length) + 1}号套餐）`;
