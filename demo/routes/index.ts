@@ -43,3 +43,5 @@ import './payment';
 import './wallet';
 import './pension';
 import './promote';
+import './merchantService';
+import './shop';

@@ -35,6 +35,12 @@ import {
 } from '../../src/common/wallet';
 import { MY_PENSION_PAGE, OPEN_SERVICE_PAGE, PENSION_API, PENSION_INTRO_PAGE } from '../../src/common/pension';
 import { APPLY_PAGE, FEE_PAGE, ORDERS_PAGE, PROMOTER_HOME_PAGE, PROMOTE_API, SHARE_PAGE, TEAM_PAGE } from '../../src/common/promote';
+import { ADD_SERVICE_PAGE, BUSINESS_SERVICE_DETAILS_PAGE, COVERAGE_HAND_OFF_KEY, MERCHANT_SERVICE_API, MERCHANT_SERVICE_LIST_PAGE, SERVICE_COVERAGE_PAGE, SERVICE_FORM_KEY } from '../../src/common/merchantService';
+
+import { ADD_COUPON_PAGE, BUSY_TIME_PAGE, COMMENT_PAGE, COUPON_PAGE, SHOP_API, SHOP_COVERAGE_KEY, SHOP_COVERAGE_PAGE, STORE_SETUP_PAGE } from '../../src/common/shop';
+
+/** The demo merchant, whose shop is 37. */
+const MERCHANT_MOBILE = '13800000002';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -44,6 +50,10 @@ export interface SweepRow {
   query?: Record<string, string>;
   /** Opened with a session of the demo's resident account. */
   signedIn?: boolean;
+  /** The account of the session, when not the resident's. */
+  mobile?: string;
+  /** Records written into storage right before the page opens (a hand-off the page reads). */
+  storage?: Record<string, unknown>;
   /** How the page is opened from the home page (default: a push). */
   open?: 'navigateTo' | 'switchTab' | 'reLaunch';
   /** Backend paths the page calls on load / show, or on `submit` when there is one. */
@@ -286,6 +296,50 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: SHARE_PAGE, query: { id: '8001' }, signedIn: true, endpoints: [] },
   { path: TEAM_PAGE, signedIn: true, endpoints: [PROMOTE_API.getRetailLeagueList] },
   { path: ORDERS_PAGE, signedIn: true, endpoints: [PROMOTE_API.orderList] },
+  // The merchant's services: the editor (new and changed), the details and the coverage picker
+  {
+    path: ADD_SERVICE_PAGE,
+    signedIn: true,
+    mobile: MERCHANT_MOBILE,
+    endpoints: [MERCHANT_SERVICE_API.goodsTagList, MERCHANT_SERVICE_API.getLifeServiceExample, MERCHANT_SERVICE_API.serviceCategoryList, MERCHANT_SERVICE_API.getPriceUnitList],
+  },
+  { path: ADD_SERVICE_PAGE, query: { goods_id: '26' }, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [MERCHANT_SERVICE_API.findServiceGoods] },
+  {
+    path: BUSINESS_SERVICE_DETAILS_PAGE,
+    query: { goods_id: '26' },
+    signedIn: true,
+    mobile: MERCHANT_MOBILE,
+    endpoints: [MERCHANT_SERVICE_API.findServiceGoods],
+    richText: { endpoint: MERCHANT_SERVICE_API.findServiceGoods, answer: (html) => ok({ service_name: '服务', service_describe: html }) },
+  },
+  {
+    path: SERVICE_COVERAGE_PAGE,
+    query: { tzrDataName: COVERAGE_HAND_OFF_KEY },
+    signedIn: true,
+    mobile: MERCHANT_MOBILE,
+    storage: {
+      [COVERAGE_HAND_OFF_KEY]: { shop_id: 37, coverage: ['2'], path: 'pages/AddService/AddService', name: 'coverage', dataName: SERVICE_FORM_KEY },
+      [SERVICE_FORM_KEY]: { coverage: ['2'] },
+    },
+    endpoints: [MERCHANT_SERVICE_API.shopCommunityList],
+  },
+  // The merchant's shop: coupons and their editor, busy times, shop coverage, comment management
+  { path: COUPON_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.getCouponList] },
+  { path: ADD_COUPON_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.shopServiceGoodsList] },
+  { path: ADD_COUPON_PAGE, query: { coupon_id: '1' }, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.getCouponDetails, SHOP_API.shopServiceGoodsList] },
+  { path: BUSY_TIME_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.businessTime] },
+  {
+    path: SHOP_COVERAGE_PAGE,
+    query: { dataName: SHOP_COVERAGE_KEY },
+    signedIn: true,
+    mobile: MERCHANT_MOBILE,
+    storage: { [SHOP_COVERAGE_KEY]: { shop_id: 37, city_code: '150200', coverage: [{ community_id: 3, community_name: '和平社区' }] } },
+    endpoints: [SHOP_API.getAreaSource, SHOP_API.communityList],
+  },
+  { path: COMMENT_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.evaluateNum, SHOP_API.evaluateList] },
+  // The shop settings and the merchant's service list
+  { path: STORE_SETUP_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.getShopSettings] },
+  { path: MERCHANT_SERVICE_LIST_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [MERCHANT_SERVICE_API.getServiceGoodsList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -6,6 +6,7 @@ import type { AppStore } from '@/store';
 import { mallSignIn, mallSignOut, setToken, setUserType, setUserinfo } from '@/store/commands';
 import type { RoleCode } from '@/store/modules/qlv';
 import { StorageKey, shopIdKey, userGroupKey, userTypeKey } from '@/store/keys';
+import { SHOP_CITY_KEY, SHOP_FORM_KEY } from './shop';
 import type { UserInfo } from './types';
 
 /**
@@ -82,6 +83,9 @@ export function endSession(store: AppStore): void {
   removeStorageSync(StorageKey.myUserInfo);
   // A pension purchase waiting for payment carries an ID number.
   removeStorageSync(PAYMENT_DATA_KEY.pension);
+  // The shop settings' draft belongs to this account's shop.
+  removeStorageSync(SHOP_FORM_KEY);
+  removeStorageSync(SHOP_CITY_KEY);
   void setToken(store, '');
   void setUserType(store, '');
   setUserinfo(store, null);

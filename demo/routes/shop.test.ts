@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
+import { SHOP_API as API } from '../../src/common/shop';
+
+interface Body {
+  code: number;
+  msg: string;
+  data: never;
+}
+
+const post = async (path: string, body: Record<string, unknown>, token = ''): Promise<Body> =>
+  (await handleDemoRequest({ method: 'POST', path, body, headers: { token } })).body as Body;
+
+let merchant = '';
+beforeEach(() => {
+  resetDemo();
+  merchant = issueToken(2);
+});
+
+const coupon = (over: Record<string, unknown> = {}) => ({
+  coupon_id: '',
+  shop_id: 37,
+  coupon_name: '周末券',
+  amount: '20.5',
+  enough: '100',
+  stock: '50',
+  get_start_time: '1800000000',
+  get_end_time: '1800086400',
+  use_start_time: '1800000000',
+  use_end_time: '1800864000',
+  goods_ids: '0',
+  ...over,
+});
+
+describe('the shop coupons', () => {
+  it('come ten a page with the total; a new one leads the list, can be changed and deleted', async () => {
+    const first = await post(API.getCouponList, { shop_id: 37, page: 1 }, merchant);
+    expect(first.data).toMatchObject({ total: 12, data: { length: 10 } });
+    expect((await post(API.getCouponList, { shop_id: 37, page: 2 }, merchant)).data).toMatchObject({ data: { length: 2 } });
+    expect(await post(API.addCoupon, coupon(), merchant)).toMatchObject({ code: 1 });
+    const row = ((await post(API.getCouponList, { shop_id: 37, page: 1 }, merchant)).data as { data: { id: number; amount: string }[] }).data[0];
+    expect(row).toMatchObject({ amount: '20.50', coupon_name: '周末券' });
+    expect(await post(API.addCoupon, coupon({ coupon_id: row.id, goods_ids: '26,27' }), merchant)).toMatchObject({ code: 1 });
+    expect((await post(API.getCouponDetails, { coupon_id: row.id }, merchant)).data).toMatchObject({ goods_ids: '26,27', use_start_time_text: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    expect(await post(API.delCoupon, { shop_id: 37, coupon_id: row.id }, merchant)).toMatchObject({ code: 1 });
+    expect((await post(API.getCouponList, { shop_id: 37, page: 1 }, merchant)).data).toMatchObject({ total: 12 });
+  });
+
+  it.each([
+    ['three decimals', { amount: '1.005' }, '金额格式错误'],
+    ['an end before its start', { use_end_time: '1799999999' }, '使用结束时间不能早于开始时间'],
+    ['no services for some services', { goods_ids: '' }, '选择优惠券适用服务'],
+    ['another shop', { shop_id: 38 }, '无权操作该店铺'],
+  ])('refuse a coupon with %s', async (_n, over, msg) => {
+    expect(await post(API.addCoupon, coupon(over), merchant)).toMatchObject({ code: 0, msg });
+  });
+});
+
+describe('the busy slots', () => {
+  it('are saved for the whole grid and shown to anyone as busy', async () => {
+    const grid = (await post(API.businessTime, { shop_id: 37 })).data as { day: number; timeArr: { time: number; status: number }[] }[];
+    expect(grid).toHaveLength(7);
+    const [d0, d1] = grid;
+    expect(await post(API.setBusyHours, { shop_id: 37, busyHoursArr: { [d0.day]: [540, 600], [d1.day]: [] } }, merchant)).toMatchObject({ code: 1 });
+    const again = (await post(API.businessTime, { shop_id: 37 })).data as typeof grid;
+    expect(again[0].timeArr.filter((s) => s.status === 2).map((s) => s.time)).toEqual([540, 600]);
+    expect(again[1].timeArr.every((s) => s.status === 1)).toBe(true);
+    // A later save without the day frees it.
+    await post(API.setBusyHours, { shop_id: 37, busyHoursArr: { [d1.day]: [480] } }, merchant);
+    const last = (await post(API.businessTime, { shop_id: 37 })).data as typeof grid;
+    expect(last[0].timeArr.some((s) => s.status === 2)).toBe(false);
+    expect(await post(API.setBusyHours, { shop_id: 37, busyHoursArr: { 123: [540] } }, merchant)).toMatchObject({ code: 0 });
+  });
+});
+
+describe('the coverage and the reviews', () => {
+  it('lists the city\'s areas and their communities and saves the coverage', async () => {
+    expect((await post(API.getAreaSource, { city_code: '150200' }, merchant)).data).toEqual([
+      { value: '150202', name: '东河区' },
+      { value: '150204', name: '青山区' },
+    ]);
+    expect((await post(API.communityList, { area_code: '150202', shop_id: 37 }, merchant)).data).toEqual([
+      { community_id: 2, community_name: '东河社区' },
+      { community_id: 3, community_name: '和平社区' },
+    ]);
+    expect(await post(API.setCoverage, { shop_id: 37, coverage: [{ community_id: 5, community_name: '幸福社区' }] }, merchant)).toMatchObject({ code: 1 });
+    expect(await post(API.setCoverage, { shop_id: 37, coverage: [] }, merchant)).toMatchObject({ code: 1 });
+    expect(await post(API.setCoverage, { shop_id: 37, coverage: [{ community_id: 99 }] }, merchant)).toMatchObject({ code: 0 });
+  });
+
+  it('counts and filters the shop\'s reviews and takes one reply per review', async () => {
+    const counts = (await post(API.evaluateNum, { evaluate_type: 2, evaluate_id: 37 })).data as Record<string, number>;
+    expect(counts.all).toBe(13);
+    expect(counts.good_num + counts.well_num + counts.bad_num).toBe(13);
+    const page = (await post(API.evaluateList, { page: 1, per_page: 10, evaluate_type: 2, evaluate_id: 37, comment_type: 0 })).data as { last_page: number; data: { id: number; reply_content: string }[] };
+    expect(page.last_page).toBe(2);
+    const open = page.data.find((r) => r.reply_content === '')!;
+    expect(await post(API.shopReplyComments, { id: open.id, reply_content: '谢谢' }, merchant)).toMatchObject({ code: 1 });
+    expect(await post(API.shopReplyComments, { id: open.id, reply_content: '再谢' }, merchant)).toMatchObject({ code: 0, msg: '该评论已回复' });
+    expect(await post(API.shopReplyComments, { id: open.id, reply_content: '谢谢' }, issueToken(1))).toMatchObject({ code: 0 });
+  });
+});
+
+describe('the shop settings', () => {
+  const settings = (over: Record<string, unknown> = {}) => ({
+    shop_id: 37,
+    cover_image: 'http://x/s.png',
+    logo: 'http://x/l.png',
+    service_shop_name: '新店名',
+    open_start_time: 480,
+    open_end_time: 1200,
+    open_week: '3,1',
+    recently_num: '0',
+    appointment_num: '0',
+    address: '地址',
+    link_mobile: '13912345678',
+    introd: '简介',
+    purchaseInfo: '须知',
+    ...over,
+  });
+
+  it('answers the settings (type 1) and the coverage (type 2), and stores a save', async () => {
+    expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ open_start_time: 540, city_code: '150200' });
+    expect((await post(API.getShopSettings, { shop_id: 37, type: 2 }, merchant)).data).toMatchObject({ coverage: { length: 4 } });
+    expect(await post(API.shopSettings, settings(), merchant)).toMatchObject({ code: 1 });
+    expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ service_shop_name: '新店名', open_week: '3,1', open_end_time: 1200, city_code: '150200' });
+  });
+
+  it.each([
+    ['a phone of the wrong carrier', { link_mobile: '12912345678' }, '手机号有误'],
+    ['a time past the day', { open_end_time: 1441 }, '营业时间有误'],
+    ['a weekday 8', { open_week: '1,8' }, '营业日有误'],
+    ['no logo', { logo: '' }, '上传店铺logo'],
+  ])('refuse %s', async (_n, over, msg) => {
+    expect(await post(API.shopSettings, settings(over), merchant)).toMatchObject({ code: 0, msg });
+  });
+});

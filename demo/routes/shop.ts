@@ -1,0 +1,455 @@
+// The merchant's shop: its coupons, the bookable time grid with the busy slots, the coverage
+// communities by area, and the reviews with the shop's replies ("/api/v1.life_service/"). The
+// merchant's calls need a session of the shop's merchant; the grid and the reviews are also read
+// by residents and need none.
+import { type DemoDb, defineState, defineTable } from '../db';
+import { fields, int, text } from '../fields';
+import { fail, ok, paged } from '../result';
+import { defineRoutes } from '../router';
+import { isRecord } from '../types';
+import { lifeCommunities, lifeServices } from './lifeService';
+import { merchant, shopCoverage } from './merchantService';
+import { SHOP_API as API } from '../../src/common/shop';
+
+const DAY = 86400;
+const SHOP = 37;
+
+/** 00:00 of the day of `seconds`, in the demo server's time zone. */
+function dayStart(seconds: number): number {
+  const d = new Date(seconds * 1000);
+  d.setHours(0, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
+}
+
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+const two = (n: number): string => String(n).padStart(2, '0');
+function dateText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+// ---- coupons ----
+
+export interface CouponRow {
+  id: number;
+  shop_id: number;
+  coupon_name: string;
+  amount: string;
+  enough: string;
+  stock: string;
+  get_start_time: number;
+  get_end_time: number;
+  use_start_time: number;
+  use_end_time: number;
+  goods_ids: string;
+}
+
+function seedCoupons(): CouponRow[] {
+  const today = dayStart(nowSeconds());
+  const rows: CouponRow[] = [];
+  for (let i = 0; i < 12; i++) {
+    const expired = i % 4 === 3;
+    const start = expired ? today - 40 * DAY : today - DAY;
+    rows.push({
+      id: i + 1,
+      shop_id: SHOP,
+      coupon_name: `${['新客', '满减', '节日', '会员'][i % 4]}优惠券${i + 1}`,
+      amount: (5 + i).toFixed(2),
+      enough: (50 + 10 * i).toFixed(2),
+      stock: String(100 + i),
+      get_start_time: start,
+      get_end_time: start + 10 * DAY,
+      use_start_time: start,
+      use_end_time: start + (expired ? 10 : 30) * DAY,
+      goods_ids: i % 3 === 1 ? '26,27' : '0',
+    });
+  }
+  return rows;
+}
+
+export const shopCoupons = defineTable<CouponRow>('shop_coupons', seedCoupons);
+
+function couponAnswer(c: CouponRow) {
+  return {
+    ...c,
+    get_start_time_text: dateText(c.get_start_time),
+    get_end_time_text: dateText(c.get_end_time),
+    use_start_time_text: dateText(c.use_start_time),
+    use_end_time_text: dateText(c.use_end_time),
+  };
+}
+
+const ownCoupon = (db: DemoDb, shopId: number, id: unknown) => {
+  const c = shopCoupons.get(db, int(id, -1));
+  return c && c.shop_id === shopId ? c : undefined;
+};
+
+const MONEY_RE = /^\d+(\.\d{1,2})?$/;
+const yuan = (v: string): string => (Math.round(Number(v) * 100) / 100).toFixed(2);
+
+function saveCoupon(req: Parameters<typeof fields>[0], db: DemoDb, shopId: number): unknown {
+  const f = fields(req);
+  const couponId = text(f.coupon_id).trim();
+  const existing = couponId === '' ? undefined : ownCoupon(db, shopId, couponId);
+  if (couponId !== '' && !existing) return fail('优惠券不存在');
+  const checks: [string, string][] = [
+    ['coupon_name', '输入优惠券名称'],
+    ['amount', '输入优惠券金额'],
+    ['enough', '输入消费门槛'],
+    ['stock', '输入优惠券发放总数'],
+    ['get_start_time', '选择领取开始时间'],
+    ['get_end_time', '选择领取结束时间'],
+    ['use_start_time', '选择使用开始时间'],
+    ['use_end_time', '选择使用结束时间'],
+  ];
+  for (const [key, msg] of checks) if (text(f[key]).trim() === '') return fail(msg);
+  for (const key of ['amount', 'enough']) if (!MONEY_RE.test(text(f[key]).trim())) return fail('金额格式错误');
+  if (!/^[1-9]\d*$/.test(text(f.stock).trim())) return fail('发放总数格式错误');
+  const times = ['get_start_time', 'get_end_time', 'use_start_time', 'use_end_time'].map((k) => text(f[k]).trim());
+  if (times.some((t) => !/^\d{9,10}$/.test(t))) return fail('时间格式错误');
+  const [gs, ge, us, ue] = times.map(Number);
+  if (ge < gs) return fail('领取结束时间不能早于开始时间');
+  if (ue < us) return fail('使用结束时间不能早于开始时间');
+  const goods = text(f.goods_ids).trim();
+  if (goods !== '0') {
+    const ids = goods.split(',').map((s) => s.trim());
+    if (!ids.length || ids.some((s) => !/^\d+$/.test(s))) return fail('选择优惠券适用服务');
+  }
+  const row = {
+    shop_id: shopId,
+    coupon_name: text(f.coupon_name).trim(),
+    amount: yuan(text(f.amount)),
+    enough: yuan(text(f.enough)),
+    stock: text(f.stock).trim(),
+    get_start_time: gs,
+    get_end_time: ge,
+    use_start_time: us,
+    use_end_time: ue,
+    goods_ids: goods,
+  };
+  if (existing) {
+    Object.assign(existing, row);
+    return ok(null, '修改成功');
+  }
+  shopCoupons.insert(db, row);
+  return ok(null, '添加成功');
+}
+
+// ---- the time grid ----
+
+/** Bookable hours of a day, in minutes after 00:00. */
+export const SLOT_TIMES: readonly number[] = Object.freeze([480, 540, 600, 660, 720, 780, 840, 900, 960, 1020, 1080, 1140]);
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** Busy slots by shop, then by the day's start (Unix seconds). */
+export const busySlots = defineState<Map<number, Map<number, number[]>>>('shop_busy_slots', () => new Map());
+
+/** The shop's grid of the next seven days, today first. */
+export function timeGrid(db: DemoDb, shopId: number) {
+  const busy = busySlots(db).get(shopId) ?? new Map<number, number[]>();
+  const today = dayStart(nowSeconds());
+  return Array.from({ length: 7 }, (_v, i) => {
+    const day = dayStart(today + i * DAY + 3600);
+    const d = new Date(day * 1000);
+    return {
+      day,
+      week: i === 0 ? '今天' : WEEK[d.getDay()],
+      day_text: `${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+      timeArr: SLOT_TIMES.map((time) => ({
+        time,
+        time_text: `${two(Math.floor(time / 60))}:${two(time % 60)}`,
+        status: busy.get(day)?.includes(time) ? 2 : 1,
+      })),
+    };
+  });
+}
+
+// ---- reviews ----
+
+export interface ReviewRow {
+  id: number;
+  shop_id: number;
+  service_id: number;
+  service_goods_name: string;
+  user: { avatar: string; nickname: string } | null;
+  level: number;
+  createtime: number;
+  evaluate_tags: string[];
+  content: string;
+  images: string[];
+  reply_content: string;
+}
+
+function seedReviews(): ReviewRow[] {
+  const names = ['王阿姨', '李大爷', '张女士', '赵先生'];
+  const texts = ['服务很周到，准时上门', '师傅很专业，下次还找', '一般，来得有点晚', '不太满意，打扫不干净', '价格实惠，态度很好'];
+  const start = nowSeconds() - 30 * DAY;
+  return Array.from({ length: 13 }, (_v, i) => ({
+    id: i + 1,
+    shop_id: SHOP,
+    service_id: 26 + (i % 3),
+    service_goods_name: ['居家日常保洁', '厨房深度清洁', '空调拆洗'][i % 3],
+    user: i % 5 === 4 ? null : { avatar: `/static/image/life/service${(i % 4) + 1}.svg`, nickname: names[i % 4] },
+    level: [5, 4, 3, 2, 5, 1, 4, 5, 3, 5, 4, 2, 5][i],
+    createtime: start + i * DAY,
+    evaluate_tags: i % 2 ? ['服务周到', '准时上门'] : [],
+    content: texts[i % 5],
+    images: i % 3 === 0 ? ['/static/image/life/service1.svg', '/static/image/life/service2.svg'] : [],
+    reply_content: i % 4 === 1 ? '感谢您的支持，欢迎再次光临' : '',
+  }));
+}
+
+export const shopReviews = defineTable<ReviewRow>('shop_reviews', seedReviews);
+
+const COMMENT_FILTERS: Record<number, (r: ReviewRow) => boolean> = {
+  0: () => true,
+  1: (r) => r.level >= 4,
+  2: (r) => r.level === 3,
+  3: (r) => r.level <= 2,
+  4: (r) => r.images.length > 0,
+};
+
+function reviewsOf(db: DemoDb, type: number, id: number): ReviewRow[] {
+  const rows = shopReviews.rows(db);
+  if (type === 1) return rows.filter((r) => r.service_id === id);
+  if (type === 2) return rows.filter((r) => r.shop_id === id);
+  return [];
+}
+
+function reviewAnswer(r: ReviewRow) {
+  const d = new Date(r.createtime * 1000);
+  return {
+    id: r.id,
+    user: r.user ? { ...r.user } : null,
+    level: r.level,
+    createtime_text: `${dateText(r.createtime)} ${two(d.getHours())}:${two(d.getMinutes())}`,
+    evaluate_tags: r.evaluate_tags.join(','),
+    evaluate_tagsArr: [...r.evaluate_tags],
+    content: r.content,
+    images: r.images.join(','),
+    imagesArr: [...r.images],
+    service_goods_name: r.service_goods_name,
+    reply_content: r.reply_content,
+  };
+}
+
+// ---- settings ----
+
+export interface ShopSettingsRow {
+  cover_image: string;
+  logo: string;
+  service_shop_name: string;
+  /** Minutes after 00:00, the unit of the app's time conversions. */
+  open_start_time: number;
+  open_end_time: number;
+  open_week: string;
+  recently_num: string;
+  appointment_num: string;
+  address: string;
+  link_mobile: string;
+  introd: string;
+  purchaseInfo: string;
+  city_code: string;
+}
+
+export const shopSettingsState = defineState<Map<number, ShopSettingsRow>>(
+  'shop_settings',
+  () =>
+    new Map([
+      [
+        SHOP,
+        {
+          cover_image: '/static/image/life/service1.svg',
+          logo: '/static/image/logo.png',
+          service_shop_name: '安心到家服务站',
+          open_start_time: 540,
+          open_end_time: 1080,
+          open_week: '1,2,3,4,5',
+          recently_num: '7',
+          appointment_num: '2',
+          address: '包头市东河区和平路18号',
+          link_mobile: '13800000002',
+          introd: '社区家政、助浴、维修一站式服务。',
+          purchaseInfo: '请提前预约，服务前一小时可免费取消。',
+          city_code: '150200',
+        },
+      ],
+    ]),
+);
+
+const MOBILE_RE = /^1[3-9]\d{9}$/;
+
+function saveSettings(req: Parameters<typeof fields>[0], db: DemoDb, shopId: number): unknown {
+  const f = fields(req);
+  const checks: [string, string][] = [
+    ['cover_image', '上传店招图片'],
+    ['logo', '上传店铺logo'],
+    ['service_shop_name', '输入店铺名称'],
+    ['recently_num', '最近可约天数至少0天'],
+    ['appointment_num', '提前预约至少0小时'],
+    ['address', '填写详细地址'],
+    ['link_mobile', '填写联系电话'],
+  ];
+  for (const [key, msg] of checks) if (text(f[key]).trim() === '') return fail(msg);
+  if (!MOBILE_RE.test(text(f.link_mobile).trim())) return fail('手机号有误');
+  if (text(f.introd).trim() === '') return fail('填写店铺介绍');
+  if (text(f.purchaseInfo).trim() === '') return fail('填写购买须知');
+  if (!/^\d+$/.test(text(f.recently_num).trim()) || !/^\d+$/.test(text(f.appointment_num).trim())) return fail('请填写整数');
+  const start = int(f.open_start_time, NaN);
+  const end = int(f.open_end_time, NaN);
+  if (![start, end].every((m) => Number.isInteger(m) && m >= 0 && m <= 1440)) return fail('营业时间有误');
+  const week = text(f.open_week).trim();
+  if (week !== '' && week.split(',').some((c) => !/^[1-7]$/.test(c))) return fail('营业日有误');
+  const current = shopSettingsState(db).get(shopId);
+  shopSettingsState(db).set(shopId, {
+    cover_image: text(f.cover_image),
+    logo: text(f.logo),
+    service_shop_name: text(f.service_shop_name).trim(),
+    open_start_time: start,
+    open_end_time: end,
+    open_week: week,
+    recently_num: text(f.recently_num).trim(),
+    appointment_num: text(f.appointment_num).trim(),
+    address: text(f.address).trim(),
+    link_mobile: text(f.link_mobile).trim(),
+    introd: text(f.introd),
+    purchaseInfo: text(f.purchaseInfo),
+    city_code: current?.city_code ?? '150200',
+  });
+  return ok(null, '保存成功');
+}
+
+// ---- areas ----
+
+const AREA_NAMES: Record<string, string> = { '150202': '东河区', '150204': '青山区' };
+
+defineRoutes('shop', {
+  [API.getCouponList]: merchant((req, ctx, shopId) => {
+    const rows = shopCoupons
+      .rows(ctx.db)
+      .filter((c) => c.shop_id === shopId)
+      .sort((a, b) => b.id - a.id)
+      .map(couponAnswer);
+    const page = paged(rows, int(fields(req).page, 1), 10);
+    return ok({ total: page.data.total, data: page.data.data });
+  }),
+
+  [API.getCouponDetails]: merchant((req, ctx, shopId) => {
+    const c = ownCoupon(ctx.db, shopId, fields(req).coupon_id);
+    return c ? ok(couponAnswer(c)) : fail('优惠券不存在');
+  }),
+
+  [API.addCoupon]: merchant((req, ctx, shopId) => saveCoupon(req, ctx.db, shopId)),
+
+  [API.delCoupon]: merchant((req, ctx, shopId) => {
+    const c = ownCoupon(ctx.db, shopId, fields(req).coupon_id);
+    if (!c) return fail('优惠券不存在');
+    shopCoupons.remove(ctx.db, c.id);
+    return ok(null, '删除成功');
+  }),
+
+  [API.shopServiceGoodsList]: merchant((_req, ctx, shopId) =>
+    ok(
+      lifeServices
+        .rows(ctx.db)
+        .filter((s) => s.shop_id === shopId)
+        .map((s) => ({ id: s.id, service_name: s.service_name, main_image: s.main_image, sell_price: s.sell_price })),
+    ),
+  ),
+
+  [API.businessTime]: (req, ctx) => {
+    const shopId = int(fields(req).shop_id, -1);
+    if (shopId <= 0) return fail('店铺不存在');
+    return ok(timeGrid(ctx.db, shopId));
+  },
+
+  [API.setBusyHours]: merchant((req, ctx, shopId) => {
+    const map = fields(req).busyHoursArr;
+    if (!isRecord(map)) return fail('参数错误');
+    const grid = timeGrid(ctx.db, shopId);
+    const next = new Map<number, number[]>();
+    for (const [key, times] of Object.entries(map)) {
+      const day = grid.find((d) => String(d.day) === key);
+      if (!day || !Array.isArray(times)) return fail('参数错误');
+      const valid = times.map((t) => int(t, NaN));
+      if (valid.some((t) => !SLOT_TIMES.includes(t))) return fail('参数错误');
+      if (valid.length) next.set(day.day, [...new Set(valid)].sort((a, b) => a - b));
+    }
+    busySlots(ctx.db).set(shopId, next);
+    return ok(null, '设置成功');
+  }),
+
+  [API.getShopSettings]: merchant((req, ctx, shopId) => {
+    const type = int(fields(req).type, 0);
+    if (type === 2) {
+      const ids = shopCoverage(ctx.db).get(shopId) ?? [];
+      const rows = lifeCommunities.rows(ctx.db);
+      return ok({ coverage: ids.map((id) => ({ community_id: id, community_name: rows.find((c) => c.id === id)?.community_name ?? '' })) });
+    }
+    if (type !== 1) return fail('类型错误');
+    const settings = shopSettingsState(ctx.db).get(shopId);
+    return settings ? ok({ shop_id: shopId, ...settings }) : fail('店铺不存在');
+  }),
+
+  [API.shopSettings]: merchant((req, ctx, shopId) => saveSettings(req, ctx.db, shopId)),
+
+  [API.getAreaSource]: merchant((req, ctx) => {
+    const city = text(fields(req).city_code).trim();
+    const codes = [...new Set(lifeCommunities.rows(ctx.db).filter((c) => c.city_code === city).map((c) => c.area_code))].sort();
+    return ok(codes.map((value) => ({ value, name: AREA_NAMES[value] ?? value })));
+  }),
+
+  [API.communityList]: merchant((req, ctx) => {
+    const area = text(fields(req).area_code).trim();
+    return ok(
+      lifeCommunities
+        .rows(ctx.db)
+        .filter((c) => c.area_code === area)
+        .map((c) => ({ community_id: c.id, community_name: c.community_name })),
+    );
+  }),
+
+  [API.setCoverage]: merchant((req, ctx, shopId) => {
+    const list = fields(req).coverage;
+    if (!Array.isArray(list)) return fail('参数错误');
+    const known = new Set(lifeCommunities.rows(ctx.db).map((c) => c.id));
+    const ids = list.map((c) => (isRecord(c) ? int(c.community_id, NaN) : NaN));
+    if (ids.some((id) => !known.has(id))) return fail('社区不存在');
+    shopCoverage(ctx.db).set(shopId, [...new Set(ids)]);
+    return ok(null, '设置成功');
+  }),
+
+  [API.evaluateNum]: (req, ctx) => {
+    const f = fields(req);
+    const rows = reviewsOf(ctx.db, int(f.evaluate_type), int(f.evaluate_id, -1));
+    return ok({
+      all: rows.length,
+      good_num: rows.filter(COMMENT_FILTERS[1]).length,
+      well_num: rows.filter(COMMENT_FILTERS[2]).length,
+      bad_num: rows.filter(COMMENT_FILTERS[3]).length,
+      image_num: rows.filter(COMMENT_FILTERS[4]).length,
+    });
+  },
+
+  [API.evaluateList]: (req, ctx) => {
+    const f = fields(req);
+    const filter = COMMENT_FILTERS[int(f.comment_type, 0)] ?? COMMENT_FILTERS[0];
+    const rows = reviewsOf(ctx.db, int(f.evaluate_type), int(f.evaluate_id, -1))
+      .filter(filter)
+      .sort((a, b) => b.createtime - a.createtime)
+      .map(reviewAnswer);
+    return paged(rows, int(f.page, 1), int(f.per_page, 10));
+  },
+
+  [API.shopReplyComments]: merchant((req, ctx, shopId) => {
+    const f = fields(req);
+    const review = shopReviews.get(ctx.db, int(f.id, -1));
+    if (!review || review.shop_id !== shopId) return fail('评论不存在');
+    const reply = text(f.reply_content);
+    if (reply === '') return fail('输入回复内容');
+    if (review.reply_content !== '') return fail('该评论已回复');
+    review.reply_content = reply;
+    return ok(null, '回复成功');
+  }),
+});
+
