@@ -36,8 +36,7 @@ import {
 import { MY_PENSION_PAGE, OPEN_SERVICE_PAGE, PENSION_API, PENSION_INTRO_PAGE } from '../../src/common/pension';
 import { APPLY_PAGE, FEE_PAGE, ORDERS_PAGE, PROMOTER_HOME_PAGE, PROMOTE_API, SHARE_PAGE, TEAM_PAGE } from '../../src/common/promote';
 import { ADD_SERVICE_PAGE, BUSINESS_SERVICE_DETAILS_PAGE, COVERAGE_HAND_OFF_KEY, MERCHANT_SERVICE_API, MERCHANT_SERVICE_LIST_PAGE, SERVICE_COVERAGE_PAGE, SERVICE_FORM_KEY } from '../../src/common/merchantService';
-
-import { ADD_COUPON_PAGE, BUSY_TIME_PAGE, COMMENT_PAGE, COUPON_PAGE, SHOP_API, SHOP_COVERAGE_KEY, SHOP_COVERAGE_PAGE, STORE_SETUP_PAGE } from '../../src/common/shop';
+import { ADD_COUPON_PAGE, BUSY_TIME_PAGE, COMMENT_PAGE, COUPON_PAGE as SHOP_COUPON_PAGE, SHOP_API, SHOP_COVERAGE_KEY, SHOP_COVERAGE_PAGE, STORE_SETUP_PAGE } from '../../src/common/shop';
 
 /** The demo merchant, whose shop is 37. */
 const MERCHANT_MOBILE = '13800000002';
@@ -324,7 +323,7 @@ export const SWEEP_PAGES: SweepRow[] = [
     endpoints: [MERCHANT_SERVICE_API.shopCommunityList],
   },
   // The merchant's shop: coupons and their editor, busy times, shop coverage, comment management
-  { path: COUPON_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.getCouponList] },
+  { path: SHOP_COUPON_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.getCouponList] },
   { path: ADD_COUPON_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.shopServiceGoodsList] },
   { path: ADD_COUPON_PAGE, query: { coupon_id: '1' }, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.getCouponDetails, SHOP_API.shopServiceGoodsList] },
   { path: BUSY_TIME_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.businessTime] },
