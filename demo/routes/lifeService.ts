@@ -137,7 +137,12 @@ export interface ServiceGoodsRow {
   rating: number;
   /** 1 on the shelf, 2 off. */
   status: number;
+  /** 1 fixed price, 2 the price may be raised after ordering; 1 when missing. */
+  service_type?: number;
 }
+
+/** Services whose price may be raised after ordering. */
+const CHANGEABLE_PRICE = new Set([14, 17, 18, 26]);
 
 /** name, second-level category, shop, tags, communities. */
 type SeedService = readonly [string, number, number, readonly number[], readonly number[]];
@@ -193,6 +198,7 @@ function seedServices(): ServiceGoodsRow[] {
       order_num: (id * 37) % 200,
       rating: ((id * 13) % 50) / 10,
       status: 1,
+      service_type: CHANGEABLE_PRICE.has(id) ? 2 : 1,
     };
   });
 }

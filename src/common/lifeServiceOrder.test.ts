@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ASDiconGlyphs } from '@/components/ASDicons/glyphs';
 import {
   EMPTY_ORDER,
   type LifeServiceOrder,
@@ -81,7 +82,9 @@ describe('state texts of each screen', () => {
   });
 
   it('the resident details glyphs and the pending note', () => {
-    expect(codes.map(residentStateGlyph)).toEqual(['', '\ue66e', '\ue66e', '\ue66e', '\ue6f0', '\ue6a1', '\ue6f0', '\ue76c', '']);
+    expect(codes.map(residentStateGlyph)).toEqual(['', 'shijian1', 'shijian1', 'shijian1', 'wancheng', 'tishi11', 'wancheng', 'guanbi3', '']);
+    // The icon set draws them at the code points of the state header.
+    expect([1, 4, 5, 7].map((c) => ASDiconGlyphs[residentStateGlyph(c)])).toEqual(['\ue66e', '\ue6f0', '\ue6a1', '\ue76c']);
     expect(codes.map(residentListNote).filter(Boolean)).toEqual(['等待商家确认']);
     expect(residentListNote(2)).toBe('等待商家确认');
   });

@@ -281,16 +281,19 @@ const RESIDENT_LIST_TEXT: Readonly<Record<number, string>> = Object.freeze({
   7: '已取消',
 });
 
-/** The state header of the resident's details: its glyph (a code point of the icon font) and text. */
+/** The state header of the resident's details: its glyph (a name of the app's icon set) and text. */
 const RESIDENT_DETAILS_STATE: Readonly<Record<number, { glyph: string; text: string }>> = Object.freeze({
-  1: { glyph: '\ue66e', text: '待付款' },
-  2: { glyph: '\ue66e', text: '待处理' },
-  3: { glyph: '\ue66e', text: '进行中' },
-  4: { glyph: '\ue6f0', text: '已完成' },
-  5: { glyph: '\ue6a1', text: '已退款' },
-  6: { glyph: '\ue6f0', text: '已评价' },
-  7: { glyph: '\ue76c', text: '已取消' },
+  1: { glyph: 'shijian1', text: '待付款' },
+  2: { glyph: 'shijian1', text: '待处理' },
+  3: { glyph: 'shijian1', text: '进行中' },
+  4: { glyph: 'wancheng', text: '已完成' },
+  5: { glyph: 'tishi11', text: '已退款' },
+  6: { glyph: 'wancheng', text: '已评价' },
+  7: { glyph: 'guanbi3', text: '已取消' },
 });
+
+/** The glyph of the merchant's and technician's state banner. */
+export const ORDER_BANNER_GLYPH = 'shijian1';
 
 /** The merchant's list cards and details banner: codes 2 to 6. */
 const MERCHANT_TEXT: Readonly<Record<number, string>> = Object.freeze({ 2: '待处理', 3: '进行中', 4: '已完成', 5: '已退款', 6: '已评价' });
@@ -314,7 +317,7 @@ export function stateText(screen: OrderScreen, status: number): string {
   }
 }
 
-/** The glyph of the resident's details header; '' for a code without a text. */
+/** The icon name of the resident's details header; '' for a code without a text. */
 export const residentStateGlyph = (status: number): string => RESIDENT_DETAILS_STATE[status]?.glyph ?? '';
 
 /** The note under a card of the resident's list while the merchant has not accepted. */
