@@ -47,7 +47,8 @@ describe('首页', () => {
     t.answer(BOOKING_API.userCheckShopDetails, { body: { code: 0, msg: 'x', data: null } });
     await open();
     expect(q('shop-coupons')).toHaveLength(0);
-    expect(q('shop-header')[0]?.textContent?.replace(/\s+/g, ' ').trim()).toBe('营业时间 -总评分 首页服务评价');
+    expect([...t.top().querySelectorAll('.shop__line')].map((el) => el.textContent?.trim())).toEqual(['营业时间 -', '总评分']);
+    expect(q('shop-name')[0]?.textContent).toBe('');
     expect(q('shop-service-row').length).toBeGreaterThan(0);
   });
 });
