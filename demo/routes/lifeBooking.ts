@@ -293,8 +293,11 @@ export const GRID_TIMES = Object.freeze([480, 540, 600, 660, 720, 780, 840, 900,
 const LUNCH = 720;
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-/** The days of the grid from today, as Unix seconds of their start (UTC+8). */
-export const gridDays = (now = nowSeconds()): number[] => Array.from({ length: GRID_DAYS }, (_, i) => dayStart(now) + i * DAY);
+/**
+ * The days of the grid from today, as Unix seconds of their noon (UTC+8): a time on that day that
+ * stays on the same date for a phone in any zone from UTC-4 to UTC+11.
+ */
+export const gridDays = (now = nowSeconds()): number[] => Array.from({ length: GRID_DAYS }, (_, i) => dayStart(now) + 12 * HOUR + i * DAY);
 
 /** The merchant's busy slots per shop: day → minutes. Seeded per day on first sight. */
 export const busySlots = defineState('life_busy_slots', () => new Map<number, Map<number, Set<number>>>());
@@ -337,7 +340,7 @@ export function proposedTime(db: DemoDb, shopId: number, now = nowSeconds()): { 
     const free = GRID_TIMES.find((t) => t !== LUNCH && !busy.has(t));
     if (free !== undefined) return { day, hour: free };
   }
-  return { day: dayStart(now) + DAY, hour: 540 };
+  return { day: dayStart(now) + 12 * HOUR + DAY, hour: 540 };
 }
 
 // ---- services ----

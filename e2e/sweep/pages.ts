@@ -13,6 +13,7 @@ import { ALARM_DETAIL_PAGE, ALARM_LIST_PAGE, MONITORING_API, REMINDER_EDITOR_PAG
 import { BUSINESS_MENU_PAGE, DINING_API, RESTAURANT_DETAILS_PAGE, RESTAURANT_LIST_PAGE } from '../../src/common/dining';
 import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE } from '../../src/common/lifeService';
 import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
+import { BOOKING_API, DETAIL_TIME_PAGE, SHOP_DETAILS_PAGE, SHOP_PAGE } from '../../src/common/lifeBooking';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
 
 /** The mall backend's root, before its endpoint paths. */
@@ -241,6 +242,17 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '5' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthCaseDetails] },
   { path: SAVED_PAGE, endpoints: [] },
   { path: NOT_SAVED_PAGE, endpoints: [] },
+  // Booking a service: details, time choice, the shop and its profile
+  {
+    path: '/pages/Client/details/details',
+    query: { id: '1' },
+    signedIn: true,
+    endpoints: [BOOKING_API.userServiceDetails, BOOKING_API.evaluateNum, BOOKING_API.userServiceList],
+    richText: { endpoint: BOOKING_API.userServiceDetails, answer: (html) => ok({ id: 1, shop_id: 1, service_name: '服务', service_describe: html, shop: { industry_id: 1 } }) },
+  },
+  { path: DETAIL_TIME_PAGE, signedIn: true, endpoints: [BOOKING_API.businessTime] },
+  { path: SHOP_PAGE, query: { id: '1' }, signedIn: true, endpoints: [BOOKING_API.userShopCouponList, BOOKING_API.userShopGoodsList, BOOKING_API.userCheckShopDetails] },
+  { path: SHOP_DETAILS_PAGE, query: { id: '1' }, endpoints: [BOOKING_API.userCheckShopDetails] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
