@@ -39,5 +39,6 @@ import './security';
 import './deviceSettings';
 import './dining';
 import './lifeService';
+import './payment';
 import './lifeOrders';
 import './lifeBooking';
