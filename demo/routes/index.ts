@@ -42,3 +42,4 @@ import './lifeService';
 import './payment';
 import './lifeOrders';
 import './lifeBooking';
+import './lifeOrderForm';

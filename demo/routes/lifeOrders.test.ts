@@ -27,15 +27,15 @@ it.each([ORDER_API.userOrderList, ORDER_API.orderDetails, ORDER_API.userOrderCan
 });
 
 describe('the resident\'s orders', () => {
-  it('25 orders over three pages, newest first, each a whole order record', async () => {
+  it('27 orders over three pages, newest first, each a whole order record', async () => {
     const pages = await Promise.all([1, 2, 3].map((page) => call(ORDER_API.userOrderList, { page, per_page: 10, order_status: 0 })));
     const read = pages.map((p) => orderPageOf(p.data)!);
     expect(read.map((p) => [p.rows.length, p.lastPage])).toEqual([
       [10, 3],
       [10, 3],
-      [5, 3],
+      [7, 3],
     ]);
-    expect(read.flatMap((p) => p.rows.map((r) => r.id))).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(read.flatMap((p) => p.rows.map((r) => r.id))).toEqual([...Array.from({ length: 25 }, (_, i) => i + 1), 29, 30]);
   });
 
   it('hold every state, an unknown one, both payment-body kinds and each kind of difference', async () => {
@@ -92,7 +92,7 @@ describe('who sees an order', () => {
 
   it('the shop holds orders of two residents, the technician those assigned to him', () => {
     const shop = ordersOfShop(getDb(), DEMO_SHOP_ID);
-    expect(new Set(shop.map((o) => o.user_id))).toEqual(new Set([1, 99]));
+    expect(new Set(shop.map((o) => o.user_id))).toEqual(new Set([1, 2, 99]));
     expect(new Set(shop.map((o) => o.order_status))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]));
     const mine = ordersOfArtificer(getDb(), 5);
     expect(mine.length).toBeGreaterThan(3);

@@ -11,6 +11,7 @@ import { fail, ok, paged } from '../result';
 import { defineRoutes } from '../router';
 import { hasRole } from '../session';
 import { ORDER_API } from '../../src/common/lifeServiceOrder';
+import { openPayment, setDifferenceOrders } from './payment';
 
 const PICTURES = '/static/image/life/';
 export const ARTIFICER_PICTURE = '/static/image/mrtx.png';
@@ -124,10 +125,12 @@ interface SeedOrder {
   /** The difference paid, by this channel. */
   changePaid?: number;
   remark?: string;
+  /** A fixed order number (else one from the seed's position). */
+  sn?: string;
 }
 
-// The demo resident's 25 orders (newest first, ids 1 to 25) and three of another resident at the
-// demo shop. Every state of a resident's order is here, an unknown one too.
+// The demo resident's 25 orders (newest first, ids 1 to 25), three of another resident at the
+// demo shop, and three more differences due. Every state of a resident's order is here, an unknown one too.
 const SEEDS: readonly SeedOrder[] = [
   { service: 'rehab', status: 1, pay: 2, remark: '请提前电话联系' },
   { service: 'cleaning', status: 1, pay: 3, coupon: '5.00' },
@@ -157,10 +160,16 @@ const SEEDS: readonly SeedOrder[] = [
   { service: 'bath', status: 2, pay: 1, user: OTHER_RESIDENT_ID },
   { service: 'rehab', status: 3, pay: 2, user: OTHER_RESIDENT_ID },
   { service: 'bath', status: 4, pay: 1, user: OTHER_RESIDENT_ID, artificer: 6 },
+  // Differences due that the common payment page's own tests pay by number: one the wallet
+  // covers, one above the demo resident's balance, one of another account.
+  { service: 'rehab', status: 3, pay: 2, change: '30.00', reason: '增加服务时长', sn: 'LS20261230000101' },
+  { service: 'rehab', status: 3, pay: 1, change: '888.00', reason: '更换大型器具', sn: 'LS20261230000102' },
+  { service: 'rehab', status: 3, pay: 1, change: '20.00', reason: '增加服务项目', sn: 'LS20261230000201', user: 2 },
 ];
 
 const RESIDENTS: Record<number, { name: string; mobile: string; community_id: number; community_name: string; address: string }> = {
   [DEMO_RESIDENT_ID]: { name: '居民演示', mobile: '13800000001', community_id: 1, community_name: '青山社区', address: '包头市青山区青山社区3号楼2单元501' },
+  2: { name: '商家演示', mobile: '13800000002', community_id: 2, community_name: '东河社区', address: '包头市东河区东河社区5号楼1单元101' },
   [OTHER_RESIDENT_ID]: { name: '赵大爷', mobile: '13900000099', community_id: 3, community_name: '和平社区', address: '包头市东河区和平社区12号楼1单元302' },
 };
 
@@ -181,7 +190,7 @@ function seedOrders(): LifeOrderRow[] {
     const change = s.change ?? '0.00';
     return {
       id,
-      order_sn: `LS20261227${String(1000 + id)}`,
+      order_sn: s.sn ?? `LS20261227${String(1000 + id)}`,
       user_id: user,
       shop_id: service.shop,
       service_goods_id: service.id,
@@ -229,6 +238,25 @@ export const paymentCodeOf = (payType: number): number => (payType === 2 ? 1 : p
 export function payDataOfRow(row: LifeOrderRow): Record<string, unknown> {
   return { type: 1, pay_type: paymentCodeOf(row.pay_type), order_sn: row.order_sn, real_price: row.real_price, service_name: row.service_name };
 }
+
+/** An unpaid online order can be paid: the payment call hands out its order string. */
+function keepPayable(db: DemoDb, row: LifeOrderRow): void {
+  const code = paymentCodeOf(row.pay_type);
+  if (row.order_status === 1 && (code === 1 || code === 2)) openPayment(db, { order_sn: row.order_sn, account_id: row.user_id, pay_type: code, real_price: row.real_price, type: 1 });
+}
+
+// The price difference of the common payment page is paid on these orders: in progress, the buyer's own.
+setDifferenceOrders({
+  find: (db, accountId, orderSn) => lifeOrders.rows(db).find((o) => o.user_id === accountId && o.order_sn === orderSn && o.order_status === 3),
+  settle: (db, accountId, orderSn, at) => {
+    const row = lifeOrders.rows(db).find((o) => o.user_id === accountId && o.order_sn === orderSn);
+    if (!row) return;
+    // Only the balance settles here; the platforms report no payment in the demo.
+    row.change_pay_type = 1;
+    row.change_pay_time = at;
+    row.updatetime = at;
+  },
+});
 
 /** The order as every reader's answer carries it. */
 export function orderRecord(row: LifeOrderRow): Record<string, unknown> {
@@ -293,6 +321,7 @@ defineRoutes('lifeOrders', {
       const f = fields(req);
       const status = int(f.order_status, 0);
       const rows = ordersOfResident(ctx.db, ctx.session.account.id).filter((o) => status === 0 || o.order_status === status);
+      for (const row of rows) keepPayable(ctx.db, row);
       return paged(rows.map(orderRecord), int(f.page, 1), int(f.per_page, 10));
     },
   },
@@ -302,6 +331,7 @@ defineRoutes('lifeOrders', {
     handler: (req, ctx) => {
       const row = lifeOrders.get(ctx.db, orderIdOf(req));
       if (!row || !canSeeOrder(ctx.session.account, row)) return fail('订单不存在');
+      keepPayable(ctx.db, row);
       return ok(orderRecord(row));
     },
   },
