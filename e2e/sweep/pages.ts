@@ -13,7 +13,8 @@ import { ALARM_DETAIL_PAGE, ALARM_LIST_PAGE, MONITORING_API, REMINDER_EDITOR_PAG
 import { BUSINESS_MENU_PAGE, DINING_API, RESTAURANT_DETAILS_PAGE, RESTAURANT_LIST_PAGE } from '../../src/common/dining';
 import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE } from '../../src/common/lifeService';
 import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
-import { BOOKING_API, DETAIL_TIME_PAGE, SHOP_DETAILS_PAGE, SHOP_PAGE } from '../../src/common/lifeBooking';
+import { BOOKING_API, DETAIL_TIME_PAGE, ORDER_FORM_PAGE, SHOP_DETAILS_PAGE, SHOP_PAGE } from '../../src/common/lifeBooking';
+import { ORDER_FORM_API, SERVICE_SUCCESS_PAGE as LIFE_SUCCESS_PAGE } from '../../src/common/lifeOrderForm';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
 
 /** The mall backend's root, before its endpoint paths. */
@@ -257,6 +258,9 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: DETAIL_TIME_PAGE, signedIn: true, endpoints: [BOOKING_API.businessTime] },
   { path: SHOP_PAGE, query: { id: '1' }, signedIn: true, endpoints: [BOOKING_API.userShopCouponList, BOOKING_API.userShopGoodsList, BOOKING_API.userCheckShopDetails] },
   { path: SHOP_DETAILS_PAGE, query: { id: '1' }, endpoints: [BOOKING_API.userCheckShopDetails] },
+  // The service order form and its payment result
+  { path: ORDER_FORM_PAGE, signedIn: true, endpoints: [ORDER_FORM_API.getOrderInfo] },
+  { path: LIFE_SUCCESS_PAGE, endpoints: [] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
