@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { nav, openReturning, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
 import { SERVICE_DETAILS_PAGE, SERVICE_LIST_PAGE } from '../src/common/lifeService';
-import { BOOKING_API, DETAIL_TIME_PAGE, SHOP_DETAILS_PAGE, SHOP_PAGE } from '../src/common/lifeBooking';
+import { BOOKING_API, DETAIL_TIME_PAGE, ORDER_FORM_PAGE, SHOP_DETAILS_PAGE, SHOP_PAGE } from '../src/common/lifeBooking';
+import { ORDER_FORM_API, SERVICE_SUCCESS_PAGE } from '../src/common/lifeOrderForm';
 
 const shot = (page: Page, name: string) => screenshot(page, `booking-${name}`);
 
@@ -22,6 +23,24 @@ async function scrollToEnd(page: Page): Promise<void> {
   await activePage(page)
     .locator('.kit-page__body')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await settle(page);
+}
+
+type PayHook = { __qlvTest: { fakes: { payment: { requests: { provider: string }[]; outcomes: { answer(o: string): void } } } } };
+const payments = (page: Page) => page.evaluate(() => (window as unknown as PayHook).__qlvTest.fakes.payment.requests.map((r) => r.provider));
+const answerPayment = (page: Page, outcome: 'success' | 'cancel') =>
+  page.evaluate((o) => (window as unknown as PayHook).__qlvTest.fakes.payment.outcomes.answer(o), outcome);
+
+async function typeDigits(page: Page, digits: string): Promise<void> {
+  for (const d of digits) await page.getByTestId('pay-keyboard').locator(`[data-key="${d}"]`).click();
+}
+
+/** From the home page to a service's details and on to its order form. */
+async function toOrderForm(page: Page, goods: number): Promise<void> {
+  await nav(page, 'navigateTo', `${SERVICE_DETAILS_PAGE}?id=${goods}`);
+  await expect(activePage(page).getByTestId('service-time')).not.toHaveText('');
+  await activePage(page).getByTestId('buy-now').click();
+  await expect(activePage(page)).toHaveAttribute('data-page-path', ORDER_FORM_PAGE);
   await settle(page);
 }
 
@@ -111,4 +130,55 @@ test('a resident takes a coupon, picks a time and looks the shop over', async ({
   await expect(profile.getByTestId('profile-name')).toHaveText('安心家政服务中心');
   await expect(profile.getByTestId('profile-verify')).toHaveText('已认证');
   await shot(page, 'profile');
+});
+
+test('a resident books with a coupon and points, pays from the balance, then by WeChat Pay', async ({ page }) => {
+  const buys = bodiesOf(page, ORDER_FORM_API.buyLifeService);
+  await signedIn(page, { more: () => ({ myUserInfo: { kith_and_kin_id: 1, is_pay_pwd: 1 } }) });
+  await openReturning(page);
+  await toOrderForm(page, 1);
+  const form = activePage(page);
+  await expect(form.getByTestId('contact')).toHaveText('张三 13800000001');
+  // Four of them reach the 满200 coupon the resident holds.
+  for (let i = 0; i < 3; i += 1) await form.getByTestId('plus').click();
+  await expect(form.getByTestId('order-price')).toHaveText('￥264.04');
+  await form.getByTestId('form-coupon-row').click();
+  await page.locator('.van-popup:visible').getByTestId('form-coupon').first().click();
+  await page.locator('.van-popup:visible').getByTestId('form-coupon-close').click();
+  await form.getByTestId('points-switch').click();
+  await expect(form.getByTestId('real-price')).toHaveText('￥210.64');
+  await form.getByTestId('remark').fill('请带鞋套');
+  await form.getByTestId('community-row').click();
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click();
+  await expect(form.getByTestId('community-name')).toHaveText('东河社区');
+  await shot(page, 'form');
+
+  await form.getByTestId('pay-now').click();
+  await expect(page.getByTestId('pay-keyboard')).toBeVisible();
+  await typeDigits(page, '123456');
+  await expect(activePage(page)).toHaveAttribute('data-page-path', SERVICE_SUCCESS_PAGE);
+  expect(buys).toHaveLength(1);
+  expect(buys[0]).toMatchObject({ pay_type: 1, coupon_id: 3, coupon_amount: 30, real_price: 210.64, remark: '请带鞋套', community_id: 2 });
+  await shot(page, 'paid');
+
+  // WeChat Pay through the fake: a cancel keeps the form, a success ends on the result page.
+  await toOrderForm(page, 26);
+  const second = activePage(page);
+  // No community is browsed on this road: the check asks for one, and the picker gives it.
+  await second.getByTestId('pay-now').click();
+  await expect(page.locator('.qlv-message__box')).toHaveText('选择所属社区');
+  await second.getByTestId('community-row').click();
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click();
+  await second.getByTestId('form-channel-2').click();
+  await second.getByTestId('pay-now').click();
+  await expect.poll(() => payments(page)).toEqual(['wxpay']);
+  await answerPayment(page, 'cancel');
+  await settle(page);
+  await expect(activePage(page)).toHaveAttribute('data-page-path', ORDER_FORM_PAGE);
+  await expect(second.getByTestId('real-price')).toHaveText('￥141.26');
+  await second.getByTestId('pay-now').click();
+  await expect.poll(() => payments(page)).toEqual(['wxpay', 'wxpay']);
+  await answerPayment(page, 'success');
+  await expect(activePage(page)).toHaveAttribute('data-page-path', SERVICE_SUCCESS_PAGE);
+  expect(buys.map((b) => b.pay_type)).toEqual([1, 2, 2]);
 });
