@@ -39,6 +39,7 @@ import './security';
 import './deviceSettings';
 import './dining';
 import './lifeService';
+import './merchantService';
 import './payment';
 import './lifeOrders';
 import './lifeBooking';

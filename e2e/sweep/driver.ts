@@ -3,7 +3,7 @@
 // storage records, navigation and the settle wait are the shared helpers'.
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { HOME, activePage, demo, demoLog, nav, openSession, prepareDevice, settle } from '../helpers';
+import { HOME, activePage, demo, demoLog, nav, openSession, prepareDevice, settle, storageEntries } from '../helpers';
 import { type SweepRow, urlOf } from './pages';
 
 export { HOME, demo, prepareDevice, settle };
@@ -23,7 +23,7 @@ export async function logMark(page: Page): Promise<string> {
 /** A fresh demo (store, sessions, faults, log); for a signed-in row, the token of a new session. */
 export async function freshDemo(page: Page, row: SweepRow): Promise<string> {
   await demo(page, '/demo/reset');
-  return row.signedIn ? openSession(page) : '';
+  return row.signedIn ? openSession(page, row.mobile) : '';
 }
 
 const isBackend = (url: string): boolean => /^\/(api|addons|socket\.io|demo)\//.test(new URL(url).pathname);
@@ -80,6 +80,11 @@ export async function capRequestTimeout(page: Page, ms: number): Promise<void> {
 
 /** Opens the row's page the way the app would (from the home page unless it relaunches). */
 export async function openRow(page: Page, row: SweepRow): Promise<void> {
+  if (row.storage) {
+    await page.evaluate((entries) => {
+      for (const [k, text] of entries) localStorage.setItem(k, text);
+    }, storageEntries(row.storage));
+  }
   await nav(page, row.open ?? 'navigateTo', urlOf(row));
 }
 

@@ -23,6 +23,10 @@ import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/commo
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
 import { PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../../src/common/payment';
+import { ADD_SERVICE_PAGE, BUSINESS_SERVICE_DETAILS_PAGE, COVERAGE_HAND_OFF_KEY, MERCHANT_SERVICE_API, SERVICE_COVERAGE_PAGE, SERVICE_FORM_KEY } from '../../src/common/merchantService';
+
+/** The demo merchant, whose shop is 37. */
+const MERCHANT_MOBILE = '13800000002';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -32,6 +36,10 @@ export interface SweepRow {
   query?: Record<string, string>;
   /** Opened with a session of the demo's resident account. */
   signedIn?: boolean;
+  /** The account of the session, when not the resident's. */
+  mobile?: string;
+  /** Records written into storage right before the page opens (a hand-off the page reads). */
+  storage?: Record<string, unknown>;
   /** How the page is opened from the home page (default: a push). */
   open?: 'navigateTo' | 'switchTab' | 'reLaunch';
   /** Backend paths the page calls on load / show, or on `submit` when there is one. */
@@ -244,6 +252,33 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '5' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthCaseDetails] },
   { path: SAVED_PAGE, endpoints: [] },
   { path: NOT_SAVED_PAGE, endpoints: [] },
+  // The merchant's services: the editor (new and changed), the details and the coverage picker
+  {
+    path: ADD_SERVICE_PAGE,
+    signedIn: true,
+    mobile: MERCHANT_MOBILE,
+    endpoints: [MERCHANT_SERVICE_API.goodsTagList, MERCHANT_SERVICE_API.getLifeServiceExample, MERCHANT_SERVICE_API.serviceCategoryList, MERCHANT_SERVICE_API.getPriceUnitList],
+  },
+  { path: ADD_SERVICE_PAGE, query: { goods_id: '26' }, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [MERCHANT_SERVICE_API.findServiceGoods] },
+  {
+    path: BUSINESS_SERVICE_DETAILS_PAGE,
+    query: { goods_id: '26' },
+    signedIn: true,
+    mobile: MERCHANT_MOBILE,
+    endpoints: [MERCHANT_SERVICE_API.findServiceGoods],
+    richText: { endpoint: MERCHANT_SERVICE_API.findServiceGoods, answer: (html) => ok({ service_name: '服务', service_describe: html }) },
+  },
+  {
+    path: SERVICE_COVERAGE_PAGE,
+    query: { tzrDataName: COVERAGE_HAND_OFF_KEY },
+    signedIn: true,
+    mobile: MERCHANT_MOBILE,
+    storage: {
+      [COVERAGE_HAND_OFF_KEY]: { shop_id: 37, coverage: ['2'], path: 'pages/AddService/AddService', name: 'coverage', dataName: SERVICE_FORM_KEY },
+      [SERVICE_FORM_KEY]: { coverage: ['2'] },
+    },
+    endpoints: [MERCHANT_SERVICE_API.shopCommunityList],
+  },
   // The common payment page in both modes: it reads its record from storage and calls nothing on show
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
