@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getDb, handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { ORDER_API, differenceDue, orderOf, orderPageOf } from '../../src/common/lifeServiceOrder';
+import { lifeReviews } from './lifeBooking';
 import { DEMO_SHOP_ID, lifeOrders, ordersOfArtificer, ordersOfShop, orderTimeText, serviceTimeText } from './lifeOrders';
 
 type Body = { code: number; msg: string; data: unknown };
@@ -105,4 +106,29 @@ it('times read in UTC+8 whatever the server\'s zone', () => {
   expect(orderTimeText(1798336800)).toBe('2026-12-27 10:00:00');
   expect(orderTimeText(0)).toBe('');
   expect(serviceTimeText(1798300800, 570)).toBe('2026-12-27 09:30');
+});
+
+describe('evaluating', () => {
+  const ev = (body: Record<string, unknown>, token = resident) =>
+    call(ORDER_API.userOrderEvaluate, { order_id: 8, level: 4, content: '很好', images: '', evaluate_tags: '准时上门', ...body }, token);
+
+  it('a completed order is evaluated once; the review reaches the shop\'s reviews', async () => {
+    const before = lifeReviews.rows(getDb()).filter((r) => r.shop_id === DEMO_SHOP_ID).length;
+    expect(await ev({ images: 'http://app.test/demo/files/1.jpg' })).toMatchObject({ code: 1, msg: '评价成功' });
+    expect(orderOf((await call(ORDER_API.orderDetails, { order_id: 8 })).data)?.order_status).toBe(6);
+    const mine = lifeReviews.rows(getDb()).filter((r) => r.shop_id === DEMO_SHOP_ID);
+    expect(mine).toHaveLength(before + 1);
+    expect(mine.at(-1)).toMatchObject({ level: 4, content: '很好', evaluate_tags: '准时上门', user: { nickname: '居民演示' } });
+    expect(await ev({})).toMatchObject({ code: 0, msg: '该订单不能评价' });
+  });
+
+  it.each([
+    ['no stars', { level: 0 }, '选择星级'],
+    ['no text', { content: '' }, '填写评价内容'],
+    ['a picture of one phone', { images: 'tmp://crop-1.jpg' }, '图片地址有误'],
+    ['an order not done', { order_id: 3 }, '该订单不能评价'],
+    ['another\'s order', { order_id: 28 }, '订单不存在'],
+  ])('refuses %s', async (_n, body, msg) => {
+    expect(await ev(body)).toMatchObject({ code: 0, msg });
+  });
 });

@@ -6,12 +6,13 @@
 // assigned to it. Every answer is built from the row by `orderRecord`, so all readers get the
 // same record.
 import { type Account, type DemoDb, defineTable } from '../db';
-import { fields, int } from '../fields';
+import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
 import { defineRoutes } from '../router';
 import { hasRole } from '../session';
 import { ORDER_API } from '../../src/common/lifeServiceOrder';
 import { openPayment, setDifferenceOrders } from './payment';
+import { lifeReviews } from './lifeBooking';
 
 const PICTURES = '/static/image/life/';
 export const ARTIFICER_PICTURE = '/static/image/mrtx.png';
@@ -345,6 +346,43 @@ defineRoutes('lifeOrders', {
       row.order_status = 7;
       row.updatetime = Math.floor(Date.now() / 1000);
       return ok(null, '取消成功');
+    },
+  },
+
+  // The review reaches the service's and the shop's reviews; the order then stands evaluated.
+  [ORDER_API.userOrderEvaluate]: {
+    auth: true,
+    handler: (req, ctx) => {
+      const f = fields(req);
+      const { account } = ctx.session;
+      const row = lifeOrders.get(ctx.db, orderIdOf(req));
+      if (!row || row.user_id !== account.id) return fail('订单不存在');
+      if (row.order_status !== 4) return fail('该订单不能评价');
+      const level = int(f.level, 0);
+      if (level < 1 || level > 5) return fail('选择星级');
+      const content = text(f.content);
+      if (content === '') return fail('填写评价内容');
+      const images = text(f.images).split(',').filter((s) => s !== '');
+      // Pictures others can see: addresses the backend serves, not files of one phone.
+      if (images.some((s) => !/^https?:\/\//.test(s))) return fail('图片地址有误');
+      const now = Math.floor(Date.now() / 1000);
+      lifeReviews.insert(ctx.db, {
+        shop_id: row.shop_id,
+        service_goods_id: row.service_goods_id,
+        service_goods_name: row.service_name,
+        order_id: row.id,
+        user_id: account.id,
+        user: { avatar: account.avatar || '/static/image/mrtx.png', nickname: account.nickname },
+        level,
+        createtime: now,
+        evaluate_tags: text(f.evaluate_tags).slice(0, 200),
+        content: content.slice(0, 500),
+        images: images.join(','),
+        reply_content: '',
+      });
+      row.order_status = 6;
+      row.updatetime = now;
+      return ok(null, '评价成功');
     },
   },
 });
