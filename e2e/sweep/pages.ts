@@ -15,6 +15,8 @@ import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITC
 import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
 import { BOOKING_API, DETAIL_TIME_PAGE, ORDER_FORM_PAGE, SHOP_DETAILS_PAGE, SHOP_PAGE } from '../../src/common/lifeBooking';
 import { ORDER_FORM_API, SERVICE_SUCCESS_PAGE as LIFE_SUCCESS_PAGE } from '../../src/common/lifeOrderForm';
+import { EVALUATE_PAGE, ORDER_API, ORDER_DETAILS_PAGE, ORDER_LIST_PAGE } from '../../src/common/lifeServiceOrder';
+import { BILL_GRID_PAGE, BILL_WEB_PAGE } from '../../src/common/billPayment';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
 
 /** The mall backend's root, before its endpoint paths. */
@@ -296,6 +298,12 @@ export const SWEEP_PAGES: SweepRow[] = [
   // The service order form and its payment result
   { path: ORDER_FORM_PAGE, signedIn: true, endpoints: [ORDER_FORM_API.getOrderInfo] },
   { path: LIFE_SUCCESS_PAGE, endpoints: [] },
+  // The resident's service orders, order details, evaluation and bill payment
+  { path: ORDER_LIST_PAGE, signedIn: true, endpoints: [ORDER_API.userOrderList] },
+  { path: ORDER_DETAILS_PAGE, query: { id: '5' }, signedIn: true, endpoints: [ORDER_API.orderDetails] },
+  { path: EVALUATE_PAGE, query: { id: '8' }, signedIn: true, endpoints: [LIFE_API.goodsTagList] },
+  { path: BILL_GRID_PAGE, endpoints: [] },
+  { path: BILL_WEB_PAGE, query: { type: '3' }, endpoints: [] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

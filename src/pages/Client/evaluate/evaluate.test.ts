@@ -3,6 +3,7 @@ import { getDb } from '@demo/index';
 import { getStorageSync, setStorageSync } from '@/kit/services';
 import { stubs, useWorld } from '@/test-utils';
 import { EVALUATE_DRAFT_KEY } from '@/common/lifeEvaluate';
+import type { UploadOutcome } from '@/common/upload';
 import { EVALUATE_PAGE, ORDER_API, ORDER_DETAILS_PAGE } from '@/common/lifeServiceOrder';
 import { LIFE_API } from '@/common/lifeService';
 import { CLIPPER_PAGE } from '@/pages/QMNovaClipper/clipper';
@@ -21,7 +22,7 @@ async function open(query = '?id=8'): Promise<void> {
 }
 
 /** A page composable on a scripted backend and upload. */
-function scripted(upload = vi.fn(async (path: string) => ({ ok: true as const, url: `https://files.test/${path}` }))) {
+function scripted(upload = vi.fn(async (path: string): Promise<UploadOutcome> => ({ ok: true, url: `https://files.test/${path}` }))) {
   const posts: { url: string; data: Record<string, unknown> }[] = [];
   const post = vi.fn(async (url: string, data: Record<string, unknown> = {}) => {
     posts.push({ url, data });
@@ -121,7 +122,7 @@ describe('submitting', () => {
   });
 
   it('a failed upload says so and posts nothing; a retry uploads only what is left', async () => {
-    const upload = vi.fn(async (path: string) => (path === 'tmp://b.jpg' && upload.mock.calls.length < 3 ? { ok: false as const, msg: 'x' } : { ok: true as const, url: `https://files.test/${path}` }));
+    const upload = vi.fn(async (path: string): Promise<UploadOutcome> => (path === 'tmp://b.jpg' && upload.mock.calls.length < 3 ? { ok: false, msg: 'x' } : { ok: true, url: `https://files.test/${path}` }));
     const { page, posts } = scripted(upload);
     page.load({ id: '8' });
     Object.assign(page.state, { starNumber: 5, EvaluationContent: '很好', imgArr: ['tmp://a.jpg', 'tmp://b.jpg'] });
