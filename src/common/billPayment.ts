@@ -1,7 +1,7 @@
 // Convenient bill payment: the seven kinds of bills, the picture of each tile, and the outside
-// service's page for a kind. The outside service's base address is a setting; only an https base
-// opens, and an address is only ever one of the table's.
-import { BILL_PAY_URL } from '@/config';
+// service's page for a kind. The outside service's base address is a setting (BILL_PAY_URL of
+// the configuration, handed in by the page); only an https base opens, and an address is only
+// ever one of the table's.
 
 export const BILL_GRID_PAGE = '/pages/Client/convenientPayment/convenientPayment';
 export const BILL_WEB_PAGE = '/pages/Client/webViewBox/webViewBox';
@@ -35,7 +35,7 @@ export function billBase(setting: string): string {
 }
 
 /** The outside page of a kind; '' for an unknown kind or without an https base. */
-export function billAddress(type: unknown, base: string = BILL_PAY_URL): string {
+export function billAddress(type: unknown, base: string): string {
   const kind = BILL_KINDS.find((k) => String(k.type) === String(type ?? ''));
   const origin = billBase(base);
   return kind && origin ? `${origin}${kind.path}` : '';
