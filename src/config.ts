@@ -48,6 +48,3 @@ export const APP_VERSION_CODE = 408;
 
 /** The fixed address the app's web page shows (http or https only). */
 export const WEBVIEW_URL: string = setting(import.meta.env.VITE_WEBVIEW_URL) || `${BASE_URL}/static/html/quelvo.html`;
-
-/** Base address of the outside bill-payment service (https only); "" leaves its web page empty. */
-export const BILL_PAY_URL: string = setting(import.meta.env.VITE_BILL_PAY_URL);

@@ -1,7 +1,6 @@
 // Convenient bill payment: the seven kinds of bills, the picture of each tile, and the outside
-// service's page for a kind. The outside service's base address is a setting (BILL_PAY_URL of
-// the configuration, handed in by the page); only an https base opens, and an address is only
-// ever one of the table's.
+// service's page for a kind. The outside service's base address is a setting that the web page
+// hands in; only an https base opens, and an address is only ever one of the table's.
 
 export const BILL_GRID_PAGE = '/pages/Client/convenientPayment/convenientPayment';
 export const BILL_WEB_PAGE = '/pages/Client/webViewBox/webViewBox';

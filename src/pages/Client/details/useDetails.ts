@@ -28,7 +28,7 @@ import {
 } from '@/common/lifeBooking';
 import { createMessageObj, showMessage, type messageObj } from '@/components/Message/messageObj';
 import { buildUrl } from '@/kit/navigation/url';
-import { navigateTo, pageScrollTo, redirectTo } from '@/kit/navigation';
+import { navigateTo, redirectTo } from '@/kit/navigation';
 import { getStorageSync, makePhoneCall, removeStorageSync, setStorageSync } from '@/kit/services';
 import type { AppStore } from '@/store/core';
 import { communityFieldsOf } from '@/store/access';
@@ -65,6 +65,7 @@ export interface Details {
   couponCli(): Promise<void>;
   receiveCli(row: UserCouponRow): Promise<void>;
   favoriteCli(): Promise<void>;
+  /** Shows a similar service in this page (the page scrolls itself to the top). */
   similarCli(row: ServiceRow): Promise<void>;
   moreCli(): void;
   shopCli(): void;
@@ -244,7 +245,6 @@ export function useDetails(store: AppStore, post: Post = qlvPost): Details {
       });
     },
     async similarCli(row) {
-      void pageScrollTo({ scrollTop: 0, duration: 0 });
       id.value = row.id;
       serviceintroduceOff.value = false;
       await loadService();

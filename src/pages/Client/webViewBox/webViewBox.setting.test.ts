@@ -3,7 +3,7 @@ import { stubs, useWorld } from '@/test-utils';
 import { BILL_GRID_PAGE, BILL_WEB_PAGE } from '@/common/billPayment';
 import WebViewBox from './webViewBox.vue';
 
-vi.mock('@/config', async (original) => ({ ...(await original<typeof import('@/config')>()), BILL_PAY_URL: 'https://bills.example.com' }));
+vi.mock('./billSetting', () => ({ BILL_PAY_URL: 'https://bills.example.com' }));
 
 const t = useWorld();
 
