@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SOCKET_URL?: string;
   readonly VITE_CHAT_URL?: string;
   readonly VITE_WEBVIEW_URL?: string;
+  readonly VITE_BILL_PAY_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_REPORT_UPLOAD_USER?: string;
 }

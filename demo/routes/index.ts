@@ -45,3 +45,6 @@ import './pension';
 import './promote';
 import './merchantService';
 import './shop';
+import './lifeOrders';
+import './lifeBooking';
+import './lifeOrderForm';

@@ -115,6 +115,8 @@ export const lifeShops = defineTable<LifeShop>('life_shops', () => [
   { id: 1, service_shop_name: '安心家政服务中心' },
   { id: 2, service_shop_name: '康乐护理站' },
   { id: 3, service_shop_name: '邻里助餐食堂' },
+  // The demo merchant's shop (account 13800000002) with its technicians.
+  { id: 37, service_shop_name: '乐邻居家服务店' },
 ]);
 
 export interface ServiceGoodsRow {
@@ -135,7 +137,12 @@ export interface ServiceGoodsRow {
   rating: number;
   /** 1 on the shelf, 2 off. */
   status: number;
+  /** 1 fixed price, 2 the price may be raised after ordering; 1 when missing. */
+  service_type?: number;
 }
+
+/** Services whose price may be raised after ordering. */
+const CHANGEABLE_PRICE = new Set([14, 17, 18, 26]);
 
 /** name, second-level category, shop, tags, communities. */
 type SeedService = readonly [string, number, number, readonly number[], readonly number[]];
@@ -167,6 +174,8 @@ const SEEDS: readonly SeedService[] = [
   ['午餐送餐上门', 41, 3, [1, 3, 6], [2, 4]],
   ['晚餐送餐上门', 41, 3, [1, 4, 7], [2, 3, 5]],
   ['糖尿病营养配餐', 42, 3, [1, 5], [2, 1]],
+  ['居家康复指导', 21, 37, [1, 3, 4], [1, 3]],
+  ['助浴陪护套餐', 14, 37, [1, 3], [1, 3]],
 ];
 
 const UNITS = ['/次', '/小时', '/套', '/份'];
@@ -189,6 +198,7 @@ function seedServices(): ServiceGoodsRow[] {
       order_num: (id * 37) % 200,
       rating: ((id * 13) % 50) / 10,
       status: 1,
+      service_type: CHANGEABLE_PRICE.has(id) ? 2 : 1,
     };
   });
 }

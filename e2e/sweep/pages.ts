@@ -13,6 +13,10 @@ import { ALARM_DETAIL_PAGE, ALARM_LIST_PAGE, MONITORING_API, REMINDER_EDITOR_PAG
 import { BUSINESS_MENU_PAGE, DINING_API, RESTAURANT_DETAILS_PAGE, RESTAURANT_LIST_PAGE } from '../../src/common/dining';
 import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE } from '../../src/common/lifeService';
 import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
+import { BOOKING_API, DETAIL_TIME_PAGE, ORDER_FORM_PAGE, SHOP_DETAILS_PAGE, SHOP_PAGE } from '../../src/common/lifeBooking';
+import { ORDER_FORM_API, SERVICE_SUCCESS_PAGE as LIFE_SUCCESS_PAGE } from '../../src/common/lifeOrderForm';
+import { EVALUATE_PAGE, ORDER_API, ORDER_DETAILS_PAGE, ORDER_LIST_PAGE } from '../../src/common/lifeServiceOrder';
+import { BILL_GRID_PAGE, BILL_WEB_PAGE } from '../../src/common/billPayment';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
 
 /** The mall backend's root, before its endpoint paths. */
@@ -339,6 +343,26 @@ export const SWEEP_PAGES: SweepRow[] = [
   // The shop settings and the merchant's service list
   { path: STORE_SETUP_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [SHOP_API.getShopSettings] },
   { path: MERCHANT_SERVICE_LIST_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [MERCHANT_SERVICE_API.getServiceGoodsList] },
+  // Booking a service: details, time choice, the shop and its profile
+  {
+    path: '/pages/Client/details/details',
+    query: { id: '1' },
+    signedIn: true,
+    endpoints: [BOOKING_API.userServiceDetails, BOOKING_API.evaluateNum, BOOKING_API.userServiceList],
+    richText: { endpoint: BOOKING_API.userServiceDetails, answer: (html) => ok({ id: 1, shop_id: 1, service_name: '服务', service_describe: html, shop: { industry_id: 1 } }) },
+  },
+  { path: DETAIL_TIME_PAGE, signedIn: true, endpoints: [BOOKING_API.businessTime] },
+  { path: SHOP_PAGE, query: { id: '1' }, signedIn: true, endpoints: [BOOKING_API.userShopCouponList, BOOKING_API.userShopGoodsList, BOOKING_API.userCheckShopDetails] },
+  { path: SHOP_DETAILS_PAGE, query: { id: '1' }, endpoints: [BOOKING_API.userCheckShopDetails] },
+  // The service order form and its payment result
+  { path: ORDER_FORM_PAGE, signedIn: true, endpoints: [ORDER_FORM_API.getOrderInfo] },
+  { path: LIFE_SUCCESS_PAGE, endpoints: [] },
+  // The resident's service orders, order details, evaluation and bill payment
+  { path: ORDER_LIST_PAGE, signedIn: true, endpoints: [ORDER_API.userOrderList] },
+  { path: ORDER_DETAILS_PAGE, query: { id: '5' }, signedIn: true, endpoints: [ORDER_API.orderDetails] },
+  { path: EVALUATE_PAGE, query: { id: '8' }, signedIn: true, endpoints: [LIFE_API.goodsTagList] },
+  { path: BILL_GRID_PAGE, endpoints: [] },
+  { path: BILL_WEB_PAGE, query: { type: '3' }, endpoints: [] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -148,6 +148,13 @@ export function orderDraftOf(store: AppStore): Record<string, unknown> | '' {
   return typeof draft === 'object' && draft !== null && !Array.isArray(draft) ? (draft as Record<string, unknown>) : '';
 }
 
+/** The service handed from the details to the order form (the getter `qlv/ServiceOrder`): a record, or "". */
+export function serviceOrderHandOffOf(store: AppStore): Record<string, unknown> | '' {
+  const getters = store.getters as { 'qlv/ServiceOrder': unknown };
+  const record = getters['qlv/ServiceOrder'];
+  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, unknown>) : '';
+}
+
 /** The open kind of the mall login prompt ("" while closed). */
 export function authTypeOf(store: AppStore): ComputedRef<string> {
   return computed(() => store.state.user?.authType ?? '');

@@ -53,6 +53,11 @@ export function setOrderDraft(store: AppStore, draft: Record<string, unknown> | 
   return Promise.resolve(store.dispatch(qlv('setsFillInTheOrderForm'), draft));
 }
 
+/** Replaces the service handed to the order form (`qlv/setsServiceOrder`). */
+export function setServiceOrder(store: AppStore, record: Record<string, unknown>): Promise<void> {
+  return Promise.resolve(store.dispatch(qlv('setsServiceOrder'), record));
+}
+
 // ---- the mall (its module names are bare) ----
 
 /** Signs in to the mall with the app's token and loads the mall's user record. */
