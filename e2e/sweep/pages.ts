@@ -20,6 +20,8 @@ const MALL = '/addons/vendix/';
 import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/common/sleep';
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
+import { FENCE_API, FENCE_EDITOR_PAGE, FENCE_LIST_PAGE } from '../../src/common/fences';
+import { ACTIVITY_TRACK_PAGE } from '../../src/common/security';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -241,6 +243,10 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '5' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthCaseDetails] },
   { path: SAVED_PAGE, endpoints: [] },
   { path: NOT_SAVED_PAGE, endpoints: [] },
+  // Fences and tracks: the fence list, the fence editor and the activity track
+  { path: FENCE_LIST_PAGE, signedIn: true, endpoints: [FENCE_API.electronicKithList] },
+  { path: FENCE_EDITOR_PAGE, query: { kith_and_kin_id: '4', name: '父亲' }, signedIn: true, endpoints: [FENCE_API.electronicKithDetail] },
+  { path: ACTIVITY_TRACK_PAGE, signedIn: true, endpoints: [LOCATION_API.locationKithList, FENCE_API.getMapPoint] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

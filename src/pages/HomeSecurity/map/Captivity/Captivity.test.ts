@@ -10,7 +10,7 @@ const NONE = { code: 2, msg: '', data: 7 };
 const PLACE: ChosenPlace = { name: '家', address: '幸福路', latitude: 40.7, longitude: 109.9 };
 
 /** The editor with a backend that answers the detail with `detail` and the save with `saved`. */
-function setUp(detail: unknown, saved: unknown = { code: 1, msg: '设置成功', data: null }, extra: Partial<CaptivityDeps> = {}) {
+function setUp(detail: unknown, saved: unknown = { code: 1, msg: '设置成功', data: null }, extra: Partial<Pick<CaptivityDeps, 'ask' | 'choose'>> = {}) {
   const map = createFakeMapContext();
   const deps = {
     post: vi.fn(async (url: string) => (url === FENCE_API.electronicKithDetail ? detail : saved)),
@@ -154,7 +154,7 @@ describe('saving', () => {
   it('a refused save keeps the page and its edits; one save at a time (mend)', async () => {
     let release: (v: unknown) => void = () => undefined;
     const held = new Promise((r) => (release = r));
-    const { page, deps, s } = setUp(NONE, undefined, {});
+    const { page, deps, s } = setUp(NONE);
     deps.post.mockImplementation(async (url: string) => (url === FENCE_API.electronicKithDetail ? NONE : held));
     await page.show();
     await page.choosePlace();
