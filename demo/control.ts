@@ -9,6 +9,7 @@ import { fail, json, ok } from './result';
 import { issueToken, resetSessions } from './session';
 import type { DemoRequest, DemoResponse } from './types';
 import { releasedVersion } from './routes/cooperation';
+import { watchSpeaks } from './routes/voice';
 
 type ControlHandler = (req: DemoRequest) => DemoResponse;
 
@@ -66,6 +67,16 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: ControlHandler }> = 
       if (!/^\d+(\.\d+)*$/.test(version)) return json(400, fail('bad request'));
       releasedVersion(getDb()).current = version;
       return json(200, ok({ version }));
+    },
+  },
+  '/demo/voice/notice': {
+    method: 'POST',
+    run: (req) => {
+      const f = fields(req);
+      const db = getDb();
+      const account = f.account_id !== undefined ? findAccount(db, int(f.account_id)) : findAccountByMobile(db, text(f.mobile));
+      const row = account && watchSpeaks({ db }, account.id);
+      return row ? json(200, ok({ id: row.id })) : json(404, fail('no such account or watch'));
     },
   },
   '/demo/session': {

@@ -21,7 +21,8 @@ import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/commo
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
 import { FENCE_API, FENCE_EDITOR_PAGE, FENCE_LIST_PAGE } from '../../src/common/fences';
-import { ACTIVITY_TRACK_PAGE } from '../../src/common/security';
+import { ACTIVITY_TRACK_PAGE, SEND_VOICE_PAGE } from '../../src/common/security';
+import { VOICE_API } from '../../src/common/voice';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -247,6 +248,8 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: FENCE_LIST_PAGE, signedIn: true, endpoints: [FENCE_API.electronicKithList] },
   { path: FENCE_EDITOR_PAGE, query: { kith_and_kin_id: '4', name: '父亲' }, signedIn: true, endpoints: [FENCE_API.electronicKithDetail] },
   { path: ACTIVITY_TRACK_PAGE, signedIn: true, endpoints: [LOCATION_API.locationKithList, FENCE_API.getMapPoint] },
+  // Voice messages to a watch: the members and the history
+  { path: SEND_VOICE_PAGE, signedIn: true, endpoints: [LOCATION_API.locationKithList, VOICE_API.audioList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

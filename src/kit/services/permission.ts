@@ -26,9 +26,23 @@ async function queryState(name: string): Promise<PermissionState> {
   if (!api || !query) return 'granted';
   try {
     const status = await api.query({ name: query as PermissionName });
+    // Recording needs a grant the user gave; the browser's "ask first" is no grant yet.
+    if (query === 'microphone' && status.state === 'prompt') return 'undetermined';
     return status.state === 'denied' ? 'denied' : 'granted';
   } catch {
     return 'granted';
+  }
+}
+
+/** Asks for the microphone the only way a browser can: by opening it, and closing it at once. */
+async function askMicrophone(): Promise<PermissionState> {
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'denied';
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    stream.getTracks().forEach((t) => t.stop());
+    return 'granted';
+  } catch {
+    return 'denied';
   }
 }
 
@@ -42,7 +56,8 @@ export function createBrowserPermission(ui: () => InteractionService): Permissio
     async requestAndroid(permissions) {
       const out: Record<string, PermissionState> = {};
       for (const p of permissions) {
-        const s = browserName(p) === 'notifications' ? notificationState() : await queryState(p);
+        const kind = browserName(p);
+        const s = kind === 'notifications' ? notificationState() : kind === 'microphone' ? await askMicrophone() : await queryState(p);
         out[p] = s;
         const n = browserName(p);
         if (n) known.set(n, s);
