@@ -13,13 +13,13 @@ const MEMBERS = [
 const HISTORY = [{ id: 2, type: 2, addtime: 'b', audio_path: '/b.wav' }, { id: 1, type: 1, addtime: 'a', audio_path: '/a.wav' }];
 
 /** The page with fakes: a backend by path, a recorder whose stop the test fires, storage in a map. */
-function setUp(answers: Partial<Record<string, unknown>> = {}, extra: Partial<VoiceDeps> = {}) {
+function setUp(answers: Partial<Record<string, unknown>> = {}, extra: Partial<Pick<VoiceDeps, 'session' | 'mayRecord' | 'channel'>> = {}) {
   const by: Record<string, unknown> = { [LOCATION_API.locationKithList]: ok(MEMBERS), [VOICE_API.audioList]: ok(HISTORY), [VOICE_API.uploadWatAcc]: ok(null), ...answers };
   const stopListeners = new Set<(r: RecordStop) => void>();
   const store = new Map<string, unknown>();
   const reads: { path: string; resolve: (d: string | null) => void }[] = [];
   const deps = {
-    post: vi.fn(async (url: string) => by[url]),
+    post: vi.fn(async (url: string, _body?: Record<string, unknown>) => by[url]),
     toast: vi.fn(),
     mayRecord: vi.fn(() => true),
     askRecord: vi.fn(async () => undefined),
