@@ -41,3 +41,4 @@ import './dining';
 import './lifeService';
 import './fences';
 import './voice';
+import './payment';

@@ -23,6 +23,7 @@ import { LOCATION_API } from '../../src/common/location';
 import { FENCE_API, FENCE_EDITOR_PAGE, FENCE_LIST_PAGE } from '../../src/common/fences';
 import { ACTIVITY_TRACK_PAGE, SEND_VOICE_PAGE } from '../../src/common/security';
 import { VOICE_API } from '../../src/common/voice';
+import { PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../../src/common/payment';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -250,6 +251,9 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: ACTIVITY_TRACK_PAGE, signedIn: true, endpoints: [LOCATION_API.locationKithList, FENCE_API.getMapPoint] },
   // Voice messages to a watch: the members and the history
   { path: SEND_VOICE_PAGE, signedIn: true, endpoints: [LOCATION_API.locationKithList, VOICE_API.audioList] },
+  // The common payment page in both modes: it reads its record from storage and calls nothing on show
+  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
+  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
