@@ -42,3 +42,4 @@ import './lifeService';
 import './fences';
 import './voice';
 import './payment';
+import './diningOrders';
