@@ -23,6 +23,7 @@ import { LOCATION_API } from '../../src/common/location';
 import { FENCE_API, FENCE_EDITOR_PAGE, FENCE_LIST_PAGE } from '../../src/common/fences';
 import { ACTIVITY_TRACK_PAGE, SEND_VOICE_PAGE } from '../../src/common/security';
 import { VOICE_API } from '../../src/common/voice';
+import { CATERING_ORDERS_KEY, DINING_ORDER_API, DINING_ORDER_DETAILS_PAGE, DINING_ORDERS_PAGE, DINING_PAYMENT_RESULT_PAGE, PLACE_ORDER_PAGE } from '../../src/common/dining';
 import { PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../../src/common/payment';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
@@ -254,6 +255,11 @@ export const SWEEP_PAGES: SweepRow[] = [
   // The common payment page in both modes: it reads its record from storage and calls nothing on show
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
+  // Dining orders: the order form (its draft from storage, nothing called on show), the result, the list and the details
+  { path: PLACE_ORDER_PAGE, query: { dataName: CATERING_ORDERS_KEY, dateTime: '2027-01-06' }, signedIn: true, endpoints: [] },
+  { path: DINING_PAYMENT_RESULT_PAGE, signedIn: true, endpoints: [] },
+  { path: DINING_ORDERS_PAGE, signedIn: true, endpoints: [DINING_ORDER_API.userFoodOrderList] },
+  { path: DINING_ORDER_DETAILS_PAGE, query: { id: '3' }, signedIn: true, endpoints: [DINING_ORDER_API.userFoodOrderDetail] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
