@@ -86,6 +86,13 @@ test('map → "活动轨迹" → the day\'s line played to its end, then another
   await settle(page);
   await shot(page, 'track-long');
 
+  // 2000 points: the line is drawn once; playing moves the marker and the knob, not the line.
+  const line = track.locator('.leaflet-overlay-pane path');
+  await line.evaluate((el) => el.setAttribute('data-drawn', 'once'));
+  await track.getByTestId('track-play').click();
+  await expect.poll(async () => Number(await track.getByRole('slider', { name: '进度' }).getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  await expect(line).toHaveAttribute('data-drawn', 'once');
+
   // A member without points that day: the server's msg, and play has no path.
   await track.getByTestId('track-member-select').selectOption({ label: '母亲' });
   await expect(track.getByTestId('toast')).toHaveText('当日暂无轨迹');

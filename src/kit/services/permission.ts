@@ -50,7 +50,10 @@ export function createBrowserPermission(ui: () => InteractionService): Permissio
   /** checkIos is synchronous: it answers from the last states the browser gave. */
   const known = new Map<string, PermissionState>();
   for (const name of ['geolocation', 'camera', 'microphone']) {
-    void queryState(name).then((s) => known.set(name, s));
+    // A later answer of the user's own is fresher than this first probe.
+    void queryState(name).then((s) => {
+      if (!known.has(name)) known.set(name, s);
+    });
   }
   return {
     async requestAndroid(permissions) {
