@@ -3,7 +3,7 @@ import type { ChooseImageSuccess, MediaService, RecordStop } from './api';
 import type { KitResult } from '../types';
 import { failure, fail, later, succeed } from './callbacks';
 import { Scripted } from './scripted';
-import { blobToDataUrl, readTempFile, registerTempFileAt } from './tempfiles';
+import { readTempFile, registerTempFileAt } from './tempfiles';
 import type { ScanResult } from './media';
 
 /** A picked picture: a path (a small PNG stands in for its content) or a path with its content. */
@@ -117,7 +117,9 @@ export function createFakeMedia(): FakeMedia {
         later(() => fail('readFileAsDataURL', options, failure('readFileAsDataURL', 'no such file')));
         return;
       }
-      void blobToDataUrl(blob).then((data) => succeed('readFileAsDataURL', options, { errMsg: 'readFileAsDataURL:ok', data }));
+      void import('./dataUrl')
+        .then((m) => m.blobToDataUrl(blob))
+        .then((data) => succeed('readFileAsDataURL', options, { errMsg: 'readFileAsDataURL:ok', data }));
     },
     stopRecord(options) {
       if (!recording) {

@@ -4,7 +4,8 @@ import type { ChooseImageSuccess, InteractionService, MediaService } from './api
 import type { KitCallbacks, KitResult } from '../types';
 import { failure, fail, later, settler, succeed } from './callbacks';
 import { el } from './dom';
-import { blobToDataUrl, emitRecordStop, onRecordStop, readTempFile, registerTempFile } from './tempfiles';
+import { blobToDataUrl } from './dataUrl';
+import { emitRecordStop, onRecordStop, readTempFile, registerTempFile } from './tempfiles';
 
 type RecordResult = KitResult & { tempFilePath: string; duration: number };
 export type ScanResult = KitResult & { result: string; scanType: string };

@@ -34,18 +34,6 @@ async function queryState(name: string): Promise<PermissionState> {
   }
 }
 
-/** Asks for the microphone the only way a browser can: by opening it, and closing it at once. */
-async function askMicrophone(): Promise<PermissionState> {
-  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'denied';
-  try {
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    stream.getTracks().forEach((t) => t.stop());
-    return 'granted';
-  } catch {
-    return 'denied';
-  }
-}
-
 export function createBrowserPermission(ui: () => InteractionService): PermissionService {
   /** checkIos is synchronous: it answers from the last states the browser gave. */
   const known = new Map<string, PermissionState>();
@@ -60,7 +48,7 @@ export function createBrowserPermission(ui: () => InteractionService): Permissio
       const out: Record<string, PermissionState> = {};
       for (const p of permissions) {
         const kind = browserName(p);
-        const s = kind === 'notifications' ? notificationState() : kind === 'microphone' ? await askMicrophone() : await queryState(p);
+        const s = kind === 'notifications' ? notificationState() : kind === 'microphone' ? await import('./microphone').then((m) => m.askMicrophone()) : await queryState(p);
         out[p] = s;
         const n = browserName(p);
         if (n) known.set(n, s);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeMedia } from './media-fake';
-import { blobToDataUrl, emitRecordStop, onRecordStop, registerTempFileAt } from './tempfiles';
+import { blobToDataUrl } from './dataUrl';
+import { emitRecordStop, onRecordStop, registerTempFileAt } from './tempfiles';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 

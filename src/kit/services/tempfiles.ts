@@ -33,15 +33,6 @@ export function releaseTempFile(path: string): void {
   if (path.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(path);
 }
 
-/** A blob as a data URL (RFC 2397, Base64), typed by the blob's own type. */
-export async function blobToDataUrl(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  // In slices: a long recording does not overflow the argument list.
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${blob.type || 'application/octet-stream'};base64,${btoa(binary)}`;
-}
-
 /** Listeners of the end of a recording; the browser's recorder tells them. */
 const recordStops = new Set<(res: { tempFilePath: string; duration: number }) => void>();
 
