@@ -1,10 +1,13 @@
 // The location chooser in a browser: a full-screen layer over the app (not a page, so no page
 // show follows it) with a map on which a tap sets the point, and two fields for the place's name
 // and address. "确定" hands the place back, "取消" nothing.
+import { createApp, h, ref } from 'vue';
 import { button, el, ensureStyle } from '../services/dom';
 
 /** The tile address setting (the app's MAP_TILES); empty: no tiles are fetched. */
 const MAP_TILES_SETTING: string = (import.meta.env.VITE_MAP_TILES ?? '').trim();
+/** The chosen point's pin: a picture of our own. */
+const CHOSEN_PIN = '/static/image/address.svg';
 
 export interface ChosenPlace {
   name: string;
@@ -37,25 +40,33 @@ const CSS = `
 .qlv-chooser__fields input{flex:1;border:0;outline:0;font-size:15px}
 `;
 
-/** The Leaflet map of the layer, loaded with the chooser only. */
-const leafletMap: MountChooserMap = async (box, centre, onTap) => {
-  const L = (await import('leaflet')).default;
-  await import('leaflet/dist/leaflet.css');
-  const map = L.map(box, { zoomControl: false, attributionControl: false }).setView([centre.latitude, centre.longitude], 16);
-  if (MAP_TILES_SETTING) L.tileLayer(MAP_TILES_SETTING, { maxZoom: 19 }).addTo(map);
-  let pin: L.CircleMarker | null = null;
-  map.on('click', (e: L.LeafletMouseEvent) => onTap({ latitude: e.latlng.lat, longitude: e.latlng.lng }));
+/** The kit's map view inside the layer, loaded with the chooser only; the chosen point is its marker. */
+const viewMap: MountChooserMap = async (box, centre, onTap) => {
+  const { default: MapView } = await import('./MapView.vue');
+  const marked = ref<{ latitude: number; longitude: number } | null>(null);
+  const app = createApp({
+    render: () =>
+      h(MapView, {
+        id: 'qlv-chooser-map',
+        latitude: centre.latitude,
+        longitude: centre.longitude,
+        tiles: MAP_TILES_SETTING,
+        markers: marked.value ? [{ id: 'chosen', ...marked.value, iconPath: CHOSEN_PIN, width: 24, height: 24 }] : [],
+        onTap,
+      }),
+  });
+  const host = el('div');
+  host.style.cssText = 'position:absolute;inset:0';
+  box.append(host);
+  app.mount(host);
   return {
-    mark(point) {
-      pin?.remove();
-      pin = L.circleMarker([point.latitude, point.longitude], { radius: 9, color: '#FF695C', fillColor: '#FF695C', fillOpacity: 0.9 }).addTo(map);
-    },
-    remove: () => map.remove(),
+    mark: (point) => void (marked.value = point),
+    remove: () => app.unmount(),
   };
 };
 
 /** Opens the layer; resolves with the place on "确定", null on "取消". */
-export function choosePlace(mount: MountChooserMap = leafletMap, centre = CHOOSER_CENTRE): Promise<ChosenPlace | null> {
+export function choosePlace(mount: MountChooserMap = viewMap, centre = CHOOSER_CENTRE): Promise<ChosenPlace | null> {
   ensureStyle('qlv-chooser-style', CSS);
   const root = el('div', 'qlv-chooser');
   root.setAttribute('role', 'dialog');
