@@ -10,6 +10,7 @@ import { issueToken, resetSessions } from './session';
 import type { DemoRequest, DemoResponse } from './types';
 import { releasedVersion } from './routes/cooperation';
 import { PROMOTER_ID_BASE } from './routes/promote';
+import { watchSpeaks } from './routes/voice';
 
 type ControlHandler = (req: DemoRequest) => DemoResponse;
 
@@ -77,6 +78,14 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: ControlHandler }> = 
       if (!account) return json(404, fail('no such account'));
       account.retail_id = PROMOTER_ID_BASE + account.id;
       return json(200, ok({ retail_id: account.retail_id }));
+  '/demo/voice/notice': {
+    method: 'POST',
+    run: (req) => {
+      const f = fields(req);
+      const db = getDb();
+      const account = f.account_id !== undefined ? findAccount(db, int(f.account_id)) : findAccountByMobile(db, text(f.mobile));
+      const row = account && watchSpeaks({ db }, account.id);
+      return row ? json(200, ok({ id: row.id })) : json(404, fail('no such account or watch'));
     },
   },
   '/demo/session': {

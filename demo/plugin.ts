@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { BODY_LIMIT } from './body';
 import { createNodeListener } from './http';
 import { isDemoPath } from './pipeline';
+import { attachVoiceChannel } from './voiceChannel';
 
 type Next = (err?: unknown) => void;
 
@@ -22,9 +23,11 @@ export function demoBackendPlugin(): Plugin {
     name: 'quelvo-demo-backend',
     configureServer(server) {
       server.middlewares.use(demoMiddleware());
+      if (server.httpServer) attachVoiceChannel(server.httpServer as import('node:http').Server);
     },
     configurePreviewServer(server) {
       server.middlewares.use(demoMiddleware());
+      attachVoiceChannel(server.httpServer as import('node:http').Server);
     },
   };
 }

@@ -7,7 +7,10 @@ import { join } from 'node:path';
 // The entry as it is (40.4 KB, twice an empty Vue app, and a little room for the names the pages'
 // chunks import from it): Vue, the kit's navigation and page host, the guide. A page that
 // grows it fails the build; move what it needs to start-up or to its own chunk instead.
-const BUDGET_KB = 40.5;
+// Once enough lazy chunks share the bundler's helpers (namespace objects, CommonJS interop), the
+// bundler moves them out of the entry into a runtime chunk of 0.4 KB that the entry preloads: the
+// same code, counted with its own chunk's overhead, hence 0.2 KB more room.
+const BUDGET_KB = 40.7;
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const files = new Set();

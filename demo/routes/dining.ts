@@ -180,3 +180,11 @@ const routes: Record<string, RouteSpec> = {
 };
 
 defineRoutes(FAMILY, routes);
+
+/** A dish of a restaurant's cookbook by its `food_id`, with its prices as the backend writes them. */
+export function dishOf(restaurantId: number, foodId: number): { food_name: string; food_image: string; introduce: string; real_price: number | string; original_price: number | string } | undefined {
+  const rest = foodId - restaurantId * 100 - 1;
+  const group = GROUPS[Math.floor(rest / 10)];
+  const food = rest >= 0 ? group?.foods[rest % 10] : undefined;
+  return food && { food_name: food.name, food_image: FOOD_PICTURE, introduce: food.introduce, real_price: food.real, original_price: food.original };
+}

@@ -24,6 +24,10 @@ const MALL = '/addons/vendix/';
 import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/common/sleep';
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
+import { FENCE_API, FENCE_EDITOR_PAGE, FENCE_LIST_PAGE } from '../../src/common/fences';
+import { ACTIVITY_TRACK_PAGE, SEND_VOICE_PAGE } from '../../src/common/security';
+import { VOICE_API } from '../../src/common/voice';
+import { CATERING_ORDERS_KEY, DINING_ORDER_API, DINING_ORDER_DETAILS_PAGE, DINING_ORDERS_PAGE, DINING_PAYMENT_RESULT_PAGE, PLACE_ORDER_PAGE } from '../../src/common/dining';
 import { PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../../src/common/payment';
 import {
   BANK_CARD_FORM_PAGE,
@@ -269,6 +273,12 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '5' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthCaseDetails] },
   { path: SAVED_PAGE, endpoints: [] },
   { path: NOT_SAVED_PAGE, endpoints: [] },
+  // Fences and tracks: the fence list, the fence editor and the activity track
+  { path: FENCE_LIST_PAGE, signedIn: true, endpoints: [FENCE_API.electronicKithList] },
+  { path: FENCE_EDITOR_PAGE, query: { kith_and_kin_id: '4', name: '父亲' }, signedIn: true, endpoints: [FENCE_API.electronicKithDetail] },
+  { path: ACTIVITY_TRACK_PAGE, signedIn: true, endpoints: [LOCATION_API.locationKithList, FENCE_API.getMapPoint] },
+  // Voice messages to a watch: the members and the history
+  { path: SEND_VOICE_PAGE, signedIn: true, endpoints: [LOCATION_API.locationKithList, VOICE_API.audioList] },
   // The common payment page in both modes: it reads its record from storage and calls nothing on show
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
@@ -363,6 +373,11 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: EVALUATE_PAGE, query: { id: '8' }, signedIn: true, endpoints: [LIFE_API.goodsTagList] },
   { path: BILL_GRID_PAGE, endpoints: [] },
   { path: BILL_WEB_PAGE, query: { type: '3' }, endpoints: [] },
+  // Dining orders: the order form (its draft from storage, nothing called on show), the result, the list and the details
+  { path: PLACE_ORDER_PAGE, query: { dataName: CATERING_ORDERS_KEY, dateTime: '2027-01-06' }, signedIn: true, endpoints: [] },
+  { path: DINING_PAYMENT_RESULT_PAGE, signedIn: true, endpoints: [] },
+  { path: DINING_ORDERS_PAGE, signedIn: true, endpoints: [DINING_ORDER_API.userFoodOrderList] },
+  { path: DINING_ORDER_DETAILS_PAGE, query: { id: '3' }, signedIn: true, endpoints: [DINING_ORDER_API.userFoodOrderDetail] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

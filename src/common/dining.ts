@@ -174,3 +174,137 @@ export function cookbookOf(data: unknown): Cookbook | null {
     })),
   };
 }
+
+// ---- dining orders ----
+
+export const DINING_ORDER_API = Object.freeze({
+  buyFood: '/api/v1.restaurant/buyFood',
+  foodPayment: '/api/v1.restaurant/foodPayment',
+  userFoodOrderList: '/api/v1.restaurant/userFoodOrderList',
+  userFoodOrderDetail: '/api/v1.restaurant/userFoodOrderDetail',
+  userFoodOrderCancel: '/api/v1.restaurant/userFoodOrderCancel',
+  userFoodOrderRefund: '/api/v1.restaurant/userFoodOrderRefund',
+});
+
+export const DINING_ORDER_DETAILS_PAGE = '/pages/Restaurant/OrderDetails/OrderDetails';
+export const DINING_PAYMENT_RESULT_PAGE = '/pages/Restaurant/PaymentResults/PaymentResults';
+
+/** Rows per page of the order list. */
+export const DINING_ORDERS_PER_PAGE = 10;
+
+/** The buyFood codes besides success: the backend's own refusal, a changed price, a closed day. */
+export const BUY_FOOD_CODE = Object.freeze({ refused: 0, priceChanged: -1, closed: -2 });
+
+/** The order list's tabs: their text and the `order_status` each sends (no tab for cancelled). */
+export const DINING_ORDER_TABS: readonly { text: string; code: number }[] = Object.freeze([
+  { text: '全部', code: 0 },
+  { text: '待付款', code: 1 },
+  { text: '已付款', code: 2 },
+  { text: '已完成', code: 3 },
+  { text: '已退款', code: 5 },
+]);
+
+/** One dish of an order. */
+export interface OrderDish {
+  food_id: number | string;
+  food_name: string;
+  food_image: string;
+  introduce: string;
+  original_price: string;
+  real_price: string;
+  buy_num: string;
+}
+
+/** A dining order as the list and the details give it. */
+export interface FoodOrder {
+  id: number | string;
+  order_sn: string;
+  name: string;
+  order_status: number | string;
+  pay_type: number | string;
+  order_price: string;
+  add_time_text: string;
+  pay_time_text: string;
+  food_content: OrderDish[];
+  /** The payment body, carried unchanged; null when the order has none. */
+  orderInfo: Record<string, unknown> | null;
+}
+
+const idText = (v: unknown): number | string => (typeof v === 'number' ? v : textOf(v));
+
+/** An order record with every shown field safe to draw; null for anything that is no record. */
+export function foodOrderOf(data: unknown): FoodOrder | null {
+  if (!isRecord(data)) return null;
+  return {
+    id: idText(data.id),
+    order_sn: textOf(data.order_sn),
+    name: textOf(data.name),
+    order_status: idText(data.order_status),
+    pay_type: idText(data.pay_type),
+    order_price: textOf(data.order_price),
+    add_time_text: textOf(data.add_time_text),
+    pay_time_text: textOf(data.pay_time_text),
+    food_content: (recordsOf<Record<string, unknown>>(data.food_content) ?? []).map((d) => ({
+      food_id: idText(d.food_id),
+      food_name: textOf(d.food_name),
+      food_image: textOf(d.food_image),
+      introduce: textOf(d.introduce),
+      original_price: textOf(d.original_price),
+      real_price: textOf(d.real_price),
+      buy_num: textOf(d.buy_num),
+    })),
+    orderInfo: isRecord(data.orderInfo) ? data.orderInfo : null,
+  };
+}
+
+/** A page of the order list, or null for data of another shape. */
+export function foodOrderPageOf(data: unknown): { rows: FoodOrder[]; lastPage: number } | null {
+  if (!isRecord(data)) return null;
+  const rows = recordsOf<Record<string, unknown>>(data.data);
+  if (!rows) return null;
+  const last = Number(data.last_page);
+  return { rows: rows.map(foodOrderOf).filter((o): o is FoodOrder => o !== null), lastPage: Number.isFinite(last) && last >= 0 ? Math.floor(last) : 0 };
+}
+
+const stateCode = (code: unknown): number => (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '') ? Number(code) : Number.NaN);
+
+const LIST_LABELS: Record<number, string> = { 1: '待付款', 2: '已付款', 3: '已核销', 4: '已取消', 5: '已退款' };
+const DETAIL_LABELS: Record<number, string> = { 1: '待支付', 2: '已付款', 3: '已核销', 4: '已取消', 5: '已退款' };
+
+/** The state's label on a list card; none for a code outside the table. */
+export const listLabelOf = (code: unknown): string => LIST_LABELS[stateCode(code)] ?? '';
+/** The state's label in the details' header band. */
+export const detailLabelOf = (code: unknown): string => DETAIL_LABELS[stateCode(code)] ?? '';
+
+export type CardButton = 'cancel' | 'pay' | 'refund';
+
+/** The buttons of a list card: cancel and pay while unpaid, refund once paid. */
+export function cardButtonsOf(code: unknown): CardButton[] {
+  const c = stateCode(code);
+  return c === 1 ? ['cancel', 'pay'] : c === 2 ? ['refund'] : [];
+}
+
+/** The details' bottom bar: its caption and button, or null for no bar. */
+export function detailBarOf(code: unknown): { caption: string; button: string; action: 'pay' | 'refund' } | null {
+  const c = stateCode(code);
+  if (c === 1) return { caption: '需付款', button: '立即支付', action: 'pay' };
+  if (c === 2) return { caption: '申请退款金额', button: '申请退款', action: 'refund' };
+  return null;
+}
+
+/** Whether the details show the code picture and the payment rows (paid or written off). */
+export const isPaidState = (code: unknown): boolean => [2, 3].includes(stateCode(code));
+
+const PAY_CHANNEL_NAMES: Record<number, string> = { 1: '余额支付', 2: '微信支付', 3: '支付宝支付' };
+/** The details' name of the channel an order was placed with (the form's numbering). */
+export const payChannelNameOf = (payType: unknown): string => PAY_CHANNEL_NAMES[stateCode(payType)] ?? '';
+
+/** The stored cart, or null when it is no usable draft (no record, no restaurant, no dish, no total). */
+export function cateringOrdersOf(stored: unknown): CateringOrders | null {
+  if (!isRecord(stored)) return null;
+  const foods = recordsOf<FoodRecord>(stored.food_content);
+  const id = textOf(stored.id);
+  const price = stored.order_price;
+  if (!foods?.length || id === '' || typeof price !== 'number' || !Number.isFinite(price) || price <= 0) return null;
+  return { id, order_price: price, food_content: foods, title: typeof stored.title === 'string' ? stored.title : undefined };
+}

@@ -208,3 +208,8 @@ export function useCartAdd(): (payload: AddCartPayload) => Promise<ApiResult> {
   const store = useStore();
   return (payload) => addCartGoods(store, payload);
 }
+
+/** Whether the app may record from the microphone (the `record` permission flag). */
+export function recordAllowedOf(store: AppStore): boolean {
+  return store.state.qlv.jurisdiction.record === true;
+}

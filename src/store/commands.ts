@@ -128,3 +128,10 @@ export function toggleCartAll(store: AppStore): void {
   store.commit('changeAllSellect');
   store.commit('getAllSellectCartList', store.state.cart?.allSelected === true);
 }
+
+// ---- permissions ----
+
+/** Records what the phone said of some permissions (`qlv/setJurisdiction`). */
+export function setJurisdiction(store: AppStore, flags: Partial<QlvState['jurisdiction']>): void {
+  store.commit(qlv('setJurisdiction'), flags);
+}

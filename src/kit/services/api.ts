@@ -166,6 +166,12 @@ export interface ChooseImageSuccess extends KitResult {
   tempFiles: { path: string; size: number; name?: string }[];
 }
 
+/** A finished recording: its temp path and length (ms). */
+export interface RecordStop {
+  tempFilePath: string;
+  duration: number;
+}
+
 export interface MediaService {
   chooseImage(
     options: { count?: number; sizeType?: ('original' | 'compressed')[]; sourceType?: ('album' | 'camera')[] } & KitCallbacks<ChooseImageSuccess>,
@@ -174,8 +180,13 @@ export interface MediaService {
   saveImageToPhotosAlbum(options: { filePath: string } & KitCallbacks): void;
   /** Reads a picture file chosen earlier (a temp path) as a Blob, for uploads and canvases. */
   readTempFile(path: string): Blob | undefined;
-  startRecord(options: { maxDuration?: number }): void;
+  /** Records from the microphone; `format` is what the phone records ("amr"), a browser records what it can. */
+  startRecord(options: { maxDuration?: number; format?: string }): void;
   stopRecord(options: KitCallbacks<KitResult & { tempFilePath: string; duration: number }>): void;
+  /** Every end of a recording, by a stop or at its maximum duration; returns the removal. */
+  onRecordStop(listener: (res: RecordStop) => void): () => void;
+  /** Reads a whole temp file as a data URL (RFC 2397, Base64) naming the file's type. */
+  readFileAsDataURL(options: { filePath: string } & KitCallbacks<KitResult & { data: string }>): void;
   playAudio(options: { src: string; onEnded?: () => void; onError?: (e: KitResult) => void }): { stop(): void };
   scanCode(options: { onlyFromCamera?: boolean; scanType?: string[] } & KitCallbacks<KitResult & { result: string; scanType: string }>): void;
 }

@@ -30,7 +30,7 @@ import { lazyService } from './lazy';
 import { createBrowserNetwork } from './network';
 import { createBrowserPermission } from './permission';
 import { createBrowserStorage } from './storage';
-import { readTempFile as readTemp } from './tempfiles';
+import { onRecordStop as onRecordStopped, readTempFile as readTemp } from './tempfiles';
 
 export { NETWORK_TIMEOUT } from './http';
 export { setPlatformOverride } from './device';
@@ -49,6 +49,7 @@ export function createBrowserServices(): PhoneServices {
     device: createBrowserDevice(ui),
     media: lazyService<MediaService>(() => import('./media').then((m) => m.createBrowserMedia(ui)), {
       readTempFile: readTemp,
+      onRecordStop: onRecordStopped,
       playAudio(options) {
         let handle: { stop(): void } | null = null;
         let stopped = false;
@@ -143,6 +144,8 @@ export const readTempFile = (path: string): Blob | undefined => services.media.r
 export const startRecord = (options: MediaArg<'startRecord'> = {}): void => services.media.startRecord(options);
 export const stopRecord = (options: MediaArg<'stopRecord'>): void => services.media.stopRecord(options);
 export const playAudio = (options: MediaArg<'playAudio'>): { stop(): void } => services.media.playAudio(options);
+export const onRecordStop = (listener: Parameters<MediaService['onRecordStop']>[0]): (() => void) => services.media.onRecordStop(listener);
+export const readFileAsDataURL = (options: MediaArg<'readFileAsDataURL'>): void => services.media.readFileAsDataURL(options);
 export const scanCode = (options: MediaArg<'scanCode'>): void => services.media.scanCode(options);
 
 // ---- location ----

@@ -56,12 +56,24 @@ describe('browser getLocation', () => {
     expect(fail).toHaveBeenCalledWith({ errMsg: 'getLocation:fail auth deny' });
   });
 
-  it('says plainly that choosing a place is not available', async () => {
+  it('says plainly that opening a place on the phone map is not available', async () => {
     const fail = vi.fn();
-    createBrowserLocation(() => ui).chooseLocation({ fail });
+    createBrowserLocation(() => ui).openLocation({ latitude: 40, longitude: 109, fail });
     await flush();
-    expect(fail).toHaveBeenCalledWith({ errMsg: 'chooseLocation:fail not supported in browser' });
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'openLocation:fail not supported in browser' });
     expect(ui.toast()?.title).toMatch(/浏览器/);
+  });
+
+  it.each([
+    ['a chosen place', { name: '家', address: '幸福路', latitude: 40.1, longitude: 109.2 }, { success: { errMsg: 'chooseLocation:ok', name: '家', address: '幸福路', latitude: 40.1, longitude: 109.2 } }],
+    ['a cancel', null, { fail: { errMsg: 'chooseLocation:fail cancel' } }],
+  ])('hands back %s from its chooser layer', async (_name, place, expected) => {
+    const success = vi.fn();
+    const fail = vi.fn();
+    createBrowserLocation(() => ui, async () => place).chooseLocation({ success, fail });
+    await flush();
+    if ('success' in expected) expect([success.mock.calls[0]?.[0], fail.mock.calls.length]).toEqual([expected.success, 0]);
+    else expect([fail.mock.calls[0]?.[0], success.mock.calls.length]).toEqual([expected.fail, 0]);
   });
 });
 

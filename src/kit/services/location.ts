@@ -8,7 +8,11 @@ import { Scripted } from './scripted';
 
 const LOCATION_TIMEOUT = 15000;
 
-export function createBrowserLocation(ui: () => InteractionService): LocationService {
+/** The place chooser a browser shows: the map layer, loaded with its first use. */
+export type PlaceChooser = () => Promise<{ name: string; address: string; latitude: number; longitude: number } | null>;
+const mapLayerChooser: PlaceChooser = () => import('../map/chooser').then((m) => m.choosePlace());
+
+export function createBrowserLocation(ui: () => InteractionService, chooser: PlaceChooser = mapLayerChooser): LocationService {
   const unavailable = (name: string, options: { fail?: (e: KitResult) => void; complete?: (r: KitResult) => void }): void => {
     ui().showToast({ title: '浏览器中无法打开地图选点', icon: 'none' });
     later(() => fail(name, options, failure(name, 'not supported in browser')));
@@ -34,7 +38,16 @@ export function createBrowserLocation(ui: () => InteractionService): LocationSer
       );
     },
     openLocation: (options) => unavailable('openLocation', options),
-    chooseLocation: (options) => unavailable('chooseLocation', options),
+    chooseLocation(options) {
+      const name = 'chooseLocation';
+      chooser().then(
+        (place) => (place ? succeed(name, options, { errMsg: `${name}:ok`, ...place }) : fail(name, options, failure(name, 'cancel'))),
+        (e: unknown) => {
+          console.error('[qlv] the place chooser could not open:', e);
+          fail(name, options, failure(name, 'not supported in browser'));
+        },
+      );
+    },
   };
 }
 

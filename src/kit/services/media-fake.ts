@@ -1,5 +1,5 @@
 // A media fake: tests script the pictures picked, the codes scanned and the recordings made.
-import type { ChooseImageSuccess, MediaService } from './api';
+import type { ChooseImageSuccess, MediaService, RecordStop } from './api';
 import type { KitResult } from '../types';
 import { failure, fail, later, succeed } from './callbacks';
 import { Scripted } from './scripted';
@@ -23,6 +23,10 @@ export interface FakeMedia extends MediaService {
   readonly saved: string[];
   readonly played: string[];
   readonly recording: boolean;
+  /** The options of each startRecord, in order. */
+  readonly starts: { maxDuration?: number; format?: string }[];
+  /** The recording reaches its maximum duration: it ends with the next scripted recording. */
+  reachLimit(): void;
   reset(): void;
 }
 
@@ -48,6 +52,13 @@ export function createFakeMedia(): FakeMedia {
   const played: string[] = [];
   const scanSources: ('camera' | 'any')[] = [];
   let recording = false;
+  const starts: { maxDuration?: number; format?: string }[] = [];
+  const stopListeners = new Set<(res: RecordStop) => void>();
+  /** The recorded file: readable as a data URL, as a phone's temp file is. */
+  const finished = (answer: { tempFilePath: string; duration: number }): void => {
+    if (!readTempFile(answer.tempFilePath)) registerTempFileAt(answer.tempFilePath, new Blob(['#!AMR\n'], { type: 'audio/amr' }));
+    for (const l of [...stopListeners]) l({ tempFilePath: answer.tempFilePath, duration: answer.duration });
+  };
   return {
     pictures,
     scans,
@@ -84,8 +95,31 @@ export function createFakeMedia(): FakeMedia {
       later(() => succeed('saveImageToPhotosAlbum', options, { errMsg: 'saveImageToPhotosAlbum:ok' }));
     },
     readTempFile,
-    startRecord() {
+    starts,
+    startRecord(options) {
+      starts.push({ ...options });
       recording = true;
+    },
+    reachLimit() {
+      if (!recording) return;
+      recording = false;
+      recordings.take((answer) => {
+        if (!isFail(answer)) finished(answer);
+      });
+    },
+    onRecordStop(listener) {
+      stopListeners.add(listener);
+      return () => void stopListeners.delete(listener);
+    },
+    readFileAsDataURL(options) {
+      const blob = readTempFile(options.filePath);
+      if (!blob) {
+        later(() => fail('readFileAsDataURL', options, failure('readFileAsDataURL', 'no such file')));
+        return;
+      }
+      void import('./dataUrl')
+        .then((m) => m.blobToDataUrl(blob))
+        .then((data) => succeed('readFileAsDataURL', options, { errMsg: 'readFileAsDataURL:ok', data }));
     },
     stopRecord(options) {
       if (!recording) {
@@ -94,8 +128,12 @@ export function createFakeMedia(): FakeMedia {
       }
       recording = false;
       recordings.take((answer) => {
-        if (isFail(answer)) fail('stopRecord', options, failure('stopRecord', answer.fail));
-        else succeed<KitResult & { tempFilePath: string; duration: number }, KitResult>('stopRecord', options, { errMsg: 'stopRecord:ok', ...answer });
+        if (isFail(answer)) {
+          fail('stopRecord', options, failure('stopRecord', answer.fail));
+          return;
+        }
+        succeed<KitResult & { tempFilePath: string; duration: number }, KitResult>('stopRecord', options, { errMsg: 'stopRecord:ok', ...answer });
+        finished(answer);
       });
     },
     playAudio({ src, onEnded }) {
@@ -123,6 +161,8 @@ export function createFakeMedia(): FakeMedia {
       saved.length = 0;
       played.length = 0;
       scanSources.length = 0;
+      starts.length = 0;
+      stopListeners.clear();
       recording = false;
     },
   };

@@ -4,7 +4,8 @@ import type { ChooseImageSuccess, InteractionService, MediaService } from './api
 import type { KitCallbacks, KitResult } from '../types';
 import { failure, fail, later, settler, succeed } from './callbacks';
 import { el } from './dom';
-import { readTempFile, registerTempFile } from './tempfiles';
+import { blobToDataUrl } from './dataUrl';
+import { emitRecordStop, onRecordStop, readTempFile, registerTempFile } from './tempfiles';
 
 type RecordResult = KitResult & { tempFilePath: string; duration: number };
 export type ScanResult = KitResult & { result: string; scanType: string };
@@ -66,8 +67,11 @@ export function createBrowserMedia(ui: () => InteractionService): MediaService {
     r.result = new Promise<RecordResult>((resolve) => {
       r.recorder.addEventListener('stop', () => {
         r.stream.getTracks().forEach((t) => t.stop());
-        const blob = new Blob(r.chunks, { type: r.recorder.mimeType || 'audio/webm' });
-        resolve({ errMsg: 'stopRecord:ok', tempFilePath: registerTempFile(blob), duration: Date.now() - r.startedAt });
+        // The type the browser recorded in: the data URL of the file names it.
+        const blob = new Blob(r.chunks, { type: (r.recorder.mimeType || 'audio/webm').split(';')[0] });
+        const res: RecordResult = { errMsg: 'stopRecord:ok', tempFilePath: registerTempFile(blob), duration: Date.now() - r.startedAt };
+        resolve(res);
+        emitRecordStop({ tempFilePath: res.tempFilePath, duration: res.duration });
       });
       if (r.recorder.state !== 'inactive') r.recorder.stop();
     });
@@ -89,7 +93,8 @@ export function createBrowserMedia(ui: () => InteractionService): MediaService {
     saveImageToPhotosAlbum: saveImage,
     readTempFile,
     startRecord({ maxDuration = 60000 }) {
-      if (recording || starting) return;
+      // A recording that ended at its maximum duration no longer holds the recorder.
+      if ((recording && !recording.result) || starting) return;
       if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
         ui().showToast({ title: '当前环境不支持录音', icon: 'none' });
         return;
@@ -119,6 +124,18 @@ export function createBrowserMedia(ui: () => InteractionService): MediaService {
         }
         finish(r).then((res) => succeed('stopRecord', options, res));
       });
+    },
+    onRecordStop,
+    readFileAsDataURL(options) {
+      const blob = readTempFile(options.filePath);
+      if (!blob) {
+        later(() => fail('readFileAsDataURL', options, failure('readFileAsDataURL', 'no such file')));
+        return;
+      }
+      blobToDataUrl(blob).then(
+        (data) => succeed('readFileAsDataURL', options, { errMsg: 'readFileAsDataURL:ok', data }),
+        () => fail('readFileAsDataURL', options, failure('readFileAsDataURL', 'cannot read')),
+      );
     },
     playAudio({ src, onEnded, onError }) {
       const audio = new Audio(src);

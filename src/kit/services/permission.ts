@@ -26,6 +26,8 @@ async function queryState(name: string): Promise<PermissionState> {
   if (!api || !query) return 'granted';
   try {
     const status = await api.query({ name: query as PermissionName });
+    // Recording needs a grant the user gave; the browser's "ask first" is no grant yet.
+    if (query === 'microphone' && status.state === 'prompt') return 'undetermined';
     return status.state === 'denied' ? 'denied' : 'granted';
   } catch {
     return 'granted';
@@ -36,13 +38,17 @@ export function createBrowserPermission(ui: () => InteractionService): Permissio
   /** checkIos is synchronous: it answers from the last states the browser gave. */
   const known = new Map<string, PermissionState>();
   for (const name of ['geolocation', 'camera', 'microphone']) {
-    void queryState(name).then((s) => known.set(name, s));
+    // A later answer of the user's own is fresher than this first probe.
+    void queryState(name).then((s) => {
+      if (!known.has(name)) known.set(name, s);
+    });
   }
   return {
     async requestAndroid(permissions) {
       const out: Record<string, PermissionState> = {};
       for (const p of permissions) {
-        const s = browserName(p) === 'notifications' ? notificationState() : await queryState(p);
+        const kind = browserName(p);
+        const s = kind === 'notifications' ? notificationState() : kind === 'microphone' ? await import('./microphone').then((m) => m.askMicrophone()) : await queryState(p);
         out[p] = s;
         const n = browserName(p);
         if (n) known.set(n, s);

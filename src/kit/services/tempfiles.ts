@@ -32,3 +32,21 @@ export function releaseTempFile(path: string): void {
   if (!files.delete(path)) return;
   if (path.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(path);
 }
+
+/** Listeners of the end of a recording; the browser's recorder tells them. */
+const recordStops = new Set<(res: { tempFilePath: string; duration: number }) => void>();
+
+export function onRecordStop(listener: (res: { tempFilePath: string; duration: number }) => void): () => void {
+  recordStops.add(listener);
+  return () => void recordStops.delete(listener);
+}
+
+export function emitRecordStop(res: { tempFilePath: string; duration: number }): void {
+  for (const l of [...recordStops]) {
+    try {
+      l(res);
+    } catch (e) {
+      console.error('[qlv] error in a record stop listener:', e);
+    }
+  }
+}

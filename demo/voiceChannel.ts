@@ -1,0 +1,35 @@
+// The demo's notice channel for voice messages: Socket.IO on the dev and preview servers. A
+// socket is known by the session token of its handshake (never by its address); it takes "login"
+// only for the user of that token, and then gets "new_msg" for each new message of the account.
+import type { Server as HttpServer } from 'node:http';
+import { Server } from 'socket.io';
+import { getDb } from './db';
+import { resolveSession } from './session';
+import { onVoiceNotice } from './voiceNotices';
+import { VOICE_CHANNEL } from '../src/common/voice';
+
+const room = (accountId: number) => `account:${accountId}`;
+
+export function attachVoiceChannel(http: HttpServer): () => void {
+  const io = new Server(http, { path: VOICE_CHANNEL.path, serveClient: false });
+  io.use((socket, next) => {
+    const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
+    const session = resolveSession(typeof token === 'string' ? token : undefined, getDb());
+    if (!session) {
+      next(new Error('unauthorized'));
+      return;
+    }
+    socket.data.accountId = session.account.id;
+    next();
+  });
+  io.on('connection', (socket) => {
+    socket.on(VOICE_CHANNEL.login, (id: unknown) => {
+      if (Number(id) === socket.data.accountId) void socket.join(room(socket.data.accountId as number));
+    });
+  });
+  const off = onVoiceNotice((accountId) => void io.to(room(accountId)).emit(VOICE_CHANNEL.newMsg, { account: accountId }));
+  return () => {
+    off();
+    void io.close();
+  };
+}
