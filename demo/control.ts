@@ -78,6 +78,8 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: ControlHandler }> = 
       if (!account) return json(404, fail('no such account'));
       account.retail_id = PROMOTER_ID_BASE + account.id;
       return json(200, ok({ retail_id: account.retail_id }));
+    },
+  },
   '/demo/voice/notice': {
     method: 'POST',
     run: (req) => {
