@@ -8,7 +8,7 @@ import { addCartGoods, mallSignIn, setInformation, setUserType, showAuthModal } 
 import { useStore, type AppStore } from './core';
 import type { RoleCode, ToastRecord } from './modules/qlv';
 import type { AddCartPayload, CartTotal } from './modules/cart';
-import type { ApiResult, CartRow } from '@/vendix/request/types';
+import type { ApiResult, CartRow, MallConfig } from '@/vendix/request/types';
 
 /** The window metrics the screen kit lays itself out with, in px. */
 export interface WindowMetrics {
@@ -200,4 +200,10 @@ export function cartOf(store: AppStore): CartView {
 export function useCartAdd(): (payload: AddCartPayload) => Promise<ApiResult> {
   const store = useStore();
   return (payload) => addCartGoods(store, payload);
+}
+
+/** The mall's configuration (`config` of the `vendix` module); empty until `appInit` filled it. */
+export function mallConfigOf(store: AppStore): MallConfig {
+  const config: unknown = store.state.vendix?.config;
+  return typeof config === 'object' && config !== null ? (config as MallConfig) : {};
 }
