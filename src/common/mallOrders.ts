@@ -126,7 +126,9 @@ const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;
 };
-const texts = (v: unknown): string[] => listOf<unknown>(v).filter((x): x is string => typeof x === 'string');
+/** The entries of a list as they are (`listOf` keeps records only). */
+const items = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const texts = (v: unknown): string[] => items(v).filter((x): x is string => typeof x === 'string');
 const extraOf = (v: unknown): OrderExtra | null => (isRecord(v) ? (v as OrderExtra) : null);
 const moneyText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? textOf(v) : '');
 
@@ -318,7 +320,7 @@ export const couponListOf = (v: unknown): MallCoupon[] =>
 function preGoodsOf(r: Record<string, unknown>): PreGoods {
   const d = recordOf(r.detail) ?? {};
   const sku = recordOf(d.current_sku_price) ?? {};
-  const types = listOf<unknown>(r.dispatch_types).filter(isExpressCode);
+  const types = items(r.dispatch_types).filter(isExpressCode);
   return {
     goods_id: num(r.goods_id),
     sku_price_id: num(r.sku_price_id),
