@@ -14,6 +14,7 @@ import { BUSINESS_MENU_PAGE, DINING_API, RESTAURANT_DETAILS_PAGE, RESTAURANT_LIS
 import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE } from '../../src/common/lifeService';
 import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
+import { ADD_COMMENT_PAGE, CASHIER_PAGE, MALL_ORDER_PATH, ORDER_CONFIRM_PAGE, ORDER_DETAIL_PAGE, ORDER_LIST_PAGE, PAY_RESULT_PAGE, STORE_ADDRESS_PAGE } from '../../src/common/mallOrders';
 
 /** The mall backend's root, before its endpoint paths. */
 const MALL = '/addons/vendix/';
@@ -241,6 +242,22 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '5' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthCaseDetails] },
   { path: SAVED_PAGE, endpoints: [] },
   { path: NOT_SAVED_PAGE, endpoints: [] },
+  // The mall checkout: confirmation (opened by its address it has no goods lines), cashier, result, orders, stores, comment
+  { path: ORDER_CONFIRM_PAGE, signedIn: true, endpoints: [MALL + MALL_ADDRESS_PATH.defaults] },
+  { path: CASHIER_PAGE, query: { orderId: '1' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.detail] },
+  { path: PAY_RESULT_PAGE, query: { orderId: '1', payState: 'fail' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.detail] },
+  { path: ORDER_LIST_PAGE, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.index] },
+  { path: ORDER_DETAIL_PAGE, query: { id: '4' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.detail] },
+  { path: STORE_ADDRESS_PAGE, query: { goodsId: '1', lat: '40.65', lng: '109.82', storeId: '0' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.selfetchStores] },
+  {
+    path: ADD_COMMENT_PAGE,
+    // A line not received yet: the clean answer refuses, so the page stays with what was typed.
+    query: { orderId: '4', orderItemId: '401' },
+    signedIn: true,
+    endpoints: [MALL + MALL_ORDER_PATH.comment],
+    typeInto: '[data-testid="comment-text"]',
+    submit: '[data-testid="comment-send"]',
+  },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
