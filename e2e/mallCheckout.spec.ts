@@ -85,3 +85,61 @@ test('cart to a paid order: coupon, submit, wallet with the pay password, result
   await expect(first.getByTestId('card-state')).toHaveText('待发货');
   await shot(page, 'list');
 });
+
+test('buy at once for self-pickup: position, the nearest store, another store from the list, a visit time and the agreement', async ({ page }) => {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 40.65, longitude: 109.84 });
+  await signedIn(page, { more: () => ({ isLogin: true, myUserInfo: { is_pay_pwd: 1 } }) });
+  await openByUrl(page, '/pages/shop/goods/detail?id=1');
+  await activePage(page).getByTestId('buy-button').filter({ hasText: '立即购买' }).click();
+  const sku = page.getByTestId('sku-popup');
+  await sku.getByTestId('sku-option').filter({ hasText: '250g' }).click();
+  await sku.getByTestId('sku-buy').click();
+
+  await onPage(page, CONFIRM);
+  const confirm = activePage(page);
+  await expect(confirm.getByTestId('confirm-line')).toHaveCount(1);
+  await confirm.getByTestId('dispatch-row').click();
+  const express = page.getByTestId('express-popup');
+  await expect(express.getByTestId('express-type')).toHaveText(['物流快递', '到店自提', '商家配送']);
+  await express.getByTestId('express-type').filter({ hasText: '到店自提' }).click();
+  await expect(express.getByTestId('express-buttons')).toHaveCount(0);
+  await shot(page, 'locate');
+  await express.getByTestId('express-locate-go').click();
+  await expect(express.getByTestId('express-store')).toContainText('最近');
+  const nearest = ((await express.getByTestId('express-store').textContent()) ?? '').replace('最近', '').trim();
+  await express.getByTestId('express-store').click();
+
+  await onPage(page, '/pages/shop/order/express/store-address');
+  const rows = activePage(page).getByTestId('store-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first()).toContainText(nearest);
+  await shot(page, 'stores');
+  const other = (await rows.last().locator('.stores__name').textContent()) ?? '';
+  await rows.last().click();
+
+  await onPage(page, CONFIRM);
+  await confirm.getByTestId('dispatch-row').click();
+  await express.getByTestId('express-type').filter({ hasText: '到店自提' }).click();
+  // The chosen store, without the mark of the nearest one.
+  await expect(express.getByTestId('express-store')).toHaveText(other);
+  await express.getByTestId('express-time').click();
+  const times = page.getByTestId('time-popup');
+  await times.getByTestId('time-day').nth(1).click();
+  await times.getByTestId('time-entry').filter({ hasText: '15:00-16:00' }).click();
+  await shot(page, 'times');
+  await times.getByTestId('time-save').click();
+  await expect(express.getByTestId('express-time')).toContainText('明天');
+  await express.getByTestId('express-phone').fill('13800000001');
+  await express.getByTestId('express-protocol').click();
+  await shot(page, 'pickup');
+  await express.getByTestId('express-ok').click();
+  await expect(confirm.getByTestId('confirm-address')).toHaveCount(0);
+  // One 250g box and no freight for a pickup.
+  await expect(confirm.getByTestId('confirm-total')).toHaveText('￥19.90');
+  const created = page.waitForResponse((r) => r.url().includes('/addons/vendix/order/createOrder'));
+  await confirm.getByTestId('confirm-submit').click();
+  expect((await created).request().postDataJSON()).toMatchObject({ from: 'goods', time: '15:00-16:00', phone: '13800000001', is_protocol: 1 });
+  await onPage(page, CASHIER);
+  await expect(activePage(page).getByTestId('cashier-amount')).toHaveText('￥19.90');
+});
