@@ -39,4 +39,5 @@ import './security';
 import './deviceSettings';
 import './dining';
 import './lifeService';
+import './payment';
 import './mallOrders';

@@ -21,6 +21,7 @@ const MALL = '/addons/vendix/';
 import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/common/sleep';
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
+import { PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../../src/common/payment';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -242,6 +243,9 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '5' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthCaseDetails] },
   { path: SAVED_PAGE, endpoints: [] },
   { path: NOT_SAVED_PAGE, endpoints: [] },
+  // The common payment page in both modes: it reads its record from storage and calls nothing on show
+  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
+  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
   // The mall checkout: confirmation (opened by its address it has no goods lines), cashier, result, orders, stores, comment
   { path: ORDER_CONFIRM_PAGE, signedIn: true, endpoints: [MALL + MALL_ADDRESS_PATH.defaults] },
   { path: CASHIER_PAGE, query: { orderId: '1' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.detail] },

@@ -1,4 +1,4 @@
-// Draws the pictures of the mall's checkout and order pages (pay methods, delivery types, order
+// Draws the pictures of the mall's checkout and order pages (ApplePay, delivery types, order
 // state, payment result, the empty order list) as SVG and renders them to PNG with rsvg-convert.
 // Run after changing a drawing; the PNGs are committed.
 import { execFileSync } from 'node:child_process';
@@ -12,10 +12,7 @@ const disc = (size, fill, body) =>
 const line = (d, color = '#ffffff', width = 3.2) => `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 const pictures = {
-  // Pay methods: a chat bubble, a stylised "支", a wallet, a leaf.
-  'order/order_wx_pay.png': disc(96, '#1AAD19', line('M14 30c-3-2-4-5-4-8 0-6 6-10 13-10s13 4 13 10-6 10-13 10c-2 0-3 0-5-1l-5 3z')),
-  'order/order_ali_pay.png': disc(96, '#1677FF', line('M14 17h20M24 12v14M16 24h16c-2 7-8 11-16 13M22 28c5 2 9 5 12 8')),
-  'order/order_wallet_pay.png': disc(96, '#F5A623', line('M13 17h22v16H13zM13 17l16-5v5M29 25h6')),
+  // The ApplePay row's picture (the other pay methods' pictures are the common payment page's).
   'order/order_apple_pay.png': disc(96, '#333333', line('M24 16c0-3 2-5 5-5M17 20c-4 3-3 12 1 15 2 2 4 1 6 0 2 1 4 2 6 0 3-3 4-7 4-9-3-1-4-4-3-7-3-2-6 0-7 1-1-1-5-2-7 0z')),
   // Delivery types: a lorry, a shop, a scooter, a lightning mark; the position prompt.
   'order/e0.png': disc(96, '#2C7BE5', line('M11 17h16v13H11zM27 21h6l4 5v4H27zM15 34a2 2 0 1 0 0.1 0M31 34a2 2 0 1 0 0.1 0')),
