@@ -2,7 +2,8 @@
 // which replaces the cashier. The wallet is paid by the backend at once (the cashier has passed the
 // pay-password gate before); WeChat Pay and Alipay get the order's payment string from the backend
 // and hand it to the platform. Only code 1, and online the platform's success, is "success".
-import { requestPayment, showToast } from '@/kit/services';
+import { showToast } from '@/kit/services';
+import { platformPay as kitPlatformPay } from '@/kit/services/platformPay';
 import { PAY_RESULT_PAGE, type PayCode } from '@/common/mallOrders';
 import { isRecord } from '@/common/answers';
 import { $http } from '@/vendix/request';
@@ -21,8 +22,7 @@ export interface MallPayDeps {
 
 export const IOS_PAY_UNSUPPORTED = '暂不支持ApplePay，请选择其他支付方式';
 
-const platformPay: MallPayDeps['platformPay'] = (provider, orderInfo) =>
-  new Promise((resolve) => requestPayment({ provider, orderInfo, success: () => resolve(true), fail: () => resolve(false) }));
+const platformPay: MallPayDeps['platformPay'] = async (provider, orderInfo) => (await kitPlatformPay(provider, orderInfo)) === 'paid';
 
 export const defaultPayDeps = (): MallPayDeps => ({
   http: $http,

@@ -128,14 +128,16 @@ describe('the pay-password gate', () => {
     ['1', false],
   ])('is_pay_pwd %j means no password: %s', (flag, none) => expect(noPayPassword(flag)).toBe(none));
 
-  it('without a pay password the wallet asks to set one; after setting it and coming back the keyboard opens', async () => {
-    t.fakes.storage.setStorageSync('myUserInfo', { is_pay_pwd: 0 });
+  it.each([0, ''])('with is_pay_pwd %j the wallet asks to set one; after setting it and coming back the keyboard opens', async (flag) => {
+    t.fakes.storage.setStorageSync('myUserInfo', { is_pay_pwd: flag });
     const { cashier: c, sent } = cashier({ 'order.detail': [order(null)] });
     await c.load({ orderId: '7' });
     c.show();
-    await c.confirm();
+    const asked = c.confirm();
+    await flush();
     expect(t.fakes.interaction.modal()).toMatchObject({ title: '提示', content: NO_PASSWORD_QUESTION });
     t.fakes.interaction.answerModal(false);
+    await asked;
     expect([c.showKeyBoards.value, sent('pay.prepay')]).toEqual([false, []]);
     t.fakes.storage.setStorageSync('myUserInfo', { is_pay_pwd: 1 });
     c.show();

@@ -1,25 +1,24 @@
 // The cashier: the order loaded once per load, the time left to pay counted down while the page
-// shows, the pay methods of the mall configuration, the pay-password gate before the wallet, and
-// one payment at a time handed to `MallPay`. The digits go to the backend only, never to a log.
+// shows, the pay methods of the mall configuration, the pay-password gate of the shared payment
+// procedure before the wallet, and one payment at a time handed to `MallPay`. The digits go to
+// the backend only, never to a log.
 import { computed, ref } from 'vue';
-import { getStorageSync, showModal, showToast } from '@/kit/services';
-import { ACCOUNT_API } from '@/common/account';
-import { NETWORK_ERROR_TEXT, callApi, isRecord, type Post } from '@/common/answers';
-import { ACCOUNT_PAGE, PAY_ROWS, isPayCode, orderOf, type MallOrder, type PayCode } from '@/common/mallOrders';
+import { navigateTo } from '@/kit/navigation';
+import { confirmModal, showToast } from '@/kit/services';
+import { readAnswer, type Post } from '@/common/answers';
+import { PAY_ROWS, isPayCode, orderOf, type MallOrder, type PayCode } from '@/common/mallOrders';
+import { ACCOUNT_SETTINGS_PAGE, KEYBOARD_TITLE, NO_PAY_PASSWORD_TEXT, PAY_CHANNEL, WRONG_PAY_PASSWORD_TEXT, createPaymentFlow } from '@/common/paymentFlow';
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import type { AppStore } from '@/store/core';
 import { mallConfigOf } from '@/store/access';
-import { StorageKey } from '@/store/keys';
 import { $http } from '@/vendix/request';
-import { $Router } from '@/vendix/router';
 import { format } from '@/vendix/utils/tools';
 import { MallPay, defaultPayDeps, type MallPayDeps } from '@/vendix/pay';
 
 export const EXPIRED_TEXT = '订单已过期!';
-export const NO_PASSWORD_QUESTION = '当前还未设置密码,是否去设置？';
-export const WRONG_PASSWORD = '密码输入错误！';
-export const KEYBOARD_TITLE = '输入支付密码';
+export const NO_PASSWORD_QUESTION = NO_PAY_PASSWORD_TEXT;
+export const WRONG_PASSWORD = WRONG_PAY_PASSWORD_TEXT;
 const TICK_MS = 1000;
 
 /** "支付剩余时间 MM:SS" for the seconds left; hours are not shown. */
@@ -30,11 +29,6 @@ export function timeLeftText(left: number): string {
 
 /** `is_pay_pwd` read loosely: 0, "0" and "" mean no pay password; a missing flag does not. */
 export const noPayPassword = (flag: unknown): boolean => flag === 0 || flag === '0' || flag === '';
-
-function storedFlag(): unknown {
-  const info = getStorageSync(StorageKey.myUserInfo);
-  return isRecord(info) ? info.is_pay_pwd : undefined;
-}
 
 export interface CashierDeps {
   store: AppStore;
@@ -52,8 +46,6 @@ export function useCashier({ store, http = $http, post = qlvPost, pay, now = Dat
   const payType = ref<PayCode | ''>('');
   const isCountDown = ref(true);
   const timeText = ref('');
-  const paypwd = ref<unknown>('0');
-  const showKeyBoards = ref(false);
   const payment = ref<string[]>([]);
   const guard = submitGuard();
   let timer: ReturnType<typeof setInterval> | null = null;
@@ -103,12 +95,27 @@ export function useCashier({ store, http = $http, post = qlvPost, pay, now = Dat
   }
 
   function show(): void {
-    paypwd.value = storedFlag();
+    flow.show();
     const e = expiry();
     if (e !== null) startCountdown(e);
   }
 
   const startPay = (code: PayCode, order: MallOrder): Promise<unknown> => new MallPay(code, order, { ...defaultPayDeps(), http, ...pay }).done;
+
+  // The wallet passes the shared gate; its "buy" is MallPay's, which shows the outcome itself.
+  const flow = createPaymentFlow(
+    {
+      balance: PAY_CHANNEL.balance,
+      async buy() {
+        const order = orderDetail.value;
+        const state = order ? await startPay('wallet', order) : 'fail';
+        return readAnswer({ code: state === 'success' ? 1 : 0, msg: '' });
+      },
+      refused: () => {},
+      paid: () => {},
+    },
+    { post },
+  );
 
   async function confirm(): Promise<void> {
     await guard.run(async () => {
@@ -122,31 +129,12 @@ export function useCashier({ store, http = $http, post = qlvPost, pay, now = Dat
         await startPay(payType.value, order);
         return;
       }
-      if (noPayPassword(paypwd.value)) {
-        showModal({
-          title: '提示',
-          content: NO_PASSWORD_QUESTION,
-          success: (r) => {
-            if (r.confirm) $Router.push(ACCOUNT_PAGE).catch(logFault('account page'));
-          },
-        });
+      // The shared gate takes only 0 and "0" for "no pay password"; here "" means none too.
+      if (flow.state.payPwdFlag === '') {
+        if (await confirmModal({ title: '提示', content: NO_PAY_PASSWORD_TEXT })) void navigateTo({ url: ACCOUNT_SETTINGS_PAGE });
         return;
       }
-      showKeyBoards.value = true;
-    });
-  }
-
-  async function passwordEntered(digits: string): Promise<void> {
-    showKeyBoards.value = false;
-    const order = orderDetail.value;
-    if (!order) return;
-    await guard.run(async () => {
-      const answer = await callApi(post, ACCOUNT_API.confirmPayPassword, { pay_pwd: digits });
-      if (answer.ok) {
-        await startPay('wallet', order);
-        return;
-      }
-      showToast({ title: answer.failed ? NETWORK_ERROR_TEXT : WRONG_PASSWORD, icon: answer.failed ? 'none' : 'error', duration: 2000 });
+      await flow.confirm(PAY_CHANNEL.balance);
     });
   }
 
@@ -155,9 +143,9 @@ export function useCashier({ store, http = $http, post = qlvPost, pay, now = Dat
     payType,
     isCountDown,
     timeText,
-    showKeyBoards,
+    showKeyBoards: computed(() => flow.state.keyboard),
     title: KEYBOARD_TITLE,
-    busy: guard.busyRef,
+    busy: computed(() => guard.busyRef.value || flow.busy),
     /** The rows of the configured methods; ApplePay is never offered (no Apple payment service). */
     rows: computed(() => PAY_ROWS.filter((r) => r.code !== 'iospay' && payment.value.includes(r.code))),
     /** The amount on the button: "0.00" until the order is loaded. */
@@ -169,10 +157,8 @@ export function useCashier({ store, http = $http, post = qlvPost, pay, now = Dat
       payType.value = code;
     },
     confirm,
-    passwordEntered,
-    closeKeyboard() {
-      showKeyBoards.value = false;
-    },
+    passwordEntered: (digits: string) => flow.enterPassword(digits),
+    closeKeyboard: () => flow.closeKeyboard(),
   };
 }
 
