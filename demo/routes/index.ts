@@ -41,3 +41,4 @@ import './dining';
 import './lifeService';
 import './payment';
 import './mallOrders';
+import './mallAfterSale';

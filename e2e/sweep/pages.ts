@@ -14,7 +14,8 @@ import { BUSINESS_MENU_PAGE, DINING_API, RESTAURANT_DETAILS_PAGE, RESTAURANT_LIS
 import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE } from '../../src/common/lifeService';
 import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
-import { ADD_COMMENT_PAGE, CASHIER_PAGE, MALL_ORDER_PATH, ORDER_CONFIRM_PAGE, ORDER_DETAIL_PAGE, ORDER_LIST_PAGE, PAY_RESULT_PAGE, STORE_ADDRESS_PAGE } from '../../src/common/mallOrders';
+import { AFTERSALE_LIST_PAGE, AFTERSALE_LOG_PAGE, MALL_AFTERSALE_PATH } from '../../src/common/mallAfterSale';
+import { ADD_COMMENT_PAGE, AFTERSALE_DETAIL_PAGE, CASHIER_PAGE, REFUND_PAGE, MALL_ORDER_PATH, ORDER_CONFIRM_PAGE, ORDER_DETAIL_PAGE, ORDER_LIST_PAGE, PAY_RESULT_PAGE, STORE_ADDRESS_PAGE } from '../../src/common/mallOrders';
 
 /** The mall backend's root, before its endpoint paths. */
 const MALL = '/addons/vendix/';
@@ -262,6 +263,11 @@ export const SWEEP_PAGES: SweepRow[] = [
     typeInto: '[data-testid="comment-text"]',
     submit: '[data-testid="comment-send"]',
   },
+  // After the mall order: after-sale application, detail, list and log
+  { path: REFUND_PAGE, query: { orderId: '5', orderItemId: '501' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.detail] },
+  { path: AFTERSALE_DETAIL_PAGE, query: { aftersaleId: '1' }, signedIn: true, endpoints: [MALL + MALL_AFTERSALE_PATH.detail] },
+  { path: AFTERSALE_LIST_PAGE, signedIn: true, endpoints: [MALL + MALL_AFTERSALE_PATH.list] },
+  { path: AFTERSALE_LOG_PAGE, query: { aftersaleId: '1' }, signedIn: true, endpoints: [MALL + MALL_AFTERSALE_PATH.detail] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

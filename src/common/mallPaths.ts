@@ -30,3 +30,11 @@ export const MALL_ORDER_PATH = Object.freeze({
   prepay: 'pay/prepay',
   selfetchStores: 'store/selfetch',
 });
+
+export const MALL_AFTERSALE_PATH = Object.freeze({
+  apply: 'order_aftersale/apply',
+  list: 'order_aftersale',
+  detail: 'order_aftersale/detail',
+  cancel: 'order_aftersale/cancel',
+  delete: 'order_aftersale/delete',
+});

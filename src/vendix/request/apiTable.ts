@@ -1,7 +1,7 @@
 // The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
-import { MALL_ADDRESS_PATH, MALL_GOODS_PATH, MALL_ORDER_PATH } from '@/common/mallPaths';
+import { MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_GOODS_PATH, MALL_ORDER_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -67,6 +67,13 @@ export const MallApiTable = {
   },
   pay: {
     prepay: post(MALL_ORDER_PATH.prepay, true),
+  },
+  aftersale: {
+    apply: post(MALL_AFTERSALE_PATH.apply, true),
+    list: get(MALL_AFTERSALE_PATH.list, true),
+    detail: get(MALL_AFTERSALE_PATH.detail, true),
+    cancel: post(MALL_AFTERSALE_PATH.cancel, true),
+    delete: post(MALL_AFTERSALE_PATH.delete, true),
   },
   store: {
     list: get('store/list', true),
