@@ -52,6 +52,11 @@ export interface OrderItemRow {
   aftersale_status: 0 | 1 | 2;
   aftersale_id: number;
   refund_msg: string;
+  /** Merchant delivery: when it comes. */
+  dispatch_date?: string;
+  /** Automatic delivery: "params" (JSON entries) or "text"; absent until delivered. */
+  autosend_type?: 'params' | 'text';
+  autosend_content?: string;
 }
 
 export interface OrderRow {
@@ -151,15 +156,37 @@ export const mallOrders = defineTable<OrderRow>('mall_orders', () => [
   order(1, 1, 0, [item(101, 1, 2, 'express')], { createtime: now() - 60, expired_time: now() - 60 + PAY_WINDOW_S }),
   order(2, 1, -1, [item(201, 2, 5, 'express')]),
   order(3, 1, -2, [item(301, 201, 1, 'express')]),
-  order(4, 1, 1, [item(401, 1, 1, 'express'), item(402, 1, 1, 'store', { aftersale_status: 1, aftersale_id: 2 })], { pay_type: 'wallet' }),
+  order(4, 1, 1, [item(401, 1, 1, 'express'), item(402, 1, 1, 'store', { aftersale_status: 1, aftersale_id: 2, dispatch_date: '2026-12-31 15:00-16:00' })], { pay_type: 'wallet' }),
   order(5, 1, 1, [item(501, 202, 1, 'express', { dispatch_status: 1 })], { pay_type: 'wechat' }),
   order(6, 1, 1, [item(601, 1, 1, 'express', { dispatch_status: 1 }), item(602, 2, 3, 'express', { dispatch_status: 1, aftersale_status: 2, aftersale_id: 1, refund_msg: '不想要了' })], { pay_type: 'alipay' }),
-  order(7, 1, 1, [item(701, 201, 1, 'selfetch')], { ...NO_ADDRESS, score_fee: 5, store_id: 1 }),
-  order(8, 1, 2, [item(801, 203, 1, 'autosend', { dispatch_status: 2, commented: true })], { ...NO_ADDRESS }),
+  order(7, 1, 1, [item(701, 201, 2, 'selfetch')], { ...NO_ADDRESS, score_fee: 5, store_id: 1 }),
+  order(8, 1, 2, [
+    item(801, 203, 1, 'autosend', {
+      dispatch_status: 2,
+      commented: true,
+      autosend_type: 'params',
+      autosend_content: JSON.stringify([{ name: '兑换码', value: 'QLV-2026-0001' }, { name: '有效期', value: '2027-12-31' }]),
+    }),
+  ], { ...NO_ADDRESS }),
   order(9, 1, 1, [item(901, 5, 1, 'express')], { activity_type: 'groupon', buy_type: 'groupon', groupon_id: 3 }),
   order(10, 1, 1, [item(1001, 202, 1, 'express', { dispatch_status: 2 })]),
   order(11, 2, 0, [item(1101, 2, 1, 'express')], { consignee: '王五', phone: '13700000003' }),
 ]);
+
+export interface WriteOffRow {
+  id: number;
+  order_item_id: number;
+  code: string;
+  status: 'nouse' | 'used' | 'expired';
+}
+
+/** Pick-up codes of self-pickup lines, one per piece, made when the order is paid. */
+export const writeOffCodes = defineTable<WriteOffRow>('mall_writeoff_codes', () => [
+  { id: 1, order_item_id: 701, code: 'QV7010001', status: 'nouse' },
+  { id: 2, order_item_id: 701, code: 'QV7010002', status: 'used' },
+]);
+
+export const WRITE_OFF_STATUS_NAME: Record<WriteOffRow['status'], string> = { nouse: '未使用', used: '已使用', expired: '已过期' };
 
 export const mallParcels = defineTable<ParcelRow>('mall_parcels', () => [
   { id: 1, order_id: 5, express_name: '顺丰速运', express_no: 'SF1000000005', item_ids: [501] },
@@ -186,10 +213,11 @@ const userCoupons = defineState('mall_user_coupons', (): UserCoupon[] => [
 /** Points of each account. */
 const points = defineState('mall_points', () => new Map<number, number>([[1, 1000]]));
 
+const BAOTOU = { province_name: '内蒙古自治区', city_name: '包头市' };
 export const SELFETCH_STORES = [
-  { id: 1, name: 'Quelvo 青山店', address: '包头市青山区幸福路1号', phone: '04720000001', lat: 40.6562, lng: 109.8451 },
-  { id: 2, name: 'Quelvo 东河店', address: '包头市东河区和平路20号', phone: '04720000002', lat: 40.5823, lng: 110.0265 },
-  { id: 3, name: 'Quelvo 昆区店', address: '包头市昆都仑区钢铁大街8号', phone: '04720000003', lat: 40.6584, lng: 109.8230 },
+  { id: 1, name: 'Quelvo 青山店', address: '包头市青山区幸福路1号', phone: '04720000001', lat: 40.6562, lng: 109.8451, ...BAOTOU, area_name: '青山区', street: '幸福路1号', openhours: '09:00 - 21:00' },
+  { id: 2, name: 'Quelvo 东河店', address: '包头市东河区和平路20号', phone: '04720000002', lat: 40.5823, lng: 110.0265, ...BAOTOU, area_name: '东河区', street: '和平路20号', openhours: '08:30 - 20:30' },
+  { id: 3, name: 'Quelvo 昆区店', address: '包头市昆都仑区钢铁大街8号', phone: '04720000003', lat: 40.6584, lng: 109.823, ...BAOTOU, area_name: '昆都仑区', street: '钢铁大街8号', openhours: '23:30 - 00:30' },
 ];
 
 // ---- views ----
@@ -514,6 +542,9 @@ function prepay(req: DemoRequest, ctx: AuthedContext) {
     o.status = 1;
     o.pay_type = 'wallet';
     o.paytime = now();
+    for (const i of o.items.filter((x) => x.dispatch_type === 'selfetch')) {
+      for (let n = 1; n <= i.goods_num; n++) writeOffCodes.insert(ctx.db, { order_item_id: i.id, code: `QV${i.id}${String(n).padStart(4, '0')}`, status: 'nouse' });
+    }
     if (o.activity_type === 'groupon' && o.buy_type === 'groupon') o.groupon_id = NEXT_GROUPON(ctx.db).id++;
     return ok({ pay_data: '' }, '支付成功');
   }
@@ -620,6 +651,56 @@ defineRoutes('mallOrders', {
     },
   },
   [`${MALL}${MALL_ORDER_PATH.prepay}`]: { auth: true, handler: prepay },
+  [`${MALL}${MALL_ORDER_PATH.itemDetail}`]: {
+    method: 'GET',
+    auth: true,
+    handler: (req, ctx) => {
+      const f = fields(req);
+      const o = ownOrder(ctx.db, ctx.session.account.id, int(f.id));
+      const at = o?.items.findIndex((x) => x.id === int(f.order_item_id)) ?? -1;
+      if (!o || at < 0) return fail('订单不存在');
+      const i = o.items[at];
+      const line = orderView(o).item[at];
+      const store = SELFETCH_STORES.find((s) => s.id === o.store_id);
+      return ok({
+        ...line,
+        verify: writeOffCodes
+          .rows(ctx.db)
+          .filter((c) => c.order_item_id === i.id)
+          .map((c) => ({ code: c.code, status_code: c.status, status_name: WRITE_OFF_STATUS_NAME[c.status] })),
+        store:
+          i.dispatch_type === 'selfetch' && store
+            ? { name: store.name, phone: store.phone, latitude: store.lat, longitude: store.lng, province_name: store.province_name, city_name: store.city_name, area_name: store.area_name, address: store.street, openhours: store.openhours }
+            : i.dispatch_type === 'store'
+              ? { name: SHOP_NAME, phone: '04720000000' }
+              : null,
+        order: o.consignee ? { city_name: o.city_name, area_name: o.area_name, address: o.address } : null,
+        ext_arr: { dispatch_date: i.dispatch_date ?? '', autosend_type: i.autosend_type ?? '', autosend_content: i.autosend_content ?? '' },
+      });
+    },
+  },
+  [`${MALL}${MALL_ORDER_PATH.expressDetail}`]: {
+    method: 'GET',
+    auth: true,
+    handler: (req, ctx) => {
+      const f = fields(req);
+      const o = ownOrder(ctx.db, ctx.session.account.id, int(f.order_id));
+      const p = mallParcels.rows(ctx.db).find((x) => x.id === int(f.id) && x.order_id === o?.id);
+      if (!o || !p) return fail('包裹不存在');
+      const t = o.paytime || o.createtime;
+      const day = (s: number): string => new Date(s * 1000).toISOString().slice(0, 16).replace('T', ' ');
+      return ok({
+        id: p.id,
+        express_name: p.express_name,
+        express_no: p.express_no,
+        logs: [
+          { content: '快件已到达【包头青山营业部】，正在派送', changedate: day(t + 2 * DAY_S) },
+          { content: '快件已发出', changedate: day(t + DAY_S) },
+          { content: '商家已发货', changedate: day(t + 3600) },
+        ],
+      });
+    },
+  },
   [`${MALL}${MALL_ORDER_PATH.selfetchStores}`]: {
     method: 'GET',
     auth: true,
@@ -630,7 +711,7 @@ defineRoutes('mallOrders', {
       const placed = Number.isFinite(lat) && Number.isFinite(lng) && text(f.latitude) !== '';
       const rows = SELFETCH_STORES.map((s) => ({ ...s, meters: placed ? distanceM(lat, lng, s.lat, s.lng) : 0 }));
       if (placed) rows.sort((a, b) => a.meters - b.meters);
-      return ok(rows.map(({ meters, lat: _lat, lng: _lng, ...s }) => ({ ...s, distance_text: placed ? distanceText(meters) : '' })));
+      return ok(rows.map((s) => ({ id: s.id, name: s.name, address: s.address, phone: s.phone, distance_text: placed ? distanceText(s.meters) : '' })));
     },
   },
 });

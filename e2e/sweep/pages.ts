@@ -15,7 +15,7 @@ import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITC
 import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
 import { AFTERSALE_LIST_PAGE, AFTERSALE_LOG_PAGE, MALL_AFTERSALE_PATH } from '../../src/common/mallAfterSale';
-import { ADD_COMMENT_PAGE, AFTERSALE_DETAIL_PAGE, CASHIER_PAGE, REFUND_PAGE, MALL_ORDER_PATH, ORDER_CONFIRM_PAGE, ORDER_DETAIL_PAGE, ORDER_LIST_PAGE, PAY_RESULT_PAGE, STORE_ADDRESS_PAGE } from '../../src/common/mallOrders';
+import { ADD_COMMENT_PAGE, AFTERSALE_DETAIL_PAGE, CASHIER_PAGE, DISTRIBUTION_DETAIL_PAGE, EXPRESS_DETAIL_PAGE, EXPRESS_LIST_PAGE, REFUND_PAGE, MALL_ORDER_PATH, ORDER_CONFIRM_PAGE, ORDER_DETAIL_PAGE, ORDER_LIST_PAGE, PAY_RESULT_PAGE, STORE_ADDRESS_PAGE } from '../../src/common/mallOrders';
 
 /** The mall backend's root, before its endpoint paths. */
 const MALL = '/addons/vendix/';
@@ -268,6 +268,10 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: AFTERSALE_DETAIL_PAGE, query: { aftersaleId: '1' }, signedIn: true, endpoints: [MALL + MALL_AFTERSALE_PATH.detail] },
   { path: AFTERSALE_LIST_PAGE, signedIn: true, endpoints: [MALL + MALL_AFTERSALE_PATH.list] },
   { path: AFTERSALE_LOG_PAGE, query: { aftersaleId: '1' }, signedIn: true, endpoints: [MALL + MALL_AFTERSALE_PATH.detail] },
+  { path: DISTRIBUTION_DETAIL_PAGE, query: { expressType: 'selfetch', orderId: '7', orderItemId: '701' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.itemDetail] },
+  { path: DISTRIBUTION_DETAIL_PAGE, query: { expressType: 'autosend', orderId: '8', orderItemId: '801' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.itemDetail] },
+  { path: EXPRESS_LIST_PAGE, query: { orderId: '6' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.expressList] },
+  { path: EXPRESS_DETAIL_PAGE, query: { orderId: '6', expressId: '2' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.expressDetail] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -26,6 +26,7 @@ export const MALL_ORDER_PATH = Object.freeze({
   cancel: 'order/cancel',
   deleteOrder: 'order/delete',
   expressList: 'order_express',
+  expressDetail: 'order_express/detail',
   comment: 'order/comment',
   prepay: 'pay/prepay',
   selfetchStores: 'store/selfetch',

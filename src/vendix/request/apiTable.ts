@@ -59,6 +59,7 @@ export const MallApiTable = {
     cancel: post(MALL_ORDER_PATH.cancel, true),
     deleteOrder: post(MALL_ORDER_PATH.deleteOrder, true),
     expressList: get(MALL_ORDER_PATH.expressList, true),
+    expressDetail: get(MALL_ORDER_PATH.expressDetail, true),
     pre: post(MALL_ORDER_PATH.pre, true),
     createOrder: post(MALL_ORDER_PATH.createOrder, true),
     index: get(MALL_ORDER_PATH.index, true),
