@@ -1,6 +1,7 @@
 // After the mall order in a browser: a resident opens a pick-up line's delivery detail from the
-// order detail and reads its codes from the drawn QR pictures; files an after-sale request from a
-// goods line and finds it in the after-sale list and detail.
+// order detail and reads its codes from the drawn QR pictures, and the store's keeper writes one
+// off by typing it in the store centre; a resident files an after-sale request from a goods line
+// and finds it in the after-sale list and detail.
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { activePage, expect, test } from './fixtures';
@@ -11,6 +12,9 @@ const DELIVERY = '/pages/shop/order/express/distribution-detail';
 const REFUND = '/pages/shop/order/after-sale/refund';
 const AS_DETAIL = '/pages/shop/order/after-sale/detail';
 const AS_LIST = '/pages/shop/order/after-sale/list';
+const CENTRE = '/pages/shop/app/merchant/index';
+/** The demo's store keeper (the merchant account keeps the stores 1 and 3). */
+const KEEPER_MOBILE = '13800000002';
 
 const shot = (page: Page, name: string) => screenshot(page, `aftersale-${name}`);
 const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
@@ -44,7 +48,7 @@ test.beforeEach(async ({ page }) => {
   await resetDemo(page);
 });
 
-test('pick-up codes from the order detail, read back from their QR pictures', async ({ page }) => {
+test('pick-up codes from the order detail, read back from their QR pictures; the keeper writes one off', async ({ page }) => {
   await signedIn(page, { more: () => ({ isLogin: true }) });
   await openByUrl(page, '/pages/index/index');
   await nav(page, 'navigateTo', `${DETAIL}?id=7`);
@@ -66,6 +70,29 @@ test('pick-up codes from the order detail, read back from their QR pictures', as
   await shot(page, 'code');
   await popup.getByTestId('single-close').click();
   await expect(popup.getByTestId('single-caption')).toBeHidden();
+
+  // The keeper, on a phone of their own.
+  const keeper = await page.context().newPage();
+  await signedIn(keeper, { mobile: KEEPER_MOBILE, group: '2,1', more: () => ({ isLogin: true }) });
+  await openByUrl(keeper, `${CENTRE}?storeId=1`);
+  await onPage(keeper, CENTRE);
+  const centre = activePage(keeper);
+  await expect(centre.getByTestId('centre-store')).toContainText('Quelvo 青山店');
+  await expect(centre.getByTestId('store-order')).toHaveCount(1);
+  await expect(centre.getByTestId('item-state')).toHaveText('待自提');
+  await centre.getByTestId('centre-type').click();
+  const input = keeper.getByTestId('code-input-popup');
+  await input.getByTestId('code-input').fill('QV7010001');
+  await screenshot(keeper, 'aftersale-centre-input');
+  const confirmed = keeper.waitForResponse((r) => r.url().includes('/addons/vendix/store/orderConfirm'));
+  const reloaded = keeper.waitForResponse((r) => r.url().includes('/addons/vendix/store/order?'));
+  await input.getByTestId('code-input-go').click();
+  expect((await confirmed).request().postDataJSON()).toMatchObject({ codes: ['QV7010001'], store_id: '1' });
+  await reloaded;
+  // Both codes are used now: the line is picked up.
+  await expect(centre.getByTestId('item-state')).toHaveText('待评价');
+  await screenshot(keeper, 'aftersale-centre');
+  await keeper.close();
 });
 
 test('an after-sale request filed from a goods line shows in the after-sale list and detail', async ({ page }) => {

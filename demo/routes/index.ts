@@ -42,3 +42,4 @@ import './lifeService';
 import './payment';
 import './mallOrders';
 import './mallAfterSale';
+import './mallStore';

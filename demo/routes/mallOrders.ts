@@ -96,6 +96,7 @@ export interface ParcelRow {
 }
 
 const now = (): number => Math.floor(Date.now() / 1000);
+const todayStart = (): number => Math.floor(new Date().setHours(0, 0, 0, 0) / 1000);
 
 function item(id: number, goodsId: number, num: number, dispatch: Dispatch, more: Partial<OrderItemRow> = {}): OrderItemRow {
   const goods = MALL_GOODS.find((g) => g.id === goodsId) ?? MALL_GOODS[0];
@@ -159,7 +160,8 @@ export const mallOrders = defineTable<OrderRow>('mall_orders', () => [
   order(4, 1, 1, [item(401, 1, 1, 'express'), item(402, 1, 1, 'store', { aftersale_status: 1, aftersale_id: 2, dispatch_date: '2026-12-31 15:00-16:00' })], { pay_type: 'wallet' }),
   order(5, 1, 1, [item(501, 202, 1, 'express', { dispatch_status: 1 })], { pay_type: 'wechat' }),
   order(6, 1, 1, [item(601, 1, 1, 'express', { dispatch_status: 1 }), item(602, 2, 3, 'express', { dispatch_status: 1, aftersale_status: 2, aftersale_id: 1, refund_msg: '不想要了' })], { pay_type: 'alipay' }),
-  order(7, 1, 1, [item(701, 201, 2, 'selfetch')], { ...NO_ADDRESS, score_fee: 5, store_id: 1 }),
+  // Made today, so the store centre's first filter lists it.
+  order(7, 1, 1, [item(701, 201, 2, 'selfetch')], { ...NO_ADDRESS, score_fee: 5, store_id: 1, createtime: Math.max(now() - 7 * 3600, todayStart()), paytime: Math.max(now() - 7 * 3600, todayStart()) }),
   order(8, 1, 2, [
     item(801, 203, 1, 'autosend', {
       dispatch_status: 2,

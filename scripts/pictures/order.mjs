@@ -1,5 +1,6 @@
 // Draws the pictures of the mall's checkout and order pages (ApplePay, delivery types, order
-// state, payment result, the empty order list) as SVG and renders them to PNG with rsvg-convert.
+// state, payment result, the empty order list, the store centre's cards) as SVG and renders them
+// to PNG with rsvg-convert.
 // Run after changing a drawing; the PNGs are committed.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
@@ -23,6 +24,10 @@ const pictures = {
   'order/order_state1.png': disc(96, 'rgba(255,255,255,0.25)', line('M15 14h18v22H15zM19 20h10M19 25h10M19 30h6')),
   'order/pay_success.png': disc(160, '#19A974', line('M14 25l7 7 13-14', '#ffffff', 4)),
   'order/pay_fail.png': disc(160, '#E5484D', line('M17 17l14 14M31 17L17 31', '#ffffff', 4)),
+  // The store centre's write-off cards and the code input.
+  'user/shop_info.png': disc(96, '#EAF2FD', line('M14 16h20v16H14zM18 22h4M18 27h12M26 22h4', '#2C7BE5', 2.6)),
+  'user/shop_qrcode.png': disc(96, '#E8F7F0', line('M14 14h7v7h-7zM27 14h7v7h-7zM14 27h7v7h-7zM27 27h3M33 27v3M27 33h7', '#19A974', 2.6)),
+  'modal/store_check.png': disc(160, '#E8F7F0', line('M15 24l6 6 12-12', '#19A974', 3.6)),
   'empty/empty_groupon.png': disc(160, '#EEF1F5', line('M14 18h20v16H14zM18 18v-3h12v3M14 24h20', '#A7B0BE', 2.6)),
 };
 

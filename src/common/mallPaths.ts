@@ -39,3 +39,13 @@ export const MALL_AFTERSALE_PATH = Object.freeze({
   cancel: 'order_aftersale/cancel',
   delete: 'order_aftersale/delete',
 });
+
+export const MALL_STORE_PATH = Object.freeze({
+  list: 'store/list',
+  info: 'store/info',
+  order: 'store/order',
+  orderDetail: 'store/orderDetail',
+  orderConfirm: 'store/orderConfirm',
+  shopInfo: 'store/shopInfo',
+  apply: 'store/apply',
+});

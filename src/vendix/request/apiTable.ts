@@ -1,7 +1,7 @@
 // The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
-import { MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_GOODS_PATH, MALL_ORDER_PATH } from '@/common/mallPaths';
+import { MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_GOODS_PATH, MALL_ORDER_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -77,12 +77,13 @@ export const MallApiTable = {
     delete: post(MALL_AFTERSALE_PATH.delete, true),
   },
   store: {
-    list: get('store/list', true),
-    info: get('store/info', true),
-    order: get('store/order', true),
-    orderConfirm: post('store/orderConfirm', true),
-    shopInfo: get('store/shopInfo', true),
-    apply: post('store/apply', true),
+    list: get(MALL_STORE_PATH.list, true),
+    info: get(MALL_STORE_PATH.info, true),
+    order: get(MALL_STORE_PATH.order, true),
+    orderDetail: get(MALL_STORE_PATH.orderDetail, true),
+    orderConfirm: post(MALL_STORE_PATH.orderConfirm, true),
+    shopInfo: get(MALL_STORE_PATH.shopInfo, true),
+    apply: post(MALL_STORE_PATH.apply, true),
   },
   user: {
     info: get('user/info', true),
