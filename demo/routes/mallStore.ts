@@ -4,9 +4,11 @@
 import { defineState, type DemoDb } from '../db';
 import { fields, int, pageArgs, text } from '../fields';
 import { fail, ok } from '../result';
+import { saveFile } from '../files';
 import { defineRoutes } from '../router';
 import { fromCents } from '../../src/common/cents';
-import { MALL_STORE_PATH } from '../../src/common/mallStore';
+import { MALL_STORE_PATH, MALL_UPLOAD_PATH } from '../../src/common/mallPaths';
+import { APPLICATION_RULES, type ApplicationField } from '../../src/common/mallStore';
 import { SELFETCH_STORES, WRITE_OFF_STATUS_NAME, mallOrders, orderView, writeOffCodes, type OrderRow } from './mallOrders';
 
 const MALL = '/addons/vendix/';
@@ -14,6 +16,31 @@ const DAY_S = 86400;
 
 /** Who keeps which store: the demo merchant keeps two, the demo resident one without orders. */
 const keepers = defineState('mall_store_keepers', () => new Map<number, number[]>([[2, [1, 3]], [1, [2]]]));
+
+interface Application {
+  status: 0 | -1 | 1;
+  status_msg: string;
+  record: Record<string, unknown>;
+}
+
+/** Store applications by account: the merchant's was approved, the technician's rejected. */
+const applications = defineState('mall_store_applications', () => new Map<number, Application>([
+  [2, { status: 1, status_msg: '审核通过', record: { name: 'Quelvo 青山店', realname: '商家演示', phone: '13800000002' } }],
+  [
+    3,
+    {
+      status: -1,
+      status_msg: '门店图片不清晰，请重新上传',
+      record: {
+        name: '技师小店', realname: '技师演示', phone: '13800000003', openhours: '09:00 - 21:30', openweeks: '1,2,3,4,5',
+        province_name: '内蒙古自治区', city_name: '包头市', area_name: '青山区', area_id: 150204, address: '幸福路3号', latitude: 40.65, longitude: 109.84,
+        images: ['/static/image/messages/goods.svg'],
+      },
+    },
+  ],
+]));
+
+const UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
 
 const keeps = (db: DemoDb, userId: number, storeId: number): boolean => (keepers(db).get(userId) ?? []).includes(storeId);
 const storeView = (s: (typeof SELFETCH_STORES)[number]) => ({
@@ -84,6 +111,39 @@ function rangeOf(f: Record<string, unknown>): unknown {
 }
 
 defineRoutes('mallStore', {
+  [`${MALL}${MALL_UPLOAD_PATH}`]: {
+    auth: true,
+    handler: (req, ctx) => {
+      const file = req.files.find((f) => f.name === 'file');
+      if (!file) return fail('请选择文件');
+      if (!/^image\/(png|jpe?g|gif|webp)$/.test(file.type)) return fail('只能上传图片');
+      if (file.size > UPLOAD_MAX_BYTES) return fail('图片不能超过5M');
+      return ok({ url: `${ctx.origin}${saveFile(file)}` }, '上传成功');
+    },
+  },
+  [`${MALL}${MALL_STORE_PATH.shopInfo}`]: {
+    method: 'GET',
+    auth: true,
+    handler: (_req, ctx) => {
+      const a = applications(ctx.db).get(ctx.session.account.id);
+      return ok(a ? { ...a.record, status: a.status, status_msg: a.status_msg } : null);
+    },
+  },
+  [`${MALL}${MALL_STORE_PATH.apply}`]: {
+    auth: true,
+    handler: (req, ctx) => {
+      const f = fields(req);
+      const images = Array.isArray(f.images) ? f.images.filter((u) => typeof u === 'string' && u) : [];
+      if (images.length === 0) return fail('请上传门店图片');
+      for (const r of APPLICATION_RULES) if (!r.test(text(f[r.field as ApplicationField]))) return fail(r.message);
+      if (f.agreement !== true) return fail('请勾选协议');
+      const mine = applications(ctx.db).get(ctx.session.account.id);
+      if (mine?.status === 1) return fail('您已是门店店员');
+      const { status: _s, status_msg: _m, ...record } = f;
+      applications(ctx.db).set(ctx.session.account.id, { status: 0, status_msg: '资料审核中，请耐心等待', record: { ...record, images } });
+      return ok(null, '提交成功，请等待审核');
+    },
+  },
   [`${MALL}${MALL_STORE_PATH.list}`]: {
     method: 'GET',
     auth: true,

@@ -15,7 +15,7 @@ import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITC
 import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
 import { AFTERSALE_LIST_PAGE, AFTERSALE_LOG_PAGE, MALL_AFTERSALE_PATH } from '../../src/common/mallAfterSale';
-import { MALL_STORE_PATH, STORE_CENTRE_PAGE, STORE_INFO_PAGE, STORE_LIST_PAGE, STORE_ORDER_PAGE } from '../../src/common/mallStore';
+import { MALL_STORE_PATH, STORE_APPLY_PAGE, STORE_CENTRE_PAGE, STORE_INFO_PAGE, STORE_LIST_PAGE, STORE_ORDER_PAGE } from '../../src/common/mallStore';
 import { ADD_COMMENT_PAGE, AFTERSALE_DETAIL_PAGE, CASHIER_PAGE, DISTRIBUTION_DETAIL_PAGE, EXPRESS_DETAIL_PAGE, EXPRESS_LIST_PAGE, REFUND_PAGE, MALL_ORDER_PATH, ORDER_CONFIRM_PAGE, ORDER_DETAIL_PAGE, ORDER_LIST_PAGE, PAY_RESULT_PAGE, STORE_ADDRESS_PAGE } from '../../src/common/mallOrders';
 
 /** The mall backend's root, before its endpoint paths. */
@@ -278,6 +278,7 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: STORE_LIST_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.list] },
   { path: STORE_INFO_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.info] },
   { path: STORE_ORDER_PAGE, query: { orderId: '7' }, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.orderDetail] },
+  { path: STORE_APPLY_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.shopInfo] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -28,6 +28,9 @@ const pictures = {
   'user/shop_info.png': disc(96, '#EAF2FD', line('M14 16h20v16H14zM18 22h4M18 27h12M26 22h4', '#2C7BE5', 2.6)),
   'user/shop_qrcode.png': disc(96, '#E8F7F0', line('M14 14h7v7h-7zM27 14h7v7h-7zM14 27h7v7h-7zM27 27h3M33 27v3M27 33h7', '#19A974', 2.6)),
   'modal/store_check.png': disc(160, '#E8F7F0', line('M15 24l6 6 12-12', '#19A974', 3.6)),
+  // The store application's notices: under review, rejected.
+  'commission/auth_check.png': disc(160, '#FFF4E5', line('M24 13v11l7 5M24 37a13 13 0 1 0 0.1 0', '#F5A623', 3)),
+  'commission/auth_reject.png': disc(160, '#FDECEC', line('M24 14v13M24 33v0.5', '#E5484D', 4)),
   'empty/empty_groupon.png': disc(160, '#EEF1F5', line('M14 18h20v16H14zM18 18v-3h12v3M14 24h20', '#A7B0BE', 2.6)),
 };
 

@@ -49,3 +49,6 @@ export const MALL_STORE_PATH = Object.freeze({
   shopInfo: 'store/shopInfo',
   apply: 'store/apply',
 });
+
+/** The mall's picture upload (multipart "file"), relative to the mall's API root. */
+export const MALL_UPLOAD_PATH = 'index/upload';

@@ -128,3 +128,95 @@ export function storeOrderPageOf(data: unknown): { rows: StoreOrder[]; lastPage:
 
 /** The title of a chosen custom range: "2024:05:01-2024:05:07". */
 export const rangeTitle = (start: string, end: string): string => `${start.replace(/-/g, ':')}-${end.replace(/-/g, ':')}`;
+
+// ---- the store application ----
+
+export interface StoreApplication {
+  name: string;
+  phone: string;
+  realname: string;
+  openhours: string;
+  openweeks: string;
+  weeks: string;
+  area: string;
+  area_id: string | number;
+  address: string;
+  latitude: string | number;
+  longitude: string | number;
+  images: string[];
+  images_original: string[];
+  fileImages: { url: string }[];
+  agreement: boolean;
+  [field: string]: unknown;
+}
+
+export const emptyApplication = (): StoreApplication => ({
+  name: '',
+  phone: '',
+  realname: '',
+  openhours: '',
+  openweeks: '',
+  weeks: '',
+  area: '',
+  area_id: '',
+  address: '',
+  latitude: '',
+  longitude: '',
+  images: [],
+  images_original: [],
+  fileImages: [],
+  agreement: false,
+});
+
+export const WEEKDAYS: readonly { value: string; name: string }[] = Object.freeze(
+  ['周一', '周二', '周三', '周四', '周五', '周六', '周日'].map((name, i) => ({ value: String(i + 1), name })),
+);
+
+/** 00:00 to 23:30 every half hour, and 24:00: 49 times. */
+export const TIME_LIST: readonly string[] = Object.freeze([
+  ...Array.from({ length: 48 }, (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`),
+  '24:00',
+]);
+
+/** The ticked days in weekday order: their values and their names, each joined by ",". */
+export function weeksOf(ticked: ReadonlySet<string>): { openweeks: string; weeks: string } {
+  const days = WEEKDAYS.filter((d) => ticked.has(d.value));
+  return { openweeks: days.map((d) => d.value).join(','), weeks: days.map((d) => d.name).join(',') };
+}
+
+export type ApplicationField = 'name' | 'realname' | 'phone' | 'openhours' | 'weeks' | 'area' | 'address';
+
+/** The rules of the form, in the order the form shows its fields. */
+export const APPLICATION_RULES: readonly { field: ApplicationField; test: (v: string) => boolean; message: string }[] = Object.freeze([
+  { field: 'realname', test: (v) => v.trim() !== '', message: '请输入真实姓名' },
+  { field: 'phone', test: (v) => v.trim() !== '', message: '请输入手机号' },
+  { field: 'phone', test: (v) => /^1\d{10}$/.test(v.trim()), message: '手机号码不正确' },
+  { field: 'name', test: (v) => v.trim() !== '', message: '请输入门店名称' },
+  { field: 'openhours', test: (v) => v !== '', message: '请选择营业时间' },
+  { field: 'weeks', test: (v) => v !== '', message: '请选择营业天数' },
+  { field: 'area', test: (v) => v !== '', message: '请选择所在地区' },
+  { field: 'address', test: (v) => v.trim() !== '', message: '请输入详细地址' },
+]);
+
+/** The first failing rule's message of each field; an empty record when all pass. */
+export function applicationErrors(form: Pick<StoreApplication, ApplicationField>, only?: ApplicationField): Partial<Record<ApplicationField, string>> {
+  const out: Partial<Record<ApplicationField, string>> = {};
+  for (const r of APPLICATION_RULES) {
+    if ((only && r.field !== only) || out[r.field]) continue;
+    if (!r.test(textOf(form[r.field]))) out[r.field] = r.message;
+  }
+  return out;
+}
+
+/** A stored application copied into the form: days ticked, area joined, pictures shown, agreement off. */
+export function applicationFromRecord(record: Record<string, unknown>): { form: StoreApplication; ticked: Set<string> } {
+  const form: StoreApplication = { ...emptyApplication(), ...record } as StoreApplication;
+  const ticked = new Set(textOf(record.openweeks).split(',').filter((v) => WEEKDAYS.some((d) => d.value === v)));
+  Object.assign(form, weeksOf(ticked));
+  if (textOf(record.province_name)) form.area = [record.province_name, record.city_name, record.area_name].map(textOf).join('-');
+  const images = (Array.isArray(record.images) ? record.images : []).filter((u): u is string => typeof u === 'string' && u !== '');
+  form.images = images;
+  form.fileImages = images.map((url) => ({ url }));
+  form.agreement = false;
+  return { form, ticked };
+}
