@@ -83,6 +83,25 @@ describe('store centre', () => {
   });
 });
 
+describe('write-off', () => {
+  it('one at a time: a second 核销 while the first is under way sends nothing', async () => {
+    let release: (a: ApiResult) => void = () => {};
+    const calls: string[] = [];
+    const http = ((name: string) => {
+      calls.push(name);
+      if (name === 'store.orderConfirm') return new Promise<ApiResult>((r) => (release = r));
+      return Promise.resolve(page(1, 1));
+    }) as unknown as typeof $http;
+    const c = useStoreCentre({ http });
+    c.typed.value = 'A1';
+    const first = c.confirmTyped();
+    const second = c.confirmTyped();
+    release({ code: 1, msg: '核销成功', data: null });
+    await Promise.all([first, second]);
+    expect(calls.filter((n) => n === 'store.orderConfirm')).toHaveLength(1);
+  });
+});
+
 describe('store list', () => {
   it('confirming without a choice stores the empty id and says so', async () => {
     const http = (async () => ({ code: 1, msg: '', data: [{ id: 1, name: '青山店' }] })) as unknown as typeof $http;
