@@ -51,3 +51,6 @@ import './lifeOrders';
 import './lifeBooking';
 import './lifeOrderForm';
 import './diningOrders';
+import './mallOrders';
+import './mallAfterSale';
+import './mallStore';

@@ -99,7 +99,8 @@ export const MALL_CONFIG = {
     privacy_protocol: 2,
     copyright: ['Quelvo 社区服务', '演示数据'],
   },
-  store: { store_protocol: 3, apply_protocol: 4 },
+  // Rich-text ids of the store agreement and of the self-pickup agreement.
+  store: { protocol: 3, selfetch_protocol: 4 },
   share: { title: 'Quelvo 商城', image: '/demo/files/mall-share.png', desc: '社区好物，送货到家' },
 };
 

@@ -18,6 +18,9 @@ import { ORDER_FORM_API, SERVICE_SUCCESS_PAGE as LIFE_SUCCESS_PAGE } from '../..
 import { EVALUATE_PAGE, ORDER_API, ORDER_DETAILS_PAGE, ORDER_LIST_PAGE } from '../../src/common/lifeServiceOrder';
 import { BILL_GRID_PAGE, BILL_WEB_PAGE } from '../../src/common/billPayment';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
+import { AFTERSALE_LIST_PAGE, AFTERSALE_LOG_PAGE, MALL_AFTERSALE_PATH } from '../../src/common/mallAfterSale';
+import { MALL_STORE_PATH, STORE_APPLY_PAGE, STORE_CENTRE_PAGE, STORE_INFO_PAGE, STORE_LIST_PAGE, STORE_ORDER_PAGE } from '../../src/common/mallStore';
+import { ADD_COMMENT_PAGE, AFTERSALE_DETAIL_PAGE, CASHIER_PAGE, DISTRIBUTION_DETAIL_PAGE, EXPRESS_DETAIL_PAGE, EXPRESS_LIST_PAGE, REFUND_PAGE, MALL_ORDER_PATH, ORDER_CONFIRM_PAGE, ORDER_DETAIL_PAGE, ORDER_LIST_PAGE as MALL_ORDER_LIST_PAGE, PAY_RESULT_PAGE, STORE_ADDRESS_PAGE } from '../../src/common/mallOrders';
 
 /** The mall backend's root, before its endpoint paths. */
 const MALL = '/addons/vendix/';
@@ -378,6 +381,37 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: DINING_PAYMENT_RESULT_PAGE, signedIn: true, endpoints: [] },
   { path: DINING_ORDERS_PAGE, signedIn: true, endpoints: [DINING_ORDER_API.userFoodOrderList] },
   { path: DINING_ORDER_DETAILS_PAGE, query: { id: '3' }, signedIn: true, endpoints: [DINING_ORDER_API.userFoodOrderDetail] },
+  // The mall checkout: confirmation (opened by its address it has no goods lines), cashier, result, orders, stores, comment
+  { path: ORDER_CONFIRM_PAGE, signedIn: true, endpoints: [MALL + MALL_ADDRESS_PATH.defaults] },
+  { path: CASHIER_PAGE, query: { orderId: '1' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.detail] },
+  { path: PAY_RESULT_PAGE, query: { orderId: '1', payState: 'fail' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.detail] },
+  { path: MALL_ORDER_LIST_PAGE, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.index] },
+  { path: ORDER_DETAIL_PAGE, query: { id: '4' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.detail] },
+  { path: STORE_ADDRESS_PAGE, query: { goodsId: '1', lat: '40.65', lng: '109.82', storeId: '0' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.selfetchStores] },
+  {
+    path: ADD_COMMENT_PAGE,
+    // A line not received yet: the clean answer refuses, so the page stays with what was typed.
+    query: { orderId: '4', orderItemId: '401' },
+    signedIn: true,
+    endpoints: [MALL + MALL_ORDER_PATH.comment],
+    typeInto: '[data-testid="comment-text"]',
+    submit: '[data-testid="comment-send"]',
+  },
+  // After the mall order: after-sale application, detail, list and log
+  { path: REFUND_PAGE, query: { orderId: '5', orderItemId: '501' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.detail] },
+  { path: AFTERSALE_DETAIL_PAGE, query: { aftersaleId: '1' }, signedIn: true, endpoints: [MALL + MALL_AFTERSALE_PATH.detail] },
+  { path: AFTERSALE_LIST_PAGE, signedIn: true, endpoints: [MALL + MALL_AFTERSALE_PATH.list] },
+  { path: AFTERSALE_LOG_PAGE, query: { aftersaleId: '1' }, signedIn: true, endpoints: [MALL + MALL_AFTERSALE_PATH.detail] },
+  { path: DISTRIBUTION_DETAIL_PAGE, query: { expressType: 'selfetch', orderId: '7', orderItemId: '701' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.itemDetail] },
+  { path: DISTRIBUTION_DETAIL_PAGE, query: { expressType: 'autosend', orderId: '8', orderItemId: '801' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.itemDetail] },
+  { path: EXPRESS_LIST_PAGE, query: { orderId: '6' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.expressList] },
+  { path: EXPRESS_DETAIL_PAGE, query: { orderId: '6', expressId: '2' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.expressDetail] },
+  // The store centre of the resident's own store 2, the store list, the store's details and an order
+  { path: STORE_CENTRE_PAGE, query: { storeId: '2' }, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.info, MALL + MALL_STORE_PATH.order] },
+  { path: STORE_LIST_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.list] },
+  { path: STORE_INFO_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.info] },
+  { path: STORE_ORDER_PAGE, query: { orderId: '7' }, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.orderDetail] },
+  { path: STORE_APPLY_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.shopInfo] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -15,3 +15,40 @@ export const MALL_GOODS_PATH = Object.freeze({
   favorite: 'user_favorite/edit',
   richtext: 'richtext/detail',
 });
+
+export const MALL_ORDER_PATH = Object.freeze({
+  pre: 'order/pre',
+  createOrder: 'order/createOrder',
+  index: 'order',
+  detail: 'order/detail',
+  itemDetail: 'order/itemDetail',
+  confirm: 'order/confirm',
+  cancel: 'order/cancel',
+  deleteOrder: 'order/delete',
+  expressList: 'order_express',
+  expressDetail: 'order_express/detail',
+  comment: 'order/comment',
+  prepay: 'pay/prepay',
+  selfetchStores: 'store/selfetch',
+});
+
+export const MALL_AFTERSALE_PATH = Object.freeze({
+  apply: 'order_aftersale/apply',
+  list: 'order_aftersale',
+  detail: 'order_aftersale/detail',
+  cancel: 'order_aftersale/cancel',
+  delete: 'order_aftersale/delete',
+});
+
+export const MALL_STORE_PATH = Object.freeze({
+  list: 'store/list',
+  info: 'store/info',
+  order: 'store/order',
+  orderDetail: 'store/orderDetail',
+  orderConfirm: 'store/orderConfirm',
+  shopInfo: 'store/shopInfo',
+  apply: 'store/apply',
+});
+
+/** The mall's picture upload (multipart "file"), relative to the mall's API root. */
+export const MALL_UPLOAD_PATH = 'index/upload';

@@ -8,7 +8,7 @@ import { addCartGoods, mallSignIn, setInformation, setUserType, showAuthModal } 
 import { useStore, type AppStore } from './core';
 import type { RoleCode, ToastRecord } from './modules/qlv';
 import type { AddCartPayload, CartTotal } from './modules/cart';
-import type { ApiResult, CartRow } from '@/vendix/request/types';
+import type { ApiResult, CartRow, MallConfig } from '@/vendix/request/types';
 
 /** The window metrics the screen kit lays itself out with, in px. */
 export interface WindowMetrics {
@@ -212,4 +212,10 @@ export function useCartAdd(): (payload: AddCartPayload) => Promise<ApiResult> {
 /** Whether the app may record from the microphone (the `record` permission flag). */
 export function recordAllowedOf(store: AppStore): boolean {
   return store.state.qlv.jurisdiction.record === true;
+}
+
+/** The mall's configuration (`config` of the `vendix` module); empty until `appInit` filled it. */
+export function mallConfigOf(store: AppStore): MallConfig {
+  const config: unknown = store.state.vendix?.config;
+  return typeof config === 'object' && config !== null ? (config as MallConfig) : {};
 }

@@ -1,7 +1,7 @@
 // The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
-import { MALL_ADDRESS_PATH, MALL_GOODS_PATH } from '@/common/mallPaths';
+import { MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_GOODS_PATH, MALL_ORDER_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -53,20 +53,37 @@ export const MallApiTable = {
     favorite: post(MALL_GOODS_PATH.favorite, true),
   },
   order: {
-    detail: get('order/detail', true),
-    itemDetail: get('order/itemDetail', true),
-    confirm: post('order/confirm', true),
-    cancel: post('order/cancel', true),
-    deleteOrder: post('order/delete', true),
-    expressList: get('order_express', true),
+    detail: get(MALL_ORDER_PATH.detail, true),
+    itemDetail: get(MALL_ORDER_PATH.itemDetail, true),
+    confirm: post(MALL_ORDER_PATH.confirm, true),
+    cancel: post(MALL_ORDER_PATH.cancel, true),
+    deleteOrder: post(MALL_ORDER_PATH.deleteOrder, true),
+    expressList: get(MALL_ORDER_PATH.expressList, true),
+    expressDetail: get(MALL_ORDER_PATH.expressDetail, true),
+    pre: post(MALL_ORDER_PATH.pre, true),
+    createOrder: post(MALL_ORDER_PATH.createOrder, true),
+    index: get(MALL_ORDER_PATH.index, true),
+    comment: post(MALL_ORDER_PATH.comment, true),
+    selfetchStores: get(MALL_ORDER_PATH.selfetchStores, true),
+  },
+  pay: {
+    prepay: post(MALL_ORDER_PATH.prepay, true),
+  },
+  aftersale: {
+    apply: post(MALL_AFTERSALE_PATH.apply, true),
+    list: get(MALL_AFTERSALE_PATH.list, true),
+    detail: get(MALL_AFTERSALE_PATH.detail, true),
+    cancel: post(MALL_AFTERSALE_PATH.cancel, true),
+    delete: post(MALL_AFTERSALE_PATH.delete, true),
   },
   store: {
-    list: get('store/list', true),
-    info: get('store/info', true),
-    order: get('store/order', true),
-    orderConfirm: post('store/orderConfirm', true),
-    shopInfo: get('store/shopInfo', true),
-    apply: post('store/apply', true),
+    list: get(MALL_STORE_PATH.list, true),
+    info: get(MALL_STORE_PATH.info, true),
+    order: get(MALL_STORE_PATH.order, true),
+    orderDetail: get(MALL_STORE_PATH.orderDetail, true),
+    orderConfirm: post(MALL_STORE_PATH.orderConfirm, true),
+    shopInfo: get(MALL_STORE_PATH.shopInfo, true),
+    apply: post(MALL_STORE_PATH.apply, true),
   },
   user: {
     info: get('user/info', true),
