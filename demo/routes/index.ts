@@ -39,3 +39,5 @@ import './security';
 import './deviceSettings';
 import './dining';
 import './lifeService';
+import './technicians';
+import './merchantShop';
