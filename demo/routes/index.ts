@@ -39,5 +39,6 @@ import './security';
 import './deviceSettings';
 import './dining';
 import './lifeService';
+import './lifeOrders';
 import './technicians';
 import './merchantShop';

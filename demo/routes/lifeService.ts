@@ -115,6 +115,8 @@ export const lifeShops = defineTable<LifeShop>('life_shops', () => [
   { id: 1, service_shop_name: '安心家政服务中心' },
   { id: 2, service_shop_name: '康乐护理站' },
   { id: 3, service_shop_name: '邻里助餐食堂' },
+  // The demo merchant's shop (account 13800000002) with its technicians.
+  { id: 37, service_shop_name: '乐邻居家服务店' },
 ]);
 
 export interface ServiceGoodsRow {
@@ -167,6 +169,8 @@ const SEEDS: readonly SeedService[] = [
   ['午餐送餐上门', 41, 3, [1, 3, 6], [2, 4]],
   ['晚餐送餐上门', 41, 3, [1, 4, 7], [2, 3, 5]],
   ['糖尿病营养配餐', 42, 3, [1, 5], [2, 1]],
+  ['居家康复指导', 21, 37, [1, 3, 4], [1, 3]],
+  ['助浴陪护套餐', 14, 37, [1, 3], [1, 3]],
 ];
 
 const UNITS = ['/次', '/小时', '/套', '/份'];
