@@ -42,3 +42,4 @@ import './lifeService';
 import './lifeOrders';
 import './technicians';
 import './merchantShop';
+import './merchantOrders';

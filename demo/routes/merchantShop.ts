@@ -4,6 +4,7 @@ import { type DemoDb, defineTable } from '../db';
 import { fields, int } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
+import { ORDER_SEED_NOW, ordersOfShop } from './lifeOrders';
 import { lifeServices, lifeShops } from './lifeService';
 import { merchantShopOf, shopTechnicians } from './technicians';
 import { SHOP_API } from '../../src/common/merchantShop';
@@ -37,14 +38,15 @@ export const merchantShops = defineTable<MerchantShopRow>('merchant_shops', () =
   },
 ]);
 
-/** Today's paid orders of a shop and their sum; the order table adds to this once it is there. */
-export type TodayFigures = (db: DemoDb, shopId: number) => { order_num: number; total_price: string };
-
-let todayFigures: TodayFigures = () => ({ order_num: 0, total_price: '0.00' });
-
-/** Lets the order routes report today's paid orders of a shop. */
-export function useTodayFigures(f: TodayFigures): void {
-  todayFigures = f;
+/**
+ * Orders of the shop paid in the 24 hours up to the demo's order clock (the seed orders keep a
+ * fixed clock) or since it, and their sum worked in hundredths.
+ */
+export function todayFigures(db: DemoDb, shopId: number): { order_num: number; total_price: string } {
+  const since = ORDER_SEED_NOW - 24 * 3600;
+  const paid = ordersOfShop(db, shopId).filter((o) => o.paytime >= since);
+  const cents = paid.reduce((sum, o) => sum + Math.round(Number(o.real_price) * 100), 0);
+  return { order_num: paid.length, total_price: `${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}` };
 }
 
 export function shopSummary(db: DemoDb, shopId: number): Record<string, unknown> | null {

@@ -5,7 +5,7 @@ import { TECHNICIAN_API } from '../../src/common/technicians';
 
 const RESIDENT = 1;
 const MERCHANT = 2;
-/** The resident-and-technician account, technician 2 of shop 37. */
+/** The resident-and-technician account, technician 5 of shop 37. */
 const TECHNICIAN = 4;
 
 type Body = { code: number; msg: string; data: Record<string, unknown> | null };
@@ -46,13 +46,13 @@ describe('technician lists', () => {
 
 describe('one technician', () => {
   it('the technician reads and switches only his own record', async () => {
-    expect((await call(TECHNICIAN_API.findServiceArtificer, { artificer_id: 2 }, TECHNICIAN)).data).toMatchObject({ id: 2, shop_id: 37 });
+    expect((await call(TECHNICIAN_API.findServiceArtificer, { artificer_id: 5 }, TECHNICIAN)).data).toMatchObject({ id: 5, shop_id: 37 });
     expect(await call(TECHNICIAN_API.findServiceArtificer, { artificer_id: 6 }, TECHNICIAN)).toMatchObject({ code: 0 });
-    const before = (await call(TECHNICIAN_API.findServiceArtificer, { artificer_id: 2 })).data!.status;
-    expect(await call(TECHNICIAN_API.changeArtificerStatus, { shop_id: 37, artificer_id: 2 }, TECHNICIAN)).toMatchObject({ code: 1 });
-    expect((await call(TECHNICIAN_API.findServiceArtificer, { artificer_id: 2 })).data!.status).not.toBe(before);
+    const before = (await call(TECHNICIAN_API.findServiceArtificer, { artificer_id: 5 })).data!.status;
+    expect(await call(TECHNICIAN_API.changeArtificerStatus, { shop_id: 37, artificer_id: 5 }, TECHNICIAN)).toMatchObject({ code: 1 });
+    expect((await call(TECHNICIAN_API.findServiceArtificer, { artificer_id: 5 })).data!.status).not.toBe(before);
     expect(await call(TECHNICIAN_API.changeArtificerStatus, { shop_id: 37, artificer_id: 6 }, TECHNICIAN)).toMatchObject({ code: 0 });
-    expect(await call(TECHNICIAN_API.delServiceArtificer, { shop_id: 37, artificer_id: 2 }, TECHNICIAN)).toMatchObject({ code: 0 });
+    expect(await call(TECHNICIAN_API.delServiceArtificer, { shop_id: 37, artificer_id: 5 }, TECHNICIAN)).toMatchObject({ code: 0 });
   });
 
   it('adding opens a sign-in account; editing keeps the id and needs no password', async () => {
@@ -69,7 +69,7 @@ describe('one technician', () => {
   });
 
   it('refuses a photo that is a phone-local path', async () => {
-    const form = { artificer_id: 2, shop_id: 37, artificer_name: 'x', avatar: '_doc/crop.png', mobile: '13912345678', personal: 'p', password: '' };
+    const form = { artificer_id: 5, shop_id: 37, artificer_name: 'x', avatar: '_doc/crop.png', mobile: '13912345678', personal: 'p', password: '' };
     expect(await call(TECHNICIAN_API.addServiceArtificer, form)).toMatchObject({ code: 0 });
   });
 });

@@ -7,6 +7,7 @@ import { hashPassword } from '../password';
 import { fail, ok, paged } from '../result';
 import { type AuthedContext, defineRoutes } from '../router';
 import { hasRole } from '../session';
+import { DEMO_ARTIFICERS } from './lifeOrders';
 import { TECHNICIAN_API } from '../../src/common/technicians';
 
 export interface TechnicianRow {
@@ -26,20 +27,24 @@ export const TECHNICIAN_PAGE_SIZE = 10;
 const AVATARS = '/static/image/mine/';
 const MOBILE_RE = /^1[3-9]\d{9}$/;
 
-const NAMES = ['张师傅', '李阿姨', '王师傅', '赵护工', '刘阿姨', '陈师傅', '杨护士', '黄师傅', '周阿姨', '吴师傅', '徐阿姨', '孙师傅'];
+const NAMES = ['张师傅', '李阿姨', '郑师傅', '赵护工', '刘阿姨', '陈师傅', '杨护士', '黄师傅', '周阿姨', '吴师傅', '徐阿姨', '孙师傅'];
 
 function seedTechnicians(): TechnicianRow[] {
-  const rows = NAMES.map((artificer_name, i) => ({
-    // The demo technician's account holds artificer id 5.
-    id: i + 1,
-    shop_id: 37,
-    artificer_name,
-    avatar: `${AVATARS}header.svg`,
-    mobile: `1390000${String(1000 + i)}`,
-    personal: `${artificer_name}从事居家服务${3 + (i % 6)}年，擅长日常保洁与老人照护，细心耐心。`,
-    status: i % 4 === 3 ? 2 : 1,
-    id_card: i === 0 ? '150204198001010013' : '',
-  }));
+  const rows = NAMES.map((name, i) => {
+    // The technicians the seed orders are assigned to keep their names and numbers.
+    const known = DEMO_ARTIFICERS.find((a) => a.id === i + 1);
+    const artificer_name = known?.artificer_name ?? name;
+    return {
+      id: i + 1,
+      shop_id: 37,
+      artificer_name,
+      avatar: known?.avatar ?? `${AVATARS}header.svg`,
+      mobile: known?.mobile ?? `1390000${String(1000 + i)}`,
+      personal: `${artificer_name}从事居家服务${3 + (i % 6)}年，擅长日常保洁与老人照护，细心耐心。`,
+      status: i % 4 === 3 ? 2 : 1,
+      id_card: i === 0 ? '150204198001010013' : '',
+    };
+  });
   rows.push({ id: 40, shop_id: 1, artificer_name: '钱师傅', avatar: `${AVATARS}header.svg`, mobile: '13900002000', personal: '别家店铺的技师。', status: 1, id_card: '' });
   return rows;
 }
