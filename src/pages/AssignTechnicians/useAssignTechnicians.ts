@@ -20,7 +20,8 @@ export interface Choice {
 
 const noChoice = (): Choice => ({ artificer_id: '', artificer_name: '', artificer_image: '', artificer_mobile: '' });
 
-export function useAssignTechnicians(post: Post = qlvPost) {
+/** `back` leaves the page after a success (the kit's back in the app). */
+export function useAssignTechnicians(post: Post = qlvPost, back: () => void = () => void asdGO(-1)) {
   const state = reactive({
     order_id: '',
     shop_id: '',
@@ -66,7 +67,7 @@ export function useAssignTechnicians(post: Post = qlvPost) {
       guard.lock();
       leave = setTimeout(() => {
         leave = null;
-        asdGO(-1);
+        back();
       }, ASSIGN_LEAVE_MS);
     }).then(() => undefined);
   }

@@ -10,7 +10,8 @@ import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
 
-export function usePriceIncrease(post: Post = qlvPost) {
+/** `back` leaves the page after a success (the kit's back in the app). */
+export function usePriceIncrease(post: Post = qlvPost, back: () => void = () => void asdGO(-1)) {
   const state = reactive({
     order_id: '',
     shop_id: '',
@@ -58,7 +59,7 @@ export function usePriceIncrease(post: Post = qlvPost) {
       guard.lock();
       leave = setTimeout(() => {
         leave = null;
-        asdGO(-1);
+        back();
       }, INCREASE_LEAVE_MS);
     }).then(() => undefined);
   }
