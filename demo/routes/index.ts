@@ -40,6 +40,7 @@ import './deviceSettings';
 import './dining';
 import './lifeService';
 import './lifeOrders';
+import './merchantService';
 import './technicians';
 import './merchantShop';
 import './merchantOrders';

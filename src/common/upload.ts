@@ -17,6 +17,8 @@ export interface UploadOptions {
   formData?: Record<string, string>;
   /** Only `fullurl` counts as the picture's address (no `url`, no text data). */
   fullUrlOnly?: boolean;
+  /** Another upload endpoint than the member editor's. */
+  path?: string;
 }
 
 /** The address in an upload answer's data: `fullurl`, else `url`, else a text data. */
@@ -46,7 +48,7 @@ export function readUploadAnswer(text: string, fullUrlOnly = false): UploadOutco
 export function uploadPicture(filePath: string, baseUrl: string, token: string, options: UploadOptions = {}): Promise<UploadOutcome> {
   return new Promise((resolve) => {
     uploadFile({
-      url: baseUrl + KITH_API.upload,
+      url: baseUrl + (options.path ?? KITH_API.upload),
       filePath,
       name: UPLOAD_FIELD,
       header: { token },
