@@ -66,3 +66,23 @@ export function increaseCheck(money: string, reason: string): string | null {
   if (reason === '') return '输入加价原因';
   return null;
 }
+
+/** The order details' navigation bar over the green band, as it fades in with the scroll. */
+export interface FadeLook {
+  /** White with the ratio as its alpha. */
+  backgroundColor: string;
+  /** The back arrow's colour. */
+  color: string;
+  /** The title's opacity. */
+  opacity: number;
+}
+
+/**
+ * ratio = offset / the bar's height, from 0 to 1; a negative offset leaves the bar transparent. A
+ * bar not measured yet counts as passed at any offset, so the title never hides behind a clear bar.
+ */
+export function fadeLook(scrollTop: number, barHeight: number): FadeLook {
+  const offset = Number.isFinite(scrollTop) && scrollTop > 0 ? scrollTop : 0;
+  const r = offset === 0 ? 0 : barHeight > 0 ? Math.min(offset / barHeight, 1) : 1;
+  return { backgroundColor: `rgba(255,255,255,${r})`, color: r > 0.5 ? '#000000' : '#fff', opacity: r };
+}
