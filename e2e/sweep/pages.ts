@@ -20,15 +20,23 @@ const MALL = '/addons/vendix/';
 import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/common/sleep';
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
+import { SHOP_API } from '../../src/common/merchantShop';
+import { MERCHANT_ORDER_API } from '../../src/common/merchantOrders';
+import { ASSIGN_TECHNICIANS_PAGE, MERCHANT_ORDER_DETAILS_PAGE, MERCHANT_ORDER_PAGE, PRICE_INCREASE_PAGE } from '../../src/common/lifeServiceOrder';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
+
+/** The demo merchant (shop 37) or the demo technician (technician 5), each in that role. */
+export type SweepAccount = 'merchant' | 'technician';
 
 export interface SweepRow {
   path: string;
   query?: Record<string, string>;
   /** Opened with a session of the demo's resident account. */
   signedIn?: boolean;
+  /** With `signedIn`: the demo account whose role the page is opened in (default the resident). */
+  account?: SweepAccount;
   /** How the page is opened from the home page (default: a push). */
   open?: 'navigateTo' | 'switchTab' | 'reLaunch';
   /** Backend paths the page calls on load / show, or on `submit` when there is one. */
@@ -241,6 +249,22 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '5' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthCaseDetails] },
   { path: SAVED_PAGE, endpoints: [] },
   { path: NOT_SAVED_PAGE, endpoints: [] },
+  // The merchant's workbench, the shop's orders, their details, the assignment and the price increase
+  { path: '/pages/mine/mine', open: 'switchTab', signedIn: true, account: 'merchant', endpoints: [SHOP_API.getShopInfo] },
+  { path: MERCHANT_ORDER_PAGE, signedIn: true, account: 'merchant', endpoints: [MERCHANT_ORDER_API.shopOrderList] },
+  { path: MERCHANT_ORDER_DETAILS_PAGE, query: { id: '3' }, signedIn: true, account: 'merchant', endpoints: [MERCHANT_ORDER_API.orderDetails] },
+  { path: ASSIGN_TECHNICIANS_PAGE, query: { order_id: '3', shop_id: '37' }, signedIn: true, account: 'merchant', endpoints: [MERCHANT_ORDER_API.shopArtificerList] },
+  { path: PRICE_INCREASE_PAGE, query: { order_id: '4', shop_id: '37' }, signedIn: true, account: 'merchant', endpoints: [MERCHANT_ORDER_API.orderDetails] },
+  {
+    path: PRICE_INCREASE_PAGE,
+    query: { order_id: '4', shop_id: '37' },
+    signedIn: true,
+    account: 'merchant',
+    endpoints: [MERCHANT_ORDER_API.shopOrderAddPrice],
+    typeInto: '[data-testid="reason"]',
+    alsoFill: { '[data-testid="money"]': '12' },
+    submit: '[data-testid="fff-btn"]',
+  },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
