@@ -255,9 +255,10 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: MERCHANT_ORDER_DETAILS_PAGE, query: { id: '3' }, signedIn: true, account: 'merchant', endpoints: [MERCHANT_ORDER_API.orderDetails] },
   { path: ASSIGN_TECHNICIANS_PAGE, query: { order_id: '3', shop_id: '37' }, signedIn: true, account: 'merchant', endpoints: [MERCHANT_ORDER_API.shopArtificerList] },
   { path: PRICE_INCREASE_PAGE, query: { order_id: '4', shop_id: '37' }, signedIn: true, account: 'merchant', endpoints: [MERCHANT_ORDER_API.orderDetails] },
+  // An order raised already: the clean submit is refused and the page stays with what was typed.
   {
     path: PRICE_INCREASE_PAGE,
-    query: { order_id: '4', shop_id: '37' },
+    query: { order_id: '5', shop_id: '37' },
     signedIn: true,
     account: 'merchant',
     endpoints: [MERCHANT_ORDER_API.shopOrderAddPrice],
