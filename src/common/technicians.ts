@@ -80,3 +80,6 @@ export const verifyTag = (t: Pick<ServiceArtificer, 'id_card'>): string => (veri
 
 /** The identity check of a technician, opened by "未认证". */
 export const identityAddress = (artificerId: number | string): string => `${TECHNICIAN_IDENTITY_PAGE}?artificer_id=${encodeURIComponent(String(artificerId))}`;
+
+/** A technician's mobile: 11 digits, a 1, one of 3 to 9, then nine digits. */
+export const technicianMobileValid = (mobile: string): boolean => /^1[3-9]\d{9}$/.test(mobile);
