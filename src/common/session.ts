@@ -5,6 +5,7 @@ import type { AppStore } from '@/store';
 import { mallSignIn, mallSignOut, setToken, setUserType, setUserinfo } from '@/store/commands';
 import type { RoleCode } from '@/store/modules/qlv';
 import { StorageKey, shopIdKey, userGroupKey, userTypeKey } from '@/store/keys';
+import { TECHNICIAN_FORM_KEY } from './technicians';
 import type { UserInfo } from './types';
 
 /**
@@ -79,6 +80,8 @@ export function endSession(store: AppStore): void {
   removeStorageSync(StorageKey.token);
   removeStorageSync(StorageKey.userinfo);
   removeStorageSync(StorageKey.myUserInfo);
+  // A form the technician editor left behind holds a technician's data.
+  removeStorageSync(TECHNICIAN_FORM_KEY);
   void setToken(store, '');
   void setUserType(store, '');
   setUserinfo(store, null);

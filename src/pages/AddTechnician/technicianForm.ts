@@ -5,7 +5,7 @@
 import { isRecord, textOf } from '@/common/answers';
 import { technicianMobileValid } from '@/common/technicians';
 
-export const TECHNICIAN_FORM_KEY = 'technicianFormDat';
+export { TECHNICIAN_FORM_KEY } from '@/common/technicians';
 export const AVATAR_SIDE = 164;
 
 export interface TechnicianForm {
