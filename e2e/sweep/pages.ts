@@ -22,7 +22,8 @@ import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE,
 import { LOCATION_API } from '../../src/common/location';
 import { SHOP_API } from '../../src/common/merchantShop';
 import { MERCHANT_ORDER_API } from '../../src/common/merchantOrders';
-import { ASSIGN_TECHNICIANS_PAGE, MERCHANT_ORDER_DETAILS_PAGE, MERCHANT_ORDER_PAGE, PRICE_INCREASE_PAGE } from '../../src/common/lifeServiceOrder';
+import { ASSIGN_TECHNICIANS_PAGE, MERCHANT_ORDER_DETAILS_PAGE, MERCHANT_ORDER_PAGE, PRICE_INCREASE_PAGE, TECHNICIAN_ORDER_DETAILS_PAGE } from '../../src/common/lifeServiceOrder';
+import { ADD_TECHNICIAN_PAGE, TECHNICIAN_API, TECHNICIAN_DETAILS_PAGE, TECHNICIAN_LIST_PAGE } from '../../src/common/technicians';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -266,6 +267,30 @@ export const SWEEP_PAGES: SweepRow[] = [
     alsoFill: { '[data-testid="money"]': '12' },
     submit: '[data-testid="fff-btn"]',
   },
+  // The shop's technicians (as the merchant) and the technician's workbench and order details
+  { path: TECHNICIAN_LIST_PAGE, signedIn: true, account: 'merchant', endpoints: [TECHNICIAN_API.getServiceArtificerList] },
+  { path: ADD_TECHNICIAN_PAGE, signedIn: true, account: 'merchant', endpoints: [] },
+  { path: ADD_TECHNICIAN_PAGE, query: { artificer_id: '3' }, signedIn: true, account: 'merchant', endpoints: [TECHNICIAN_API.findServiceArtificer] },
+  // A name of blanks passes the page's checks and is refused by the backend: the page stays.
+  {
+    path: ADD_TECHNICIAN_PAGE,
+    query: { artificer_id: '3' },
+    signedIn: true,
+    account: 'merchant',
+    endpoints: [TECHNICIAN_API.addServiceArtificer],
+    typeInto: '[data-testid="personal"]',
+    alsoFill: { '[data-testid="name"]': '  ' },
+    submit: '[data-testid="fff-btn"]',
+  },
+  { path: TECHNICIAN_DETAILS_PAGE, query: { artificer_id: '3' }, signedIn: true, account: 'merchant', endpoints: [TECHNICIAN_API.findServiceArtificer] },
+  {
+    path: '/pages/mine/mine',
+    open: 'switchTab',
+    signedIn: true,
+    account: 'technician',
+    endpoints: [ACCOUNT_API.userInformation, TECHNICIAN_API.findServiceArtificer, MERCHANT_ORDER_API.orderArtificerList],
+  },
+  { path: TECHNICIAN_ORDER_DETAILS_PAGE, query: { id: '4' }, signedIn: true, account: 'technician', endpoints: [MERCHANT_ORDER_API.orderDetails] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
