@@ -44,3 +44,4 @@ import './merchantService';
 import './technicians';
 import './merchantShop';
 import './merchantOrders';
+import './businessData';
