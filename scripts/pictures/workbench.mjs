@@ -1,4 +1,4 @@
-// Draws the merchant workbench's and the order pages' own pictures as SVG and renders them to PNG
+// Draws the merchant workbench's, the order pages' and the result pages' own pictures as SVG and renders them to PNG
 // with rsvg-convert (Debian's librsvg2-bin). Run after changing a drawing; the PNGs are committed.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -24,7 +24,10 @@ const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" v
 
 const emptyOrders = `<svg xmlns="http://www.w3.org/2000/svg" width="614" height="440" viewBox="0 0 614 440"><ellipse cx="307" cy="380" rx="210" ry="26" fill="#E6EFEC"/><rect x="197" y="70" width="220" height="280" rx="22" fill="#ffffff" stroke="#C9DDD6" stroke-width="6"/><path d="M237 140h140M237 190h140M237 240h90" stroke="#C9DDD6" stroke-width="12" stroke-linecap="round"/><circle cx="420" cy="300" r="46" fill="${LIGHT}" opacity="0.85"/><path d="M402 300h36" stroke="#fff" stroke-width="10" stroke-linecap="round"/></svg>`;
 
+const success = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><circle cx="120" cy="120" r="110" fill="${LIGHT}"/><circle cx="120" cy="120" r="86" fill="#ffffff" opacity="0.25"/><path d="M72 124l32 32 66-70" fill="none" stroke="#fff" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
 const pictures = {
+  'pfsuccess.png': success,
   'logo1.png': logo,
   'shfw_sjd_js_icon.png': tile(person, '#3A8FE5'),
   'shfw_sjd_fw_icon.png': tile(tray, '#F29B38'),
