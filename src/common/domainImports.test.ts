@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 const HERE = dirname(fileURLToPath(import.meta.url));
 const DOMAIN_MODULES = ['kith', 'appShow', 'region', 'account', 'messages', 'content', 'answers', 'types', 'monitoring', 'health', 'devices', 'deviceSettings', 'dining', 'cents', 'lifeService', 'lifeServiceOrder', 'merchantService'];
 // The shop's side: summary, technicians and the shop's order calls.
-DOMAIN_MODULES.push('merchantShop', 'technicians', 'merchantOrders', 'businessData');
+DOMAIN_MODULES.push('merchantShop', 'technicians', 'merchantOrders', 'businessData', 'certification');
 
 describe('domain modules the demo shares', () => {
   it.each(DOMAIN_MODULES)('%s imports by relative paths only', (name) => {

@@ -5,6 +5,7 @@ import type { AppStore } from '@/store';
 import { mallSignIn, mallSignOut, setToken, setUserType, setUserinfo } from '@/store/commands';
 import type { RoleCode } from '@/store/modules/qlv';
 import { StorageKey, shopIdKey, userGroupKey, userTypeKey } from '@/store/keys';
+import { AUTHENTICATION_KEY } from './certification';
 import { TECHNICIAN_FORM_KEY } from './technicians';
 import type { UserInfo } from './types';
 
@@ -80,8 +81,10 @@ export function endSession(store: AppStore): void {
   removeStorageSync(StorageKey.token);
   removeStorageSync(StorageKey.userinfo);
   removeStorageSync(StorageKey.myUserInfo);
-  // A form the technician editor left behind holds a technician's data.
+  // A form the technician editor left behind holds a technician's data; a certification record
+  // may hold an ID number.
   removeStorageSync(TECHNICIAN_FORM_KEY);
+  removeStorageSync(AUTHENTICATION_KEY);
   void setToken(store, '');
   void setUserType(store, '');
   setUserinfo(store, null);

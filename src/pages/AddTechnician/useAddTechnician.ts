@@ -10,6 +10,7 @@ import { storedToken } from '@/common/session';
 import { submitGuard } from '@/common/submitGuard';
 import { TECHNICIAN_API, technicianOf } from '@/common/technicians';
 import { type UploadOutcome, uploadPicture } from '@/common/upload';
+import { MERCHANT_SERVICE_API } from '@/common/merchantService';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
 import { getKitNavigation } from '@/kit/navigation';
 import { chooseImage, getStorageSync, readTempFile, removeStorageSync, setStorageSync } from '@/kit/services';
@@ -37,7 +38,7 @@ import {
 export const EDITOR_PAGE = '/pages/AddTechnician/AddTechnician';
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重新选择';
 /** The uploads endpoint the shop's pictures go to. */
-export const UPLOADS_PATH = '/api/common/uploads';
+export const UPLOADS_PATH = MERCHANT_SERVICE_API.uploads;
 
 export interface EditorDeps {
   post: Post;
