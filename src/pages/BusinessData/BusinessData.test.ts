@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { BUSINESS_API } from '@/common/businessData';
 import { setStorageSync } from '@/kit/services';
 import { scriptedPost, useWorld } from '@/test-utils';
 import { useAccountFlow } from '../AccountFlow/useAccountFlow';
