@@ -21,6 +21,8 @@ import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/commo
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
 import { SHOP_API } from '../../src/common/merchantShop';
+import { ACCOUNT_FLOW_PAGE, BUSINESS_API, BUSINESS_DATA_PAGE, INCOME_PAGE, MONTHLY_DATA_PAGE, SETTLEMENT_PAGE } from '../../src/common/businessData';
+import { ENTERPRISE_PAGE } from '../../src/common/certification';
 import { MERCHANT_ORDER_API } from '../../src/common/merchantOrders';
 import { ASSIGN_TECHNICIANS_PAGE, MERCHANT_ORDER_DETAILS_PAGE, MERCHANT_ORDER_PAGE, PRICE_INCREASE_PAGE, TECHNICIAN_ORDER_DETAILS_PAGE } from '../../src/common/lifeServiceOrder';
 import { ADD_TECHNICIAN_PAGE, TECHNICIAN_API, TECHNICIAN_DETAILS_PAGE, TECHNICIAN_LIST_PAGE } from '../../src/common/technicians';
@@ -291,6 +293,17 @@ export const SWEEP_PAGES: SweepRow[] = [
     endpoints: [ACCOUNT_API.userInformation, TECHNICIAN_API.findServiceArtificer, MERCHANT_ORDER_API.orderArtificerList],
   },
   { path: TECHNICIAN_ORDER_DETAILS_PAGE, query: { id: '4' }, signedIn: true, account: 'technician', endpoints: [MERCHANT_ORDER_API.orderDetails] },
+  // The shop's figures, income and bills, the licence step, the applications and the liveness page
+  { path: BUSINESS_DATA_PAGE, signedIn: true, account: 'merchant', endpoints: [BUSINESS_API.businessData] },
+  { path: MONTHLY_DATA_PAGE, signedIn: true, account: 'merchant', endpoints: [BUSINESS_API.businessMonthData] },
+  { path: INCOME_PAGE, signedIn: true, account: 'merchant', endpoints: [SHOP_API.getShopInfo] },
+  { path: ACCOUNT_FLOW_PAGE, signedIn: true, account: 'merchant', endpoints: [BUSINESS_API.shopBillList] },
+  { path: '/pages/Withdrawal/Withdrawal', signedIn: true, account: 'merchant', endpoints: [] },
+  { path: '/pages/WithdrawalResult/WithdrawalResult', signedIn: true, account: 'merchant', endpoints: [] },
+  { path: ENTERPRISE_PAGE, query: { title: '1' }, signedIn: true, account: 'merchant', endpoints: [] },
+  { path: SETTLEMENT_PAGE, query: { type: '7' }, signedIn: true, endpoints: [BUSINESS_API.serviceCategoryList] },
+  { path: SETTLEMENT_PAGE, query: { type: '9' }, signedIn: true, endpoints: [] },
+  { path: '/pages/FaceRecognition/FaceRecognition', signedIn: true, endpoints: [] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
