@@ -165,11 +165,6 @@ export const faceLiveness = (options: PluginArg<'faceLiveness'>): void => servic
 export const wifiProvision = (options: PluginArg<'wifiProvision'>, onAnswer: Parameters<PluginService['wifiProvision']>[1]): void =>
   services.plugin.wifiProvision(options, onAnswer);
 export const cancelWifiProvision = (): void => services.plugin.cancelWifiProvision();
-export const customOrder = (options: PluginArg<'customOrder'>, onResult: Parameters<PluginService['customOrder']>[1]): void =>
-  services.plugin.customOrder(options, onResult);
-export const liveFace = (options: PluginArg<'liveFace'>, onReport: Parameters<PluginService['liveFace']>[1]): void => services.plugin.liveFace(options, onReport);
-export const compressBase64Image = (options: PluginArg<'compressBase64Image'>, onAnswer: Parameters<PluginService['compressBase64Image']>[1]): void =>
-  services.plugin.compressBase64Image(options, onAnswer);
 
 /** Runtime permissions, through the active implementation. */
 export const permission: PermissionService = {

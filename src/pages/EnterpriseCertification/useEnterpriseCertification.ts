@@ -20,7 +20,7 @@ import { MERCHANT_SERVICE_API } from '@/common/merchantService';
 import { storedToken } from '@/common/session';
 import { type UploadOutcome, uploadPicture } from '@/common/upload';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
-import { customOrder, getStorageSync, removeStorageSync, setStorageSync } from '@/kit/services';
+import { getStorageSync, removeStorageSync, services, setStorageSync } from '@/kit/services';
 import type { LicenceOcrResult } from '@/kit/services/api';
 import { registerTempFile, releaseTempFile } from '@/kit/services/tempfiles';
 import { baseUrlOf } from '@/store/access';
@@ -32,7 +32,7 @@ export interface LicenceDeps {
 }
 
 export const defaultLicenceDeps = (): LicenceDeps => ({
-  read: (onResult) => customOrder({ order: LICENCE_ORDER.order, params: { ...LICENCE_ORDER.params } }, onResult),
+  read: (onResult) => services.plugin.customOrder({ order: LICENCE_ORDER.order, params: { ...LICENCE_ORDER.params } }, onResult),
   upload: (path) => uploadPicture(path, baseUrlOf(getStore()), storedToken(), { path: MERCHANT_SERVICE_API.uploads, fullUrlOnly: true }),
 });
 

@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { FACE_PREFIX, LIVE_FACE_OPTIONS, LIVE_LOADING_TEXT, LIVE_SUCCESS_TEXT, liveStep } from '@/common/certification';
 import { requestPhonePermission } from '@/common/permission';
-import { compressBase64Image, hideLoading, liveFace, showLoading } from '@/kit/services';
+import { hideLoading, services, showLoading } from '@/kit/services';
 import type { LiveFaceReport } from '@/kit/services/api';
 
 /** The report as text for `result`, the face picture left out. */
@@ -22,7 +22,7 @@ export function useFaceRecognition() {
     if (step === 'starting') showLoading({ title: LIVE_LOADING_TEXT, mask: true });
     else if (step === 'ready') hideLoading();
     else if (step === 'captured' && typeof report.base64ImageResult === 'string') {
-      compressBase64Image({ base64: report.base64ImageResult }, (answer) => {
+      services.plugin.compressBase64Image({ base64: report.base64ImageResult }, (answer) => {
         if (answer.code !== 1 || typeof answer.result?.base64 !== 'string') return;
         faceResult.value = FACE_PREFIX + answer.result.base64;
         result.value = LIVE_SUCCESS_TEXT;
@@ -31,7 +31,7 @@ export function useFaceRecognition() {
   }
 
   function capture(): void {
-    liveFace({ ...LIVE_FACE_OPTIONS }, onReport);
+    services.plugin.liveFace({ ...LIVE_FACE_OPTIONS }, onReport);
   }
 
   /** Once, after the first drawing: the camera permission, then the capture. */
