@@ -45,3 +45,4 @@ import './technicians';
 import './merchantShop';
 import './merchantOrders';
 import './businessData';
+import './certification';

@@ -26,7 +26,11 @@ const emptyOrders = `<svg xmlns="http://www.w3.org/2000/svg" width="614" height=
 
 const success = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><circle cx="120" cy="120" r="110" fill="${LIGHT}"/><circle cx="120" cy="120" r="86" fill="#ffffff" opacity="0.25"/><path d="M72 124l32 32 66-70" fill="none" stroke="#fff" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
+const idCard = (back) => `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" rx="16" fill="#EEF5F2"/><rect x="14" y="14" width="272" height="172" rx="12" fill="none" stroke="#C9DDD6" stroke-width="4" stroke-dasharray="10 8"/>${back ? '<circle cx="70" cy="70" r="26" fill="none" stroke="#9CC7B8" stroke-width="6"/><path d="M120 60h120M120 84h90M60 130h180" stroke="#9CC7B8" stroke-width="10" stroke-linecap="round"/>' : '<rect x="190" y="50" width="74" height="92" rx="8" fill="#C9DDD6"/><circle cx="227" cy="84" r="16" fill="#fff"/><path d="M40 64h120M40 94h100M40 124h130" stroke="#9CC7B8" stroke-width="10" stroke-linecap="round"/>'}<circle cx="150" cy="100" r="26" fill="${LIGHT}"/><path d="M150 88v24M138 100h24" stroke="#fff" stroke-width="6" stroke-linecap="round"/></svg>`;
+
 const pictures = {
+  'shfw_sfzm.png': idCard(false),
+  'shfw_sffm.png': idCard(true),
   'pfsuccess.png': success,
   'logo1.png': logo,
   'shfw_sjd_js_icon.png': tile(person, '#3A8FE5'),

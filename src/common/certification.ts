@@ -145,3 +145,70 @@ export function base64Blob(base64: string, type = 'image/png'): Blob | null {
     return null;
   }
 }
+
+// ---- identity authentication ----
+
+export const TECHNICIAN_IDENTITY_PAGE = '/pages/identityAuthenticationTechnician/identityAuthentication';
+export const MINE_PAGE = '/pages/mine/mine';
+
+export const CERT_API = Object.freeze({
+  authenticate: '/api/v1.life_service/authenticate',
+  shopVerify: '/api/v1.life_service/shopVerify',
+  artificerAuthenticate: '/api/v1.life_service/artificerAuthenticate',
+});
+
+/** The identity step's titles by `verify_type` (the text "1" and the number 1 alike). */
+export function identityTexts(verifyType: unknown): { title: string; titleName: string } {
+  switch (String(verifyType ?? '').trim()) {
+    case '1':
+      return { title: '企业/公司认证', titleName: '法人姓名' };
+    case '2':
+      return { title: '个体工商户认证', titleName: '店主姓名' };
+    default:
+      return { title: '个人店铺认证', titleName: '姓名' };
+  }
+}
+
+export const CARD_PLACEHOLDER = Object.freeze({ front: '/static/image/shfw_sfzm.png', back: '/static/image/shfw_sffm.png' });
+export const PNG_PREFIX = 'data:image/png;base64,';
+
+/** The identity step's checks in order: the first failure's text, or null. */
+export function identityCheck(front: string, back: string, r: Pick<AuthenticationRecord, 'legal_name' | 'legal_card'>): string | null {
+  if (front === '' || back === '') return '上传身份证正反面';
+  if (r.legal_name === '') return '输入姓名';
+  if (r.legal_card === '') return '输入身份证号';
+  return null;
+}
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
+
+/** The texts of a front reading; null when it carries no name and number. */
+export function frontFields(result: unknown): { name: string; idNumber: string; gender?: string; address?: string; ethnic?: string; birthday?: string } | null {
+  const data = isRecord(result) && isRecord(result.data) ? result.data : null;
+  const name = text(data?.name);
+  const idNumber = text(data?.idNumber);
+  if (!data || name === undefined || idNumber === undefined) return null;
+  const out: Record<string, string> = { name, idNumber };
+  for (const k of ['gender', 'address', 'ethnic', 'birthday']) {
+    const v = text(data[k]);
+    if (v !== undefined) out[k] = v;
+  }
+  return out as ReturnType<typeof frontFields> & object;
+}
+
+/** The texts of a back reading, those it returned. */
+export function backFields(result: unknown): { issueAuthority?: string; signDate?: string; expiryDate?: string } {
+  const data = isRecord(result) && isRecord(result.data) ? result.data : {};
+  const out: Record<string, string> = {};
+  for (const k of ['issueAuthority', 'signDate', 'expiryDate']) {
+    const v = text(data[k]);
+    if (v !== undefined) out[k] = v;
+  }
+  return out;
+}
+
+/** The card picture of a reading, '' when it has none. */
+export const cardPicture = (result: unknown): string => (isRecord(result) && typeof result.imgbase64 === 'string' ? result.imgbase64 : '');
+
+/** The front reading is taken when no name is known yet, or the card's name is exactly the known one. */
+export const frontAccepted = (knownName: string, cardName: string): boolean => knownName === '' || knownName === cardName;

@@ -79,10 +79,15 @@ describe('Wi-Fi provisioner', () => {
     const results = vi.fn();
     plugin.customOrder({ order: 123, params: {} }, results);
     expect(ui.toast()?.title).toBe('营业执照识别需要在手机上使用');
+    plugin.idFront({ auto: true }, results);
+    expect(ui.toast()?.title).toBe('身份证识别需要在手机上使用');
+    await flush();
+    expect(results).not.toHaveBeenCalled();
+    // The capture ends without a picture, so a flow waiting on it ends too.
     plugin.liveFace({}, results);
     expect(ui.toast()?.title).toBe('人脸识别需要在手机上使用');
     await flush();
-    expect(results).not.toHaveBeenCalled();
+    expect(results).toHaveBeenCalledWith({ code: -4 });
   });
 
   it('the fake hands out the licence reading and each capture\'s reports in order, keeping no picture in its record', async () => {

@@ -1,6 +1,6 @@
 // The native plugins (ID-card OCR, face liveness, Wi-Fi provisioning of the mattress): a browser
 // has none, so the browser implementation says so and fails.
-import type { CompressAnswer, IdCardOcrResult, InteractionService, LicenceOcrResult, LiveFaceReport, PluginService, WifiProvisionAnswer } from './api';
+import type { CompressAnswer, IdBackReading, IdCardOcrResult, IdFrontReading, InteractionService, LicenceOcrResult, LiveFaceReport, PluginService, WifiProvisionAnswer } from './api';
 import type { KitCallbacks, KitResult } from '../types';
 import { failure, fail, later, succeed } from './callbacks';
 import { Scripted } from './scripted';
@@ -24,12 +24,18 @@ export function createBrowserPlugin(ui: () => InteractionService): PluginService
     cancelWifiProvision: () => undefined,
     // A phone is needed: the user is told so and the reading ends without a result.
     customOrder: () => ui().showToast({ title: PHONE_ONLY.licence, icon: 'none' }),
-    liveFace: () => ui().showToast({ title: PHONE_ONLY.liveness, icon: 'none' }),
+    // The capture ends at once, without a picture, so a flow waiting on it ends too.
+    liveFace: (_options, onReport) => {
+      ui().showToast({ title: PHONE_ONLY.liveness, icon: 'none' });
+      later(() => onReport({ code: -4 }));
+    },
+    idFront: () => ui().showToast({ title: PHONE_ONLY.idCard, icon: 'none' }),
+    idBack: () => ui().showToast({ title: PHONE_ONLY.idCard, icon: 'none' }),
     compressBase64Image: (_options, onAnswer) => later(() => onAnswer({ code: 0 })),
   };
 }
 
-const PHONE_ONLY = { licence: '营业执照识别需要在手机上使用', liveness: '人脸识别需要在手机上使用' } as const;
+const PHONE_ONLY = { licence: '营业执照识别需要在手机上使用', liveness: '人脸识别需要在手机上使用', idCard: '身份证识别需要在手机上使用' } as const;
 
 type Outcome<T> = T | { fail: string };
 
@@ -44,6 +50,8 @@ export interface FakePlugin extends PluginService {
   /** The reports of the next liveness captures, each capture's in order. */
   readonly liveReports: Scripted<LiveFaceReport[]>;
   readonly compress: Scripted<CompressAnswer>;
+  readonly idFronts: Scripted<IdFrontReading>;
+  readonly idBacks: Scripted<IdBackReading>;
   readonly calls: { name: keyof PluginService; side?: 'front' | 'back'; ssid?: string; mode?: string; options?: Record<string, unknown> }[];
   reset(): void;
 }
@@ -60,6 +68,8 @@ export function createFakePlugin(): FakePlugin {
   const licence = new Scripted<LicenceOcrResult>();
   const liveReports = new Scripted<LiveFaceReport[]>();
   const compress = new Scripted<CompressAnswer>();
+  const idFronts = new Scripted<IdFrontReading>();
+  const idBacks = new Scripted<IdBackReading>();
   const calls: FakePlugin['calls'] = [];
   return {
     ocr,
@@ -68,7 +78,18 @@ export function createFakePlugin(): FakePlugin {
     licence,
     liveReports,
     compress,
+    idFronts,
+    idBacks,
     calls,
+    // Only the side: a reading carries an ID number and a card picture.
+    idFront(_options, onResult) {
+      calls.push({ name: 'idFront', side: 'front' });
+      idFronts.take((r) => onResult(r));
+    },
+    idBack(_options, onResult) {
+      calls.push({ name: 'idBack', side: 'back' });
+      idBacks.take((r) => onResult(r));
+    },
     customOrder(options, onResult) {
       calls.push({ name: 'customOrder', options: { order: options.order, ...options.params } });
       licence.take((r) => onResult(r));
@@ -106,6 +127,8 @@ export function createFakePlugin(): FakePlugin {
       licence.reset();
       liveReports.reset();
       compress.reset();
+      idFronts.reset();
+      idBacks.reset();
       calls.length = 0;
     },
   };
