@@ -22,7 +22,7 @@ import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE,
 import { LOCATION_API } from '../../src/common/location';
 import { SHOP_API } from '../../src/common/merchantShop';
 import { ACCOUNT_FLOW_PAGE, BUSINESS_API, BUSINESS_DATA_PAGE, INCOME_PAGE, MONTHLY_DATA_PAGE, SETTLEMENT_PAGE } from '../../src/common/businessData';
-import { ENTERPRISE_PAGE } from '../../src/common/certification';
+import { ENTERPRISE_PAGE, IDENTITY_PAGE, STORE_CERTIFICATION_PAGE, TECHNICIAN_IDENTITY_PAGE } from '../../src/common/certification';
 import { MERCHANT_ORDER_API } from '../../src/common/merchantOrders';
 import { ASSIGN_TECHNICIANS_PAGE, MERCHANT_ORDER_DETAILS_PAGE, MERCHANT_ORDER_PAGE, PRICE_INCREASE_PAGE, TECHNICIAN_ORDER_DETAILS_PAGE } from '../../src/common/lifeServiceOrder';
 import { ADD_TECHNICIAN_PAGE, TECHNICIAN_API, TECHNICIAN_DETAILS_PAGE, TECHNICIAN_LIST_PAGE } from '../../src/common/technicians';
@@ -304,6 +304,10 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: SETTLEMENT_PAGE, query: { type: '7' }, signedIn: true, endpoints: [BUSINESS_API.serviceCategoryList] },
   { path: SETTLEMENT_PAGE, query: { type: '9' }, signedIn: true, endpoints: [] },
   { path: '/pages/FaceRecognition/FaceRecognition', signedIn: true, endpoints: [] },
+  // Shop and technician certification: the type choice and the two identity steps
+  { path: STORE_CERTIFICATION_PAGE, signedIn: true, account: 'merchant', endpoints: [] },
+  { path: IDENTITY_PAGE, query: { title: '3' }, signedIn: true, account: 'merchant', endpoints: [] },
+  { path: TECHNICIAN_IDENTITY_PAGE, query: { artificer_id: '5' }, signedIn: true, account: 'technician', endpoints: [] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
