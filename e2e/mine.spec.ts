@@ -70,11 +70,12 @@ test('the merchant and resident account switches to the merchant view in place',
 });
 
 test('the technician view', async ({ page }) => {
-  await signIn(page, '13800000003', '2,1,3', '3');
+  await signedIn(page, { mobile: '13800000003', group: '2,1,3', current: '3', userinfo: { is_store: 0, store_id: 0, retail_id: 0, artificer_id: 5 } });
   await openMine(page);
   const mine = activePage(page);
   await expect(mine.getByTestId('technician-mine')).toBeVisible();
-  await expect(mine).toContainText('技师演示');
+  // The card shows the technician's own record.
+  await expect(mine.getByTestId('technician-name')).toHaveText('王师傅');
   await shot(page, 'mine-technician');
 });
 

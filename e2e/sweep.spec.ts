@@ -17,7 +17,7 @@ import {
   homeSettled,
   logMark,
   openRow,
-  prepareDevice,
+  prepareRowDevice,
   reportsShown,
   restartApp,
   settle,
@@ -43,7 +43,7 @@ const BROKEN: ReadonlySet<Kind> = new Set(['html200', 'http500', 'timeout']);
 const FAULT_TIMES = 5;
 const SUCCESS_WORD = '成功';
 
-const label = (row: SweepRow) => `${urlOf(row)}${row.signedIn ? ' (signed in)' : ''}`;
+const label = (row: SweepRow) => `${urlOf(row)}${row.signedIn ? ` (signed in${row.account ? ` as ${row.account}` : ''})` : ''}`;
 
 const successCount = (text: string): number => text.split(SUCCESS_WORD).length - 1;
 
@@ -107,7 +107,7 @@ async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undef
   trackAssets(page);
   // Any page of the origin gives the storage; the app starts once the token is in.
   await page.goto('/demo/log');
-  await prepareDevice(page, await freshDemo(page, row));
+  await prepareRowDevice(page, row, await freshDemo(page, row));
   await startApp(page);
 
   // A clean pass first (start-up has settled on the home page): the page calls what its row says
@@ -162,7 +162,7 @@ test.describe('script payloads in rich text', () => {
       const rich = row.richText!;
       await skipGuide(page);
       await page.goto('/demo/log');
-      await prepareDevice(page, await freshDemo(page, row));
+      await prepareRowDevice(page, row, await freshDemo(page, row));
       await startApp(page);
       if (row.open !== 'reLaunch') await homeSettled(page);
       await demo(page, '/demo/fault', { path: rich.endpoint, kind: 'answer', times: FAULT_TIMES, body: rich.answer(XSS_HTML) });

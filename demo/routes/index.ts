@@ -54,3 +54,8 @@ import './diningOrders';
 import './mallOrders';
 import './mallAfterSale';
 import './mallStore';
+import './technicians';
+import './merchantShop';
+import './merchantOrders';
+import './businessData';
+import './certification';

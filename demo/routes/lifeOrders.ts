@@ -166,6 +166,15 @@ const SEEDS: readonly SeedOrder[] = [
   { service: 'rehab', status: 3, pay: 2, change: '30.00', reason: '增加服务时长', sn: 'LS20261230000101' },
   { service: 'rehab', status: 3, pay: 1, change: '888.00', reason: '更换大型器具', sn: 'LS20261230000102' },
   { service: 'rehab', status: 3, pay: 1, change: '20.00', reason: '增加服务项目', sn: 'LS20261230000201', user: 2 },
+  // More of the demo shop's orders, so that the shop's list pages over every state.
+  { service: 'rehab', status: 2, pay: 3, user: OTHER_RESIDENT_ID },
+  { service: 'bath', status: 2, pay: 2, user: OTHER_RESIDENT_ID },
+  { service: 'rehab', status: 3, pay: 3, user: OTHER_RESIDENT_ID, artificer: 6 },
+  { service: 'rehab', status: 4, pay: 3, user: OTHER_RESIDENT_ID },
+  { service: 'bath', status: 5, pay: 3, user: OTHER_RESIDENT_ID, artificer: null },
+  { service: 'rehab', status: 6, pay: 2, user: OTHER_RESIDENT_ID },
+  { service: 'rehab', status: 1, pay: 1, user: OTHER_RESIDENT_ID },
+  { service: 'bath', status: 7, pay: 3, user: OTHER_RESIDENT_ID },
 ];
 
 const RESIDENTS: Record<number, { name: string; mobile: string; community_id: number; community_name: string; address: string }> = {

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { HOME, activePage, demo, demoLog, nav, openSession, prepareDevice, settle, storageEntries } from '../helpers';
-import { type SweepRow, urlOf } from './pages';
+import { type SweepAccount, type SweepRow, urlOf } from './pages';
 
 export { HOME, demo, prepareDevice, settle };
 export { skipGuide } from '../helpers';
@@ -20,10 +20,32 @@ export async function logMark(page: Page): Promise<string> {
   return (await demoLog(page)).at(-1)?.time ?? '';
 }
 
+/** The demo accounts a row may use: mobile, the role list as sign-in stores it, the role shown, more of `userinfo`. */
+const ACCOUNTS: Record<SweepAccount, { mobile: string; group: string; role: string; userinfo: Record<string, unknown> }> = {
+  merchant: { mobile: '13800000002', group: '1,2', role: '2', userinfo: { shop_id: 37 } },
+  technician: { mobile: '13800000004', group: '1,3', role: '3', userinfo: { artificer_id: 5 } },
+};
+
 /** A fresh demo (store, sessions, faults, log); for a signed-in row, the token of a new session. */
 export async function freshDemo(page: Page, row: SweepRow): Promise<string> {
   await demo(page, '/demo/reset');
-  return row.signedIn ? openSession(page, row.mobile) : '';
+  return row.signedIn ? openSession(page, row.account ? ACCOUNTS[row.account].mobile : row.mobile) : '';
+}
+
+/** The device as sign-in leaves it for the row's session, its account's role records included. */
+export async function prepareRowDevice(page: Page, row: SweepRow, token: string): Promise<void> {
+  await prepareDevice(page, token);
+  const a = row.account && token ? ACCOUNTS[row.account] : null;
+  if (!a) return;
+  const entries = storageEntries({
+    userinfo: { token, user_group: a.group, ...a.userinfo },
+    [`${token}user_group`]: a.group,
+    [`${token}userType`]: a.role,
+    [`${token}shop_id`]: a.userinfo.shop_id ?? '',
+  });
+  await page.evaluate((list) => {
+    for (const [k, text] of list) localStorage.setItem(k, text);
+  }, entries);
 }
 
 const isBackend = (url: string): boolean => /^\/(api|addons|socket\.io|demo)\//.test(new URL(url).pathname);
@@ -53,7 +75,7 @@ export async function restartApp(page: Page, row: SweepRow): Promise<string> {
   const token = await freshDemo(page, row);
   const open = inflight.get(page);
   if (open) await expect.poll(() => open.size, { message: 'assets still loading', intervals: [20] }).toBe(0);
-  await prepareDevice(page, token);
+  await prepareRowDevice(page, row, token);
   await startApp(page);
   return token;
 }

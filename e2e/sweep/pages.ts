@@ -51,9 +51,18 @@ import { ADD_COUPON_PAGE, BUSY_TIME_PAGE, COMMENT_PAGE, COUPON_PAGE as SHOP_COUP
 
 /** The demo merchant, whose shop is 37. */
 const MERCHANT_MOBILE = '13800000002';
+import { SHOP_API as MERCHANT_SHOP_API } from '../../src/common/merchantShop';
+import { ACCOUNT_FLOW_PAGE, BUSINESS_API, BUSINESS_DATA_PAGE, INCOME_PAGE, MONTHLY_DATA_PAGE, SETTLEMENT_PAGE } from '../../src/common/businessData';
+import { ENTERPRISE_PAGE, IDENTITY_PAGE, STORE_CERTIFICATION_PAGE, TECHNICIAN_IDENTITY_PAGE } from '../../src/common/certification';
+import { MERCHANT_ORDER_API } from '../../src/common/merchantOrders';
+import { ASSIGN_TECHNICIANS_PAGE, MERCHANT_ORDER_DETAILS_PAGE, MERCHANT_ORDER_PAGE, PRICE_INCREASE_PAGE, TECHNICIAN_ORDER_DETAILS_PAGE } from '../../src/common/lifeServiceOrder';
+import { ADD_TECHNICIAN_PAGE, TECHNICIAN_API, TECHNICIAN_DETAILS_PAGE, TECHNICIAN_LIST_PAGE } from '../../src/common/technicians';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
+
+/** The demo merchant (shop 37) or the demo technician (technician 5), each in that role. */
+export type SweepAccount = 'merchant' | 'technician';
 
 export interface SweepRow {
   path: string;
@@ -64,6 +73,8 @@ export interface SweepRow {
   mobile?: string;
   /** Records written into storage right before the page opens (a hand-off the page reads). */
   storage?: Record<string, unknown>;
+  /** With `signedIn`: the demo account whose role the page is opened in (default the resident). */
+  account?: SweepAccount;
   /** How the page is opened from the home page (default: a push). */
   open?: 'navigateTo' | 'switchTab' | 'reLaunch';
   /** Backend paths the page calls on load / show, or on `submit` when there is one. */
@@ -412,6 +423,62 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: STORE_INFO_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.info] },
   { path: STORE_ORDER_PAGE, query: { orderId: '7' }, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.orderDetail] },
   { path: STORE_APPLY_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.shopInfo] },
+  // The merchant's workbench, the shop's orders, their details, the assignment and the price increase
+  { path: '/pages/mine/mine', open: 'switchTab', signedIn: true, account: 'merchant', endpoints: [MERCHANT_SHOP_API.getShopInfo] },
+  { path: MERCHANT_ORDER_PAGE, signedIn: true, account: 'merchant', endpoints: [MERCHANT_ORDER_API.shopOrderList] },
+  { path: MERCHANT_ORDER_DETAILS_PAGE, query: { id: '3' }, signedIn: true, account: 'merchant', endpoints: [MERCHANT_ORDER_API.orderDetails] },
+  { path: ASSIGN_TECHNICIANS_PAGE, query: { order_id: '3', shop_id: '37' }, signedIn: true, account: 'merchant', endpoints: [MERCHANT_ORDER_API.shopArtificerList] },
+  { path: PRICE_INCREASE_PAGE, query: { order_id: '4', shop_id: '37' }, signedIn: true, account: 'merchant', endpoints: [MERCHANT_ORDER_API.orderDetails] },
+  // An order raised already: the clean submit is refused and the page stays with what was typed.
+  {
+    path: PRICE_INCREASE_PAGE,
+    query: { order_id: '5', shop_id: '37' },
+    signedIn: true,
+    account: 'merchant',
+    endpoints: [MERCHANT_ORDER_API.shopOrderAddPrice],
+    typeInto: '[data-testid="reason"]',
+    alsoFill: { '[data-testid="money"]': '12' },
+    submit: '[data-testid="fff-btn"]',
+  },
+  // The shop's technicians (as the merchant) and the technician's workbench and order details
+  { path: TECHNICIAN_LIST_PAGE, signedIn: true, account: 'merchant', endpoints: [TECHNICIAN_API.getServiceArtificerList] },
+  { path: ADD_TECHNICIAN_PAGE, signedIn: true, account: 'merchant', endpoints: [] },
+  { path: ADD_TECHNICIAN_PAGE, query: { artificer_id: '3' }, signedIn: true, account: 'merchant', endpoints: [TECHNICIAN_API.findServiceArtificer] },
+  // A name of blanks passes the page's checks and is refused by the backend: the page stays.
+  {
+    path: ADD_TECHNICIAN_PAGE,
+    query: { artificer_id: '3' },
+    signedIn: true,
+    account: 'merchant',
+    endpoints: [TECHNICIAN_API.addServiceArtificer],
+    typeInto: '[data-testid="personal"]',
+    alsoFill: { '[data-testid="name"]': '  ' },
+    submit: '[data-testid="fff-btn"]',
+  },
+  { path: TECHNICIAN_DETAILS_PAGE, query: { artificer_id: '3' }, signedIn: true, account: 'merchant', endpoints: [TECHNICIAN_API.findServiceArtificer] },
+  {
+    path: '/pages/mine/mine',
+    open: 'switchTab',
+    signedIn: true,
+    account: 'technician',
+    endpoints: [ACCOUNT_API.userInformation, TECHNICIAN_API.findServiceArtificer, MERCHANT_ORDER_API.orderArtificerList],
+  },
+  { path: TECHNICIAN_ORDER_DETAILS_PAGE, query: { id: '4' }, signedIn: true, account: 'technician', endpoints: [MERCHANT_ORDER_API.orderDetails] },
+  // The shop's figures, income and bills, the licence step, the applications and the liveness page
+  { path: BUSINESS_DATA_PAGE, signedIn: true, account: 'merchant', endpoints: [BUSINESS_API.businessData] },
+  { path: MONTHLY_DATA_PAGE, signedIn: true, account: 'merchant', endpoints: [BUSINESS_API.businessMonthData] },
+  { path: INCOME_PAGE, signedIn: true, account: 'merchant', endpoints: [MERCHANT_SHOP_API.getShopInfo] },
+  { path: ACCOUNT_FLOW_PAGE, signedIn: true, account: 'merchant', endpoints: [BUSINESS_API.shopBillList] },
+  { path: '/pages/Withdrawal/Withdrawal', signedIn: true, account: 'merchant', endpoints: [] },
+  { path: '/pages/WithdrawalResult/WithdrawalResult', signedIn: true, account: 'merchant', endpoints: [] },
+  { path: ENTERPRISE_PAGE, query: { title: '1' }, signedIn: true, account: 'merchant', endpoints: [] },
+  { path: SETTLEMENT_PAGE, query: { type: '7' }, signedIn: true, endpoints: [BUSINESS_API.serviceCategoryList] },
+  { path: SETTLEMENT_PAGE, query: { type: '9' }, signedIn: true, endpoints: [] },
+  { path: '/pages/FaceRecognition/FaceRecognition', signedIn: true, endpoints: [] },
+  // Shop and technician certification: the type choice and the two identity steps
+  { path: STORE_CERTIFICATION_PAGE, signedIn: true, account: 'merchant', endpoints: [] },
+  { path: IDENTITY_PAGE, query: { title: '3' }, signedIn: true, account: 'merchant', endpoints: [] },
+  { path: TECHNICIAN_IDENTITY_PAGE, query: { artificer_id: '5' }, signedIn: true, account: 'technician', endpoints: [] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -48,10 +48,12 @@ describe('session records', () => {
     const store = world().freshStore();
     fakes.storage.setStorageSync('cid', 'c1');
     writeSignInRecords({ token: 'T', user_group: '2,1', shop_id: 37 });
+    fakes.storage.setStorageSync('technicianFormDat', { visit: 'v', artificer_name: '张' });
+    fakes.storage.setStorageSync('authenticationDat', { legal_card: '150204198001010013' });
     void store.dispatch('qlv/SetToken', 'T');
     endSession(store);
     const keys = fakes.storage.getStorageInfoSync().keys;
-    for (const gone of ['token', 'userinfo', 'myUserInfo', 'Tuser_group', 'Tshop_id', 'TuserType']) expect(keys).not.toContain(gone);
+    for (const gone of ['token', 'userinfo', 'myUserInfo', 'Tuser_group', 'Tshop_id', 'TuserType', 'technicianFormDat', 'authenticationDat']) expect(keys).not.toContain(gone);
     expect(fakes.storage.getStorageSync('cid')).toBe('c1');
     expect(store.getters['qlv/token']).toBe('');
     expect(store.getters['qlv/userType']).toBe('');

@@ -7,6 +7,8 @@ import { mallSignIn, mallSignOut, setToken, setUserType, setUserinfo } from '@/s
 import type { RoleCode } from '@/store/modules/qlv';
 import { StorageKey, shopIdKey, userGroupKey, userTypeKey } from '@/store/keys';
 import { SHOP_CITY_KEY, SHOP_FORM_KEY } from './shop';
+import { AUTHENTICATION_KEY } from './certification';
+import { TECHNICIAN_FORM_KEY } from './technicians';
 import type { UserInfo } from './types';
 
 /**
@@ -86,6 +88,10 @@ export function endSession(store: AppStore): void {
   // The shop settings' draft belongs to this account's shop.
   removeStorageSync(SHOP_FORM_KEY);
   removeStorageSync(SHOP_CITY_KEY);
+  // A form the technician editor left behind holds a technician's data; a certification record
+  // may hold an ID number.
+  removeStorageSync(TECHNICIAN_FORM_KEY);
+  removeStorageSync(AUTHENTICATION_KEY);
   void setToken(store, '');
   void setUserType(store, '');
   setUserinfo(store, null);

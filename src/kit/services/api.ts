@@ -250,9 +250,51 @@ export interface IdCardOcrResult {
   imagePath: string;
 }
 
+/** The OCR plugin's business-licence reading ("CustomOrder"), as the plugin hands it over. */
+export interface LicenceOcrResult {
+  data?: { words_result?: Record<string, { words?: unknown } | undefined> };
+  /** The licence photo as Base64 text. */
+  imgbase64?: unknown;
+  [field: string]: unknown;
+}
+
+/** The front of an ID card as the OCR plugin reads it. */
+export interface IdFrontReading {
+  data?: { name?: unknown; idNumber?: unknown; gender?: unknown; address?: unknown; ethnic?: unknown; birthday?: unknown };
+  /** The card picture as Base64 text of a PNG, without a data-address prefix. */
+  imgbase64?: unknown;
+}
+
+/** The back of an ID card as the OCR plugin reads it. */
+export interface IdBackReading {
+  data?: { issueAuthority?: unknown; signDate?: unknown; expiryDate?: unknown };
+  imgbase64?: unknown;
+}
+
+/** One report of a liveness capture; the plugin may report several times. */
+export interface LiveFaceReport {
+  /** 1 captured, -1 to -4 failed, 100001 the plugin starts up, 100002 it is ready. */
+  code: number;
+  base64ImageResult?: string;
+  [field: string]: unknown;
+}
+
+export interface CompressAnswer {
+  code: number;
+  result?: { base64?: string };
+}
+
 export interface PluginService {
   idCardOcr(options: { side: 'front' | 'back' } & KitCallbacks<KitResult & IdCardOcrResult>): void;
   faceLiveness(options: KitCallbacks<KitResult & { imagePath: string }>): void;
+  /** Reads a business licence with the plugin's own camera screen; a browser gives no result. */
+  customOrder(options: { order: number; params: Record<string, unknown> }, onResult: (result: LicenceOcrResult) => void): void;
+  /** A face liveness capture; every report comes to `onReport`. A browser gives none. */
+  liveFace(options: Record<string, unknown>, onReport: (report: LiveFaceReport) => void): void;
+  compressBase64Image(options: { base64: string }, onAnswer: (answer: CompressAnswer) => void): void;
+  /** Reads an ID card's front or back with the plugin's camera screen; a browser gives no result. */
+  idFront(options: { auto: boolean }, onResult: (result: IdFrontReading) => void): void;
+  idBack(options: { auto: boolean }, onResult: (result: IdBackReading) => void): void;
   /**
    * Hands a Wi-Fi network to a device: answers exactly once, code 1 when the device took it; any
    * other code is a failure whose text is in `massage` (a "330" prefix: the channel is busy).

@@ -72,6 +72,37 @@ describe('Wi-Fi provisioner', () => {
     await flush();
     expect(answers.mock.calls).toEqual([[{ code: 0, massage: '当前环境不支持设备配网' }]]);
   });
+
+  it('a browser reads no licence and captures no face: it says a phone is needed and gives no result', async () => {
+    const ui = createFakeInteraction();
+    const plugin = createBrowserPlugin(() => ui);
+    const results = vi.fn();
+    plugin.customOrder({ order: 123, params: {} }, results);
+    expect(ui.toast()?.title).toBe('营业执照识别需要在手机上使用');
+    plugin.idFront({ auto: true }, results);
+    expect(ui.toast()?.title).toBe('身份证识别需要在手机上使用');
+    await flush();
+    expect(results).not.toHaveBeenCalled();
+    // The capture ends without a picture, so a flow waiting on it ends too.
+    plugin.liveFace({}, results);
+    expect(ui.toast()?.title).toBe('人脸识别需要在手机上使用');
+    await flush();
+    expect(results).toHaveBeenCalledWith({ code: -4 });
+  });
+
+  it('the fake hands out the licence reading and each capture\'s reports in order, keeping no picture in its record', async () => {
+    const plugin = createFakePlugin();
+    const reports = vi.fn();
+    plugin.liveReports.answer([{ code: 100001 }, { code: 100002 }, { code: 1, base64ImageResult: 'FACE' }]);
+    plugin.liveFace({ sound: 0 }, reports);
+    plugin.compress.answer({ code: 1, result: { base64: 'small' } });
+    const compressed = vi.fn();
+    plugin.compressBase64Image({ base64: 'FACE' }, compressed);
+    await flush();
+    expect(reports.mock.calls.map(([r]) => r.code)).toEqual([100001, 100002, 1]);
+    expect(compressed).toHaveBeenCalledWith({ code: 1, result: { base64: 'small' } });
+    expect(JSON.stringify(plugin.calls)).not.toContain('FACE');
+  });
 });
 
 describe('media fake', () => {
