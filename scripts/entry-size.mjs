@@ -4,13 +4,12 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-// The entry as it is (40.4 KB, twice an empty Vue app, and a little room for the names the pages'
-// chunks import from it): Vue, the kit's navigation and page host, the guide. A page that
-// grows it fails the build; move what it needs to start-up or to its own chunk instead.
-// Once enough lazy chunks share the bundler's helpers (namespace objects, CommonJS interop), the
-// bundler moves them out of the entry into a runtime chunk of 0.4 KB that the entry preloads: the
-// same code, counted with its own chunk's overhead, hence 0.2 KB more room.
-const BUDGET_KB = 40.7;
+// The entry as it is (40.2 KB, about twice an empty Vue app's 20.2, and a little room for the names
+// the pages' chunks import from it): Vue, the kit's navigation and page host, the guide. A page that
+// grows it fails the build; move what it needs to start-up or to its own chunk instead. The page
+// loaders leave the guide out: a loader of a module inside the entry would give the entry a
+// namespace object and, with it, the bundler's module runtime as one more preloaded chunk.
+const BUDGET_KB = 40.4;
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const files = new Set();

@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { ENTRY_PAGE } from '../../src/entryPages';
 import { pageTable } from '../../src/pages';
 
 export const PAGE_LOADERS_ID = 'virtual:qlv-page-loaders';
@@ -24,7 +25,9 @@ export function pageLoadersPlugin(srcDir: string): Plugin {
     load: (id) =>
       id === RESOLVED_ID
         ? pageLoadersCode(
-            pageTable.map((e) => e.path),
+            // The entry page is in the entry module already; a loader here would make the bundler
+            // give the entry a namespace object for it, and with that its module runtime.
+            pageTable.map((e) => e.path).filter((path) => path.replace(/^\//, '') !== ENTRY_PAGE),
             srcDir,
           )
         : undefined,
