@@ -8,7 +8,8 @@ import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { RELATIONS, kith, recordFor, visibleRows } from './kith';
-import { HEALTH_API, INSPECTION_DICT_TYPE } from '../../src/common/health';
+import { HEALTH_API, INSPECTION_DICT_TYPE, VITAL_API, bmiText } from '../../src/common/health';
+import { vitalSigns } from './home';
 
 /** The backend's page size of the report list. */
 export const REPORT_PAGE_SIZE = 5;
@@ -337,3 +338,203 @@ defineRoutes('health-file', {
     return ok(INSPECTION_ITEMS.filter((e) => !label || e.label.includes(label)));
   }),
 });
+
+// ---- vital signs: each member's measurements of the six kinds ----
+
+export type VitalKindName = 'heart' | 'pressure' | 'sugar' | 'temperature' | 'bmi' | 'oxygen';
+
+export interface VitalRow {
+  id: number;
+  kith_id: number;
+  kind: VitalKindName;
+  /** Unix seconds of the measurement. */
+  write_time: number;
+  recorded_value?: string;
+  high_pressure?: string;
+  low_pressure?: string;
+  heart_rate?: string;
+  /** Blood sugar: 1 fasting, 2 two hours after a meal. */
+  type?: number;
+  weight?: string;
+  height?: string;
+  bmi?: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Unix seconds of a local day and time. */
+const at = (y: number, m: number, d: number, h: number, min: number) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
+const dayText = (s: number) => {
+  const d = new Date(s * 1000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const clockText = (s: number) => {
+  const d = new Date(s * 1000);
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+};
+
+// Member 1 ends with the values the home panel starts with (2024-05-18 08:30); member 4 has every
+// band of every kind; member 5 has no records at all.
+export const vitalRecords = defineTable<VitalRow>('health_vitals', () => {
+  const rows: VitalRow[] = [];
+  const add = (kith_id: number, kind: VitalKindName, write_time: number, values: Omit<VitalRow, 'id' | 'kith_id' | 'kind' | 'write_time'>) =>
+    rows.push({ id: rows.length + 1, kith_id, kind, write_time, ...values });
+  const days = [18, 17, 16, 14, 12, 9, 6];
+  const months = [4, 3, 2, 1];
+  // Member 1: a week of days in May 2024 and one record in each month before.
+  const m1 = { heart: [72, 76, 80, 69, 74, 78, 71], hi: [118, 124, 131, 116, 128, 122, 135], lo: [76, 80, 84, 74, 82, 79, 86], sugar: [5.6, 6.3, 5.1, 5.8, 4.9, 6.0, 5.4], after: [8.4, 9.6, 7.9, 10.4, 8.8, 9.1, 8.2], temp: [36.5, 36.8, 37.2, 36.4, 36.6, 36.9, 36.3], weight: [68, 68.5, 69, 68.2, 68.8, 69.4, 69.1], oxy: [98, 97, 96, 98, 95, 97, 99] };
+  days.forEach((d, i) => {
+    add(1, 'heart', at(2024, 5, d, 8, 30), { recorded_value: String(m1.heart[i]) });
+    add(1, 'pressure', at(2024, 5, d, 8, 30), { high_pressure: String(m1.hi[i]), low_pressure: String(m1.lo[i]), heart_rate: String(m1.heart[i]) });
+    add(1, 'sugar', at(2024, 5, d, 8, 30), { type: 1, recorded_value: String(m1.sugar[i]) });
+    add(1, 'sugar', at(2024, 5, d, 8, 20), { type: 2, recorded_value: String(m1.after[i]) });
+    add(1, 'temperature', at(2024, 5, d, 8, 30), { recorded_value: String(m1.temp[i]) });
+    add(1, 'bmi', at(2024, 5, d, 8, 30), { weight: String(m1.weight[i]), height: '172', bmi: bmiText(String(m1.weight[i]), '172') });
+    add(1, 'oxygen', at(2024, 5, d, 8, 30), { recorded_value: String(m1.oxy[i]) });
+  });
+  months.forEach((m, i) => {
+    add(1, 'heart', at(2024, m, 20, 9, 0), { recorded_value: String(70 + i * 3) });
+    add(1, 'pressure', at(2024, m, 20, 9, 0), { high_pressure: String(120 + i * 4), low_pressure: String(78 + i * 2), heart_rate: String(70 + i * 3) });
+    add(1, 'sugar', at(2024, m, 20, 7, 0), { type: 1, recorded_value: String(5 + i * 0.3) });
+    add(1, 'sugar', at(2024, m, 20, 9, 0), { type: 2, recorded_value: String(8 + i * 0.5) });
+    add(1, 'temperature', at(2024, m, 20, 9, 0), { recorded_value: String(36.4 + i * 0.1) });
+    add(1, 'bmi', at(2024, m, 20, 9, 0), { weight: String(67 + i), height: '172', bmi: bmiText(String(67 + i), '172') });
+    add(1, 'oxygen', at(2024, m, 20, 9, 0), { recorded_value: String(97 - i) });
+  });
+  // Member 4: each band at least once.
+  [49, 101, 50, 88].forEach((v, i) => add(4, 'heart', at(2024, 5, 18 - i, 7, 10), { recorded_value: String(v) }));
+  [[150, 70], [139, 89], [119, 85], [130, 79]].forEach(([hi, lo], i) => add(4, 'pressure', at(2024, 5, 18 - i, 7, 10), { high_pressure: String(hi), low_pressure: String(lo), heart_rate: '80' }));
+  [[1, 6.2], [2, 7.0], [1, 3.5], [2, 10]].forEach(([type, v], i) => add(4, 'sugar', at(2024, 5, 18 - i, 7, 10), { type, recorded_value: String(v) }));
+  [37.4, 36, 35.9, 37].forEach((v, i) => add(4, 'temperature', at(2024, 5, 18 - i, 7, 10), { recorded_value: String(v) }));
+  [[80, 160], [55, 168], [62, 168]].forEach(([w, h], i) => add(4, 'bmi', at(2024, 5, 18 - i, 7, 10), { weight: String(w), height: String(h), bmi: bmiText(String(w), String(h)) }));
+  [101, 88, 95].forEach((v, i) => add(4, 'oxygen', at(2024, 5, 18 - i, 7, 10), { recorded_value: String(v) }));
+  return rows;
+});
+
+const KIND_OF_PATH: Record<string, VitalKindName> = {
+  [VITAL_API.getHeartRate]: 'heart', [VITAL_API.getBloodPressure]: 'pressure', [VITAL_API.getBloodSugar]: 'sugar',
+  [VITAL_API.getTemperature]: 'temperature', [VITAL_API.getBmi]: 'bmi', [VITAL_API.getOxygen]: 'oxygen',
+};
+
+/** The record as the backend answers it: its values and its two display texts. */
+function shownRecord(r: VitalRow) {
+  const { id: _id, kith_id: _member, kind: _kind, write_time, ...values } = r;
+  return { ...values, write_time, write_day_text: dayText(write_time), write_time_text: clockText(write_time) };
+}
+
+const newestFirst = (rows: VitalRow[]) => [...rows].sort((a, b) => b.write_time - a.write_time || b.id - a.id);
+
+/** The chart lists of one series: the newest record of each of the last 7 days and 6 months, newest first. */
+function series(rows: VitalRow[], value: (r: VitalRow) => string | undefined) {
+  const points = (key: (s: number) => string, label: (s: number) => string, count: number) => {
+    const seen = new Map<string, { date: string; value: number | string }>();
+    for (const r of newestFirst(rows)) {
+      const k = key(r.write_time);
+      if (!seen.has(k) && seen.size < count) seen.set(k, { date: label(r.write_time), value: Number(value(r)) });
+    }
+    return [...seen.entries()];
+  };
+  return {
+    day: points(dayText, (s) => String(new Date(s * 1000).getDate()), 7),
+    month: points((s) => dayText(s).slice(0, 7), (s) => String(new Date(s * 1000).getMonth() + 1), 6),
+  };
+}
+
+/** Two series on the labels of the first; a label the second lacks gets "-", the chart's gap. */
+function pairedPoints(first: [string, { date: string; value: number | string }][], second: [string, { date: string; value: number | string }][]) {
+  const other = new Map(second);
+  return [first.map(([, p]) => p), first.map(([k, p]) => ({ date: p.date, value: other.get(k)?.value ?? '-' }))];
+}
+
+function readAnswerFor(kind: VitalKindName, rows: VitalRow[]) {
+  const sorted = newestFirst(rows);
+  const list: Record<string, ReturnType<typeof shownRecord>[]> = {};
+  for (const r of sorted) (list[dayText(r.write_time).slice(0, 7).replace('-', '年') + '月'] ??= []).push(shownRecord(r));
+  let current: unknown = sorted[0] ? shownRecord(sorted[0]) : '';
+  let charts: Record<string, { date: string; value: number | string }[]> = {};
+  if (kind === 'pressure') {
+    const hi = series(rows, (r) => r.high_pressure);
+    const lo = series(rows, (r) => r.low_pressure);
+    const [dayHigh, dayLow] = pairedPoints(hi.day, lo.day);
+    const [monthHigh, monthLow] = pairedPoints(hi.month, lo.month);
+    charts = { dayHigh, dayLow, monthHigh, monthLow };
+  } else if (kind === 'sugar') {
+    const fasting = sorted.filter((r) => r.type === 1);
+    const after = sorted.filter((r) => r.type === 2);
+    const e = series(fasting, (r) => r.recorded_value);
+    const t = series(after, (r) => r.recorded_value);
+    const [dayEmpty, dayTwo] = pairedPoints(e.day, t.day);
+    const [monthEmpty, monthTwo] = pairedPoints(e.month, t.month);
+    charts = { dayEmpty, dayTwo, monthEmpty, monthTwo };
+    const pick = (r: VitalRow | undefined) => (r ? { recorded_value: r.recorded_value, write_time_text: `${dayText(r.write_time)} ${clockText(r.write_time)}` } : '');
+    current = sorted[0] ? { empty: pick(fasting[0]), two: pick(after[0]), update_time: `${dayText(sorted[0].write_time)} ${clockText(sorted[0].write_time)}` } : '';
+  } else {
+    const s = series(rows, (r) => (kind === 'bmi' ? r.bmi : r.recorded_value));
+    charts = { day: s.day.map(([, p]) => p), month: s.month.map(([, p]) => p) };
+  }
+  return { current, list: sorted.length ? list : '', charts };
+}
+
+/** The home panel's latest values of a member, from the same records. */
+function syncHomePanel(db: DemoDb, kithId: number): void {
+  const rows = newestFirst(vitalRecords.rows(db).filter((r) => r.kith_id === kithId));
+  const latest = (kind: VitalKindName, type?: number) => rows.find((r) => r.kind === kind && (type === undefined || r.type === type));
+  const when = (r: VitalRow | undefined) => (r ? `${dayText(r.write_time)} ${clockText(r.write_time)}` : '');
+  const panel = vitalSigns(db);
+  const old = panel.get(kithId);
+  const [p, h, s, t, b, o] = [latest('pressure'), latest('heart'), latest('sugar'), latest('temperature'), latest('bmi'), latest('oxygen')];
+  panel.set(kithId, {
+    kith_and_kin_id: kithId,
+    high_pressure: p ? Number(p.high_pressure) : '', low_pressure: p ? Number(p.low_pressure) : '', heart_rate: h ? Number(h.recorded_value) : '',
+    blood_sugar_value: s?.recorded_value ?? '', temperature_value: t?.recorded_value ?? '', bmi_value: b?.bmi ?? '', oxygen: o ? Number(o.recorded_value) : '',
+    high_pressure_date: when(p), low_pressure_date: when(p), heart_rate_date: when(h), blood_sugar_date: when(s), temperature_date: when(t), bmi_date: when(b),
+    pedometer_value: old?.pedometer_value ?? 0,
+  });
+}
+
+const isNumberText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v));
+
+type AddReader = (f: Record<string, unknown>) => Omit<VitalRow, 'id' | 'kith_id' | 'kind' | 'write_time'> | string;
+const single: AddReader = (f) => (isNumberText(f.recorded_value) ? { recorded_value: f.recorded_value } : '请输入正确的测量结果');
+
+const ADDS: Record<string, [VitalKindName, AddReader]> = {
+  [VITAL_API.addHeartRate]: ['heart', single],
+  [VITAL_API.addTemperature]: ['temperature', single],
+  [VITAL_API.addOxygen]: ['oxygen', single],
+  [VITAL_API.addBloodPressure]: ['pressure', (f) => (isNumberText(f.high_pressure) && isNumberText(f.low_pressure) && isNumberText(f.heart_rate)
+    ? { high_pressure: f.high_pressure, low_pressure: f.low_pressure, heart_rate: f.heart_rate }
+    : '请输入正确的血压')],
+  [VITAL_API.addBloodSugar]: ['sugar', (f) => {
+    const type = int(f.type, 0);
+    if (type !== 1 && type !== 2) return '请选择餐次';
+    return isNumberText(f.recorded_value) ? { type, recorded_value: f.recorded_value } : '请输入正确的测量结果';
+  }],
+  // The index is worked out here again from the weight and height; the text sent is not trusted.
+  [VITAL_API.addBmi]: ['bmi', (f) => {
+    if (!isNumberText(f.weight) || !isNumberText(f.height) || Number(f.weight) <= 0 || Number(f.height) <= 0) return '体重和身高须大于0';
+    return { weight: f.weight, height: f.height, bmi: bmiText(f.weight, f.height) };
+  }],
+};
+
+const vitalRoutes: Record<string, RouteSpec> = {};
+for (const [path, kind] of Object.entries(KIND_OF_PATH)) {
+  vitalRoutes[path] = authed((req, ctx) => {
+    const kithId = int(fields(req).kith_and_kin_id, 0);
+    if (!fileMember(ctx.db, ctx.session.account.id, kithId)) return fail('家人不存在');
+    return ok(readAnswerFor(kind, vitalRecords.rows(ctx.db).filter((r) => r.kith_id === kithId && r.kind === kind)));
+  });
+}
+for (const [path, [kind, read]] of Object.entries(ADDS)) {
+  vitalRoutes[path] = authed((req, ctx) => {
+    const f = fields(req);
+    const kithId = int(f.kith_and_kin_id, 0);
+    if (!fileMember(ctx.db, ctx.session.account.id, kithId)) return fail('家人不存在');
+    const values = read(f);
+    if (typeof values === 'string') return fail(values);
+    const seconds = text(f.write_time);
+    if (!/^\d+$/.test(seconds)) return fail('请选择记录时间');
+    vitalRecords.insert(ctx.db, { kith_id: kithId, kind, write_time: Number(seconds), ...values });
+    syncHomePanel(ctx.db, kithId);
+    return ok(null, '添加成功');
+  });
+}
+defineRoutes('health-vitals', vitalRoutes);

@@ -230,3 +230,167 @@ export function mattressStatusOf(data: unknown): MattressStatus | null {
   if (!isRecord(data)) return null;
   return { devices_sn: textOf(data.devices_sn), heart: textOf(data.heart), move: codeOf(data.move), breath: textOf(data.breath), status: codeOf(data.status) };
 }
+
+// ---- vital signs: the six kinds, their records, reads and adds ----
+
+export const VITAL_API = Object.freeze({
+  getHeartRate: '/api/v1.health/getHeartRate',
+  addHeartRate: '/api/v1.health/addHeartRate',
+  getBloodPressure: '/api/v1.health/getBloodPressure',
+  addBloodPressure: '/api/v1.health/addBloodPressure',
+  getBloodSugar: '/api/v1.health/getBloodSugar',
+  addBloodSugar: '/api/v1.health/addBloodSugar',
+  getTemperature: '/api/v1.health/getTemperature',
+  addTemperature: '/api/v1.health/addTemperature',
+  getBmi: '/api/v1.health/getBmi',
+  addBmi: '/api/v1.health/addBmi',
+  getOxygen: '/api/v1.health/getOxygen',
+  addOxygen: '/api/v1.health/addOxygen',
+});
+
+export const MY_DATA_PAGE = '/pages/MyData/MyData';
+
+/** The six kinds, numbered in the order of my data's tab strip. */
+export type VitalSignKind = 0 | 1 | 2 | 3 | 4 | 5;
+
+export interface VitalKindInfo {
+  kind: VitalSignKind;
+  name: string;
+  /** The unit shown with the value (for BMI the label of the index). */
+  unit: string;
+  /** The tab strip's icon name. */
+  glyph: string;
+  read: string;
+  add: string;
+  /** The entry page. */
+  page: string;
+}
+
+export const VITAL_KINDS: readonly VitalKindInfo[] = Object.freeze([
+  { kind: 0, name: '心率', unit: '次/分', glyph: 'xinshuai', read: VITAL_API.getHeartRate, add: VITAL_API.addHeartRate, page: '/pages/heartRate/heartRate' },
+  { kind: 1, name: '血压', unit: 'mmHg', glyph: 'xieya', read: VITAL_API.getBloodPressure, add: VITAL_API.addBloodPressure, page: '/pages/bloodPressure/bloodPressure' },
+  { kind: 2, name: '血糖', unit: 'mmol/L', glyph: 'xietang2', read: VITAL_API.getBloodSugar, add: VITAL_API.addBloodSugar, page: '/pages/bloodSugar/bloodSugar' },
+  { kind: 3, name: '体温', unit: '℃', glyph: 'tiwen', read: VITAL_API.getTemperature, add: VITAL_API.addTemperature, page: '/pages/temPerature/temPerature' },
+  { kind: 4, name: 'BMI', unit: 'BMI', glyph: 'BMI', read: VITAL_API.getBmi, add: VITAL_API.addBmi, page: '/pages/BMI/bmi' },
+  { kind: 5, name: '血氧', unit: 'mmHg', glyph: 'xinshuai', read: VITAL_API.getOxygen, add: VITAL_API.addOxygen, page: '/pages/bloodOxygen/bloodOxygen' },
+] as const);
+
+/** The kind a query value or property names; 0 for anything else. */
+export function vitalKindOf(value: unknown): VitalSignKind {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 && n <= 5 && !(typeof value === 'string' && value.trim() === '') ? (n as VitalSignKind) : 0;
+}
+
+type Value = number | string;
+
+/** One measurement; which fields it carries depends on its kind. */
+export interface VitalSignRecord {
+  recorded_value?: Value;
+  high_pressure?: Value;
+  low_pressure?: Value;
+  heart_rate?: Value;
+  /** Blood sugar: 1 fasting, 2 two hours after a meal. */
+  type?: Value;
+  weight?: Value;
+  height?: Value;
+  bmi?: Value;
+  write_day_text?: string;
+  write_time_text?: string;
+}
+
+/** The blood-sugar `current`: the latest of each meal state. */
+export interface SugarCurrent {
+  empty: VitalSignRecord | null;
+  two: VitalSignRecord | null;
+  update_time: string;
+}
+
+/** A point of a chart list. */
+export interface ChartPoint {
+  date: string;
+  value: number | string;
+}
+
+/** The data of a read call, read into one shape; '' where the answer holds nothing usable. */
+export interface VitalRead {
+  current: VitalSignRecord | SugarCurrent | '';
+  list: Record<string, VitalSignRecord[]> | '';
+  charts: Record<string, ChartPoint[]>;
+}
+
+const FIELDS = ['recorded_value', 'high_pressure', 'low_pressure', 'heart_rate', 'type', 'weight', 'height', 'bmi'] as const;
+
+/** A record with its known fields, numbers and texts only; null when it is no record or has none. */
+export function vitalRecordOf(value: unknown): VitalSignRecord | null {
+  if (!isRecord(value)) return null;
+  const out: VitalSignRecord = {};
+  for (const f of FIELDS) {
+    const v = value[f];
+    if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string') out[f] = v;
+  }
+  if (Object.keys(out).length === 0) return null;
+  out.write_day_text = textOf(value.write_day_text);
+  out.write_time_text = textOf(value.write_time_text);
+  return out;
+}
+
+function sugarCurrentOf(value: unknown): SugarCurrent | '' {
+  if (!isRecord(value)) return '';
+  const empty = vitalRecordOf(value.empty);
+  const two = vitalRecordOf(value.two);
+  if (!empty && !two) return '';
+  return { empty, two, update_time: textOf(value.update_time) };
+}
+
+function groupsOf(value: unknown): Record<string, VitalSignRecord[]> | '' {
+  if (!isRecord(value)) return '';
+  const groups: Record<string, VitalSignRecord[]> = {};
+  for (const [title, rows] of Object.entries(value)) {
+    if (!Array.isArray(rows)) continue;
+    groups[title] = rows.map(vitalRecordOf).filter((r): r is VitalSignRecord => r !== null);
+  }
+  return groups;
+}
+
+function chartsOf(value: unknown): Record<string, ChartPoint[]> {
+  if (!isRecord(value)) return {};
+  const charts: Record<string, ChartPoint[]> = {};
+  for (const [name, points] of Object.entries(value)) {
+    const list = recordsOf<Record<string, unknown>>(points);
+    if (!list) continue;
+    charts[name] = list.map((p) => ({ date: textOf(p.date), value: typeof p.value === 'number' || typeof p.value === 'string' ? p.value : '' }));
+  }
+  return charts;
+}
+
+/** The data of a kind's read call; an empty read for another shape. */
+export function vitalReadOf(kind: VitalSignKind, data: unknown): VitalRead {
+  if (!isRecord(data)) return { current: '', list: '', charts: {} };
+  return {
+    current: kind === 2 ? sugarCurrentOf(data.current) : (vitalRecordOf(data.current) ?? ''),
+    list: groupsOf(data.list),
+    charts: chartsOf(data.charts),
+  };
+}
+
+/**
+ * The Unix seconds, as decimal text, of the local minute "YYYY-MM-DD HH:mm" on the phone's clock;
+ * the empty text when the two do not make a time.
+ */
+export function writeTime(date: string, time: string): string {
+  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  const t = /^(\d{2}):(\d{2})$/.exec(time);
+  if (!d || !t) return '';
+  const at = new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]), 0, 0);
+  return String(Math.floor(at.getTime() / 1000));
+}
+
+export const BMI_PENDING = '自动计算';
+
+/** The BMI of a weight (kg) and a height (cm) texts, one decimal, halves up; "自动计算" while either is 0 or no number. */
+export function bmiText(weight: string, height: string): string {
+  const kg = Number(weight === '' ? 0 : weight);
+  const m = Number(height === '' ? 0 : height) / 100;
+  if (!kg || !m || Number.isNaN(kg) || Number.isNaN(m)) return BMI_PENDING;
+  return (kg / (m * m)).toFixed(1);
+}
