@@ -450,7 +450,7 @@ function readAnswerFor(kind: VitalKindName, rows: VitalRow[]) {
   const list: Record<string, ReturnType<typeof shownRecord>[]> = {};
   for (const r of sorted) (list[dayText(r.write_time).slice(0, 7).replace('-', '年') + '月'] ??= []).push(shownRecord(r));
   let current: unknown = sorted[0] ? shownRecord(sorted[0]) : '';
-  let charts: Record<string, { date: string; value: number | string }[]> = {};
+  let charts: Record<string, { date: string; value: number | string }[]>;
   if (kind === 'pressure') {
     const hi = series(rows, (r) => r.high_pressure);
     const lo = series(rows, (r) => r.low_pressure);

@@ -3,7 +3,7 @@
 import { CONTENT_API, NEWS_API } from '../../src/common/content';
 import { ACCOUNT_API } from '../../src/common/account';
 import { APP_SHOW_API } from '../../src/common/appShow';
-import { ADD_NOTES_PAGE, HEALTH_API, HEALTH_RECORDS_PAGE, INSPECTION_ITEMS_PAGE, NOT_SAVED_PAGE, REPORT_DETAILS_PAGE, REPORT_LIST_PAGE, SAVED_PAGE } from '../../src/common/health';
+import { ADD_NOTES_PAGE, HEALTH_API, MY_DATA_PAGE, VITAL_API, VITAL_KINDS, HEALTH_RECORDS_PAGE, INSPECTION_ITEMS_PAGE, NOT_SAVED_PAGE, REPORT_DETAILS_PAGE, REPORT_LIST_PAGE, SAVED_PAGE } from '../../src/common/health';
 import { DEVICES_API } from '../../src/common/devices';
 import { DEVICE_SETTINGS_API } from '../../src/common/deviceSettings';
 import { KITH_API } from '../../src/common/kith';
@@ -241,6 +241,17 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '5' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthCaseDetails] },
   { path: SAVED_PAGE, endpoints: [] },
   { path: NOT_SAVED_PAGE, endpoints: [] },
+  // My data and the six vital-sign entry pages
+  { path: MY_DATA_PAGE, query: { id: '1' }, signedIn: true, endpoints: [KITH_API.infoKith, VITAL_API.getHeartRate] },
+  { path: MY_DATA_PAGE, query: { id: '4', tabsVal: '2' }, signedIn: true, endpoints: [KITH_API.infoKith, VITAL_API.getBloodSugar] },
+  ...[0, 1, 3, 4, 5].map((k) => {
+    const kind = VITAL_KINDS[k];
+    const fields = k === 1 ? ['high_pressure', 'low_pressure', 'heart_rate'] : k === 4 ? ['weight', 'height'] : ['recorded_value'];
+    const [first, ...rest] = fields.map((f) => `[data-testid="${f}"]`);
+    return { path: kind.page, query: { id: '1' }, signedIn: true, endpoints: [kind.add], typeInto: first, alsoFill: Object.fromEntries(rest.map((r) => [r, '72'])), submit: '[data-testid="save"]' };
+  }),
+  // Blood sugar reaches the backend only with a meal state chosen, which the sweep cannot pick.
+  { path: VITAL_KINDS[2].page, query: { id: '1' }, signedIn: true, endpoints: [] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
