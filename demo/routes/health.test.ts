@@ -136,6 +136,8 @@ describe('vital signs', () => {
     [VITAL_API.addBloodSugar, { type: '3', recorded_value: '5' }, '请选择餐次'],
     [VITAL_API.addHeartRate, { recorded_value: 'x' }, '请输入正确的测量结果'],
     [VITAL_API.addOxygen, { recorded_value: '98', write_time: 'now' }, '请选择记录时间'],
+    [VITAL_API.addOxygen, { recorded_value: '101' }, '测量结果超出范围'],
+    [VITAL_API.addBloodPressure, { high_pressure: '9999', low_pressure: '80', heart_rate: '70' }, '测量结果超出范围'],
   ])('%s refuses %j', async (path, body, msg) => {
     expect(await call(path, { kith_and_kin_id: '1', write_time: '1700000000', ...body })).toMatchObject({ code: 0, msg });
   });

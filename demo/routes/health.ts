@@ -421,6 +421,12 @@ function shownRecord(r: VitalRow) {
   return { ...values, write_time, write_day_text: dayText(write_time), write_time_text: clockText(write_time) };
 }
 
+/** A group's title: the day of its records. */
+const dayTitle = (s: number) => {
+  const [y, m, d] = dayText(s).split('-');
+  return `${y}年${m}月${d}日`;
+};
+
 const newestFirst = (rows: VitalRow[]) => [...rows].sort((a, b) => b.write_time - a.write_time || b.id - a.id);
 
 /** The chart lists of one series: the newest record of each of the last 7 days and 6 months, newest first. */
@@ -448,7 +454,7 @@ function pairedPoints(first: [string, { date: string; value: number | string }][
 function readAnswerFor(kind: VitalKindName, rows: VitalRow[]) {
   const sorted = newestFirst(rows);
   const list: Record<string, ReturnType<typeof shownRecord>[]> = {};
-  for (const r of sorted) (list[dayText(r.write_time).slice(0, 7).replace('-', '年') + '月'] ??= []).push(shownRecord(r));
+  for (const r of sorted) (list[dayTitle(r.write_time)] ??= []).push(shownRecord(r));
   let current: unknown = sorted[0] ? shownRecord(sorted[0]) : '';
   let charts: Record<string, { date: string; value: number | string }[]>;
   if (kind === 'pressure') {
@@ -492,25 +498,34 @@ function syncHomePanel(db: DemoDb, kithId: number): void {
 }
 
 const isNumberText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v));
+/** A measured value the backend believes: a number within what a body can measure. */
+const within = (v: unknown, low: number, high: number): v is string => isNumberText(v) && Number(v) >= low && Number(v) <= high;
+const OUT_OF_RANGE = '测量结果超出范围';
 
 type AddReader = (f: Record<string, unknown>) => Omit<VitalRow, 'id' | 'kith_id' | 'kind' | 'write_time'> | string;
-const single: AddReader = (f) => (isNumberText(f.recorded_value) ? { recorded_value: f.recorded_value } : '请输入正确的测量结果');
+const single = (low: number, high: number): AddReader => (f) =>
+  !isNumberText(f.recorded_value) ? '请输入正确的测量结果' : within(f.recorded_value, low, high) ? { recorded_value: f.recorded_value } : OUT_OF_RANGE;
 
 const ADDS: Record<string, [VitalKindName, AddReader]> = {
-  [VITAL_API.addHeartRate]: ['heart', single],
-  [VITAL_API.addTemperature]: ['temperature', single],
-  [VITAL_API.addOxygen]: ['oxygen', single],
-  [VITAL_API.addBloodPressure]: ['pressure', (f) => (isNumberText(f.high_pressure) && isNumberText(f.low_pressure) && isNumberText(f.heart_rate)
-    ? { high_pressure: f.high_pressure, low_pressure: f.low_pressure, heart_rate: f.heart_rate }
-    : '请输入正确的血压')],
+  [VITAL_API.addHeartRate]: ['heart', single(20, 300)],
+  [VITAL_API.addTemperature]: ['temperature', single(30, 45)],
+  [VITAL_API.addOxygen]: ['oxygen', single(50, 100)],
+  [VITAL_API.addBloodPressure]: ['pressure', (f) => {
+    if (!isNumberText(f.high_pressure) || !isNumberText(f.low_pressure) || !isNumberText(f.heart_rate)) return '请输入正确的血压';
+    return within(f.high_pressure, 40, 300) && within(f.low_pressure, 20, 200) && within(f.heart_rate, 20, 300)
+      ? { high_pressure: f.high_pressure, low_pressure: f.low_pressure, heart_rate: f.heart_rate }
+      : OUT_OF_RANGE;
+  }],
   [VITAL_API.addBloodSugar]: ['sugar', (f) => {
     const type = int(f.type, 0);
     if (type !== 1 && type !== 2) return '请选择餐次';
-    return isNumberText(f.recorded_value) ? { type, recorded_value: f.recorded_value } : '请输入正确的测量结果';
+    if (!isNumberText(f.recorded_value)) return '请输入正确的测量结果';
+    return within(f.recorded_value, 0.5, 50) ? { type, recorded_value: f.recorded_value } : OUT_OF_RANGE;
   }],
   // The index is worked out here again from the weight and height; the text sent is not trusted.
   [VITAL_API.addBmi]: ['bmi', (f) => {
     if (!isNumberText(f.weight) || !isNumberText(f.height) || Number(f.weight) <= 0 || Number(f.height) <= 0) return '体重和身高须大于0';
+    if (!within(f.weight, 1, 500) || !within(f.height, 30, 300)) return OUT_OF_RANGE;
     return { weight: f.weight, height: f.height, bmi: bmiText(f.weight, f.height) };
   }],
 };

@@ -247,8 +247,10 @@ export const SWEEP_PAGES: SweepRow[] = [
   ...[0, 1, 3, 4, 5].map((k) => {
     const kind = VITAL_KINDS[k];
     const fields = k === 1 ? ['high_pressure', 'low_pressure', 'heart_rate'] : k === 4 ? ['weight', 'height'] : ['recorded_value'];
-    const [first, ...rest] = fields.map((f) => `[data-testid="${f}"]`);
-    return { path: kind.page, query: { id: '1' }, signedIn: true, endpoints: [kind.add], typeInto: first, alsoFill: Object.fromEntries(rest.map((r) => [r, '72'])), submit: '[data-testid="save"]' };
+    // The inputs take digits only, so each gets a number rather than the sweep's mixed text; one
+    // out of range, so that the clean pass is refused and the form stays with what was typed.
+    const alsoFill = Object.fromEntries(fields.map((f) => [`[data-testid="${f}"]`, '9999']));
+    return { path: kind.page, query: { id: '1' }, signedIn: true, endpoints: [kind.add], alsoFill, submit: '[data-testid="save"]' };
   }),
   // Blood sugar reaches the backend only with a meal state chosen, which the sweep cannot pick.
   { path: VITAL_KINDS[2].page, query: { id: '1' }, signedIn: true, endpoints: [] },

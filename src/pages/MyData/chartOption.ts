@@ -24,7 +24,7 @@ export const CHART_ID_PREFIX = 'vital-trend-';
 export type TrendOption = {
   id: string;
   color: string[];
-  title: { text: string; top: string; textStyle: { color: string; fontWeight: 'normal'; fontSize: number } };
+  title: { text: string; left: number; top: string; textStyle: { color: string; fontWeight: 'normal'; fontSize: number } };
   tooltip: { trigger: 'axis' };
   legend: { data: string[]; top: string };
   grid: { left: string; right: string; bottom: string; top: string; containLabel: true };
@@ -41,7 +41,7 @@ export function trendOption(kind: VitalSignKind, period: TrendSeries | '' | unde
   return {
     id: CHART_ID_PREFIX + kind,
     color: ['#FF5F20', '#1B98EF'],
-    title: { text: names.title, top: '5%', textStyle: { color: '#979B9A', fontWeight: 'normal', fontSize: 12 } },
+    title: { text: names.title, left: 0, top: '5%', textStyle: { color: '#979B9A', fontWeight: 'normal', fontSize: 12 } },
     tooltip: { trigger: 'axis' },
     legend: { data: names.legend, top: '5%' },
     grid: { left: '0%', right: '4%', bottom: '0%', top: '20%', containLabel: true },
