@@ -3,12 +3,12 @@
 // live status ("/api/v1.health/userMatKithList", ".../userMatKithInfo"). Every call needs a
 // session, and an account sees only the reports and mattresses of its own members.
 import type { DemoDb } from '../db';
-import { defineTable } from '../db';
+import { defineState, defineTable } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { RELATIONS, kith, recordFor, visibleRows } from './kith';
-import { HEALTH_API, INSPECTION_DICT_TYPE, VITAL_API, bmiText } from '../../src/common/health';
+import { ALLERGY_ROWS, HEALTH_API, HISTORY_API, INSPECTION_DICT_TYPE, RELATIVES, VITAL_API, bmiText } from '../../src/common/health';
 import { vitalSigns } from './home';
 
 /** The backend's page size of the report list. */
@@ -210,6 +210,19 @@ export const caseFiles = defineTable<CaseFileRow>('health_case_files', () => [
   { id: 3, kith_id: 1, title: '出院记录', hospital: '包头市中心医院', out_time: '2026-02-14', files: [SHEET_PICTURES[2]], serial_num: serial('BL', 3) },
 ]);
 
+/** The health-history dictionaries 1 to 8, each id unique across them. */
+const dict = (type: number, labels: string[]) => labels.map((label, i) => ({ id: type * 100 + i + 1, label }));
+export const HISTORY_DICTS: Record<number, { id: number; label: string }[]> = {
+  1: dict(1, ['高血压', '糖尿病', '冠心病', '脑卒中', '慢阻肺', '肝癌', '胃癌', '前列腺疾病']),
+  2: dict(2, ['高血压', '糖尿病', '冠心病', '脑卒中', '乳腺癌', '骨质疏松', '甲状腺疾病']),
+  3: dict(3, ['高血压', '糖尿病', '冠心病', '慢阻肺', '恶性肿瘤', '脑卒中', '精神疾病', '结核病', '肝炎']),
+  4: dict(4, ['青霉素', '磺胺类', '头孢类', '链霉素', '阿司匹林']),
+  5: dict(5, ['海鲜', '牛奶', '鸡蛋', '花生', '芒果']),
+  6: dict(6, ['花粉', '尘螨', '霉菌', '动物毛发', '紫外线']),
+  7: dict(7, ['降压药', '降糖药', '阿司匹林', '他汀类', '胰岛素']),
+  8: dict(8, ['阑尾切除', '胆囊切除', '心脏支架', '白内障手术', '骨折内固定']),
+};
+
 const INSPECTION_ITEMS = ['血常规', '尿常规', '肝功能', '肾功能', '血脂四项', '血糖', '甲状腺功能', '心电图', '胸部CT', '腹部B超'].map((label, i) => ({ id: i + 1, label }));
 
 const fileMember = (db: DemoDb, accountId: number, kithId: number) => visibleRows(db, accountId).find((r) => r.id === kithId);
@@ -333,7 +346,8 @@ defineRoutes('health-file', {
 
   [HEALTH_API.getHealthDict]: authed((req) => {
     const f = fields(req);
-    if (int(f.type, 0) !== INSPECTION_DICT_TYPE) return ok([]);
+    const type = int(f.type, 0);
+    if (type !== INSPECTION_DICT_TYPE) return ok(HISTORY_DICTS[type] ?? []);
     const label = text(f.label).trim();
     return ok(INSPECTION_ITEMS.filter((e) => !label || e.label.includes(label)));
   }),
@@ -553,3 +567,139 @@ for (const [path, [kind, read]] of Object.entries(ADDS)) {
   });
 }
 defineRoutes('health-vitals', vitalRoutes);
+
+// ---- the health history: saved lists by kind and the smoking and drinking records ----
+
+type HistoryItem = { id: number; value: string };
+interface Habit { history_type: number | ''; history_year: string; frequency: string }
+
+/** One member's history: lists by saved type ("1-b" for relative b), habits by type 8 and 9. */
+export interface MemberHistory {
+  lists: Record<string, HistoryItem[]>;
+  habits: Record<'8' | '9', Habit>;
+}
+
+const pickFrom = (type: number, places: number[]) => places.map((n) => ({ id: HISTORY_DICTS[type][n].id, value: HISTORY_DICTS[type][n].label }));
+const NONE_SAVED: HistoryItem[] = [{ id: -1, value: '无' }];
+const noHabit = (): Habit => ({ history_type: '', history_year: '', frequency: '' });
+
+// Member 1 has most kinds filled in, his mother saved as none; member 4 has nothing filled in.
+export const histories = defineState<Map<number, MemberHistory>>('health_history', () => new Map<number, MemberHistory>([
+  [1, {
+    lists: { '1-1': pickFrom(1, [0, 1]), '1-2': [...NONE_SAVED], '1-3': pickFrom(1, [3]), '2': pickFrom(3, [0]), '3': pickFrom(4, [0, 2]), '5': pickFrom(6, [1]), '6': pickFrom(7, [0]) },
+    habits: { '8': { history_type: 1, history_year: '20', frequency: '10' }, '9': { history_type: 3, history_year: '', frequency: '' } },
+  }],
+  [5, {
+    lists: { '1-2': pickFrom(2, [4]), '2': [...NONE_SAVED], '7': pickFrom(8, [3]) },
+    habits: { '8': { history_type: 2, history_year: '30', frequency: '5' }, '9': noHabit() },
+  }],
+]));
+
+function historyOf(db: DemoDb, kithId: number): MemberHistory {
+  const all = histories(db);
+  let h = all.get(kithId);
+  if (!h) {
+    h = { lists: {}, habits: { '8': noHabit(), '9': noHabit() } };
+    all.set(kithId, h);
+  }
+  return h;
+}
+
+const joined = (items: HistoryItem[] | undefined) => (items ?? []).map((i) => i.value).join('、');
+
+function habitText(h: Habit, word: string, quit: string, unit: string): string {
+  if (h.history_type === 1) return [word, h.history_year && `${h.history_year}年`, h.frequency && `每天${h.frequency}${unit}`].filter(Boolean).join('，');
+  if (h.history_type === 2) return quit;
+  if (h.history_type === 3) return `从不${word}`;
+  return '';
+}
+
+/** The lists saved for the three allergies as read types: 3, 4 and 5. */
+const ALLERGY_SAVE = [3, 4, 5];
+
+function readHistory(h: MemberHistory, type: number, belongTo: number | null): unknown {
+  if (type === 1 && belongTo === null) return Object.fromEntries(RELATIVES.flatMap((r) => (h.lists[`1-${r.belongTo}`] ? [[r.key, h.lists[`1-${r.belongTo}`]]] : [])));
+  if (type === 1) return h.lists[`1-${belongTo}`] ?? [];
+  if (type === 3 && belongTo === null) return Object.fromEntries(ALLERGY_ROWS.map((r, i) => [r.field, joined(h.lists[String(ALLERGY_SAVE[i])])]));
+  if (type === 3) return h.lists[String(ALLERGY_SAVE[(belongTo ?? 0) - 1])] ?? [];
+  if (type === 8 || type === 9) return { ...h.habits[String(type) as '8' | '9'] };
+  return h.lists[String(type)] ?? [];
+}
+
+/** The saved items of a body: a JSON text or a list of {id, value}; null for anything else. */
+function itemsOfBody(v: unknown): HistoryItem[] | null {
+  let list: unknown = v;
+  if (typeof v === 'string') {
+    try {
+      list = JSON.parse(v);
+    } catch {
+      return null;
+    }
+  }
+  if (!Array.isArray(list)) return null;
+  const items: HistoryItem[] = [];
+  for (const x of list) {
+    const id = typeof x === 'object' && x !== null ? Number((x as { id?: unknown }).id) : NaN;
+    if (!Number.isInteger(id)) return null;
+    items.push({ id, value: text((x as { value?: unknown }).value) });
+  }
+  return items;
+}
+
+defineRoutes('health-history', {
+  [HISTORY_API.getHealthHistory]: authed((req, ctx) => {
+    const me = ctx.session.account.id;
+    const member = fileMember(ctx.db, me, int(fields(req).kith_and_kin_id, 0));
+    if (!member) return fail('家人不存在');
+    const h = historyOf(ctx.db, member.id);
+    return ok({
+      head_ico: member.head_ico,
+      relation_name: recordFor(ctx.db, member, me).relation_name,
+      family: RELATIVES.flatMap((r) => (h.lists[`1-${r.belongTo}`]?.length ? [`${r.text}：${joined(h.lists[`1-${r.belongTo}`])}`] : [])),
+      past: joined(h.lists['2']),
+      allergic: ALLERGY_SAVE.map((t) => joined(h.lists[String(t)])).filter(Boolean).join('；'),
+      medicate: joined(h.lists['6']),
+      operate: joined(h.lists['7']),
+      smoke: habitText(h.habits['8'], '吸烟', '已戒烟', '支'),
+      drinkWine: habitText(h.habits['9'], '饮酒', '已戒酒', '次'),
+    });
+  }),
+
+  [HISTORY_API.getHealthHistoryByType]: authed((req, ctx) => {
+    const f = fields(req);
+    const member = fileMember(ctx.db, ctx.session.account.id, int(f.kith_and_kin_id, 0));
+    if (!member) return fail('家人不存在');
+    const type = int(f.type, 0);
+    const belongTo = text(f.belong_to) === '' ? null : int(f.belong_to, 0);
+    if (type < 1 || type > 9 || type === 4 || type === 5) return fail('类型错误');
+    if (belongTo !== null && ((type === 1 && (belongTo < 1 || belongTo > 8)) || (type === 3 && (belongTo < 1 || belongTo > 3)) || (type !== 1 && type !== 3))) return fail('类型错误');
+    return ok(readHistory(historyOf(ctx.db, member.id), type, belongTo));
+  }),
+
+  [HISTORY_API.addHealthHistory]: authed((req, ctx) => {
+    const f = fields(req);
+    const member = fileMember(ctx.db, ctx.session.account.id, int(f.kith_and_kin_id, 0));
+    if (!member) return fail('家人不存在');
+    const h = historyOf(ctx.db, member.id);
+    const type = int(f.type, 0);
+    if (type === 8 || type === 9) {
+      const ht = text(f.history_type);
+      if (ht !== '' && !['1', '2', '3'].includes(ht)) return fail('请选择');
+      h.habits[String(type) as '8' | '9'] = { history_type: ht === '' ? '' : Number(ht), history_year: text(f.history_year), frequency: text(f.frequency) };
+      return ok(null, '保存成功');
+    }
+    if (type < 1 || type > 7) return fail('类型错误');
+    const items = itemsOfBody(f.items_text);
+    if (!items) return fail('数据格式错误');
+    // Entries are kept as the dictionary names them; ids it does not hold are dropped.
+    const dictType = type === 1 ? (int(f.belong_to, 0) % 2 === 1 ? 1 : 2) : type + 1;
+    const known = new Map((HISTORY_DICTS[dictType] ?? []).map((e) => [e.id, e.label]));
+    const kept = items[0]?.id === -1 ? [...NONE_SAVED] : items.filter((i) => known.has(i.id)).map((i) => ({ id: i.id, value: known.get(i.id)! }));
+    if (type === 1) {
+      const b = int(f.belong_to, 0);
+      if (b < 1 || b > 8) return fail('请选择亲属');
+      h.lists[`1-${b}`] = kept;
+    } else h.lists[String(type)] = kept;
+    return ok(null, '保存成功');
+  }),
+});

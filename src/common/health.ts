@@ -394,3 +394,189 @@ export function bmiText(weight: string, height: string): string {
   if (!kg || !m || Number.isNaN(kg) || Number.isNaN(m)) return BMI_PENDING;
   return (kg / (m * m)).toFixed(1);
 }
+
+// ---- the health history: seven kinds, their numbers and records ----
+
+export const HISTORY_API = Object.freeze({
+  getHealthHistory: '/api/v1.health/getHealthHistory',
+  getHealthHistoryByType: '/api/v1.health/getHealthHistoryByType',
+  addHealthHistory: '/api/v1.health/addHealthHistory',
+  getHealthDict: HEALTH_API.getHealthDict,
+});
+
+export const HISTORY_PAGE = '/pages/familyHistory/familyHistory';
+export const FAMILY_LIST_PAGE = '/pages/familyHistoryList/familyHistoryList';
+export const FAMILY_EDITOR_PAGE = '/pages/FamilyHistoryEditor/FamilyHistoryEditor';
+export const HISTORY_EDITOR_PAGE = '/pages/HealthHistoryEditor/HealthHistoryEditor';
+export const ALLERGY_PAGE = '/pages/AllergicHistory/AllergicHistory';
+export const HABIT_PAGE = '/pages/HistoryOfSmokingAndDrinking/HistoryOfSmokingAndDrinking';
+
+/** The overview's rows: page type, text, summary field, icon and the page it opens. */
+export const HISTORY_ROWS = Object.freeze([
+  { pageType: 1, text: '家族史', field: 'family', icon: 'family', page: FAMILY_LIST_PAGE },
+  { pageType: 2, text: '既往史', field: 'past', icon: 'past', page: HISTORY_EDITOR_PAGE },
+  { pageType: 3, text: '过敏史', field: 'allergic', icon: 'allergy', page: ALLERGY_PAGE },
+  { pageType: 4, text: '用药史', field: 'medicate', icon: 'medicine', page: HISTORY_EDITOR_PAGE },
+  { pageType: 5, text: '手术史', field: 'operate', icon: 'surgery', page: HISTORY_EDITOR_PAGE },
+  { pageType: 6, text: '吸烟史', field: 'smoke', icon: 'smoke', page: HABIT_PAGE },
+  { pageType: 7, text: '饮酒史', field: 'drinkWine', icon: 'drink', page: HABIT_PAGE },
+] as const);
+
+/** The relatives of the family kind, by `belong_to`. */
+export const RELATIVES = Object.freeze([
+  { belongTo: 1, text: '爸爸', key: 'dad', dictType: 1 },
+  { belongTo: 2, text: '妈妈', key: 'mom', dictType: 2 },
+  { belongTo: 3, text: '爷爷', key: 'grandpa', dictType: 1 },
+  { belongTo: 4, text: '奶奶', key: 'grandma', dictType: 2 },
+  { belongTo: 5, text: '外公', key: 'grandfather', dictType: 1 },
+  { belongTo: 6, text: '外婆', key: 'grandmother', dictType: 2 },
+  { belongTo: 7, text: '兄弟', key: 'brother', dictType: 1 },
+  { belongTo: 8, text: '姐妹', key: 'sisters', dictType: 2 },
+] as const);
+
+export type RelativeKey = (typeof RELATIVES)[number]['key'];
+
+/** The allergy sub-kinds of the allergy page, by `belong_to`. */
+export const ALLERGY_ROWS = Object.freeze([
+  { belongTo: 1, text: '药物', field: 'medicate' },
+  { belongTo: 2, text: '食物', field: 'food' },
+  { belongTo: 3, text: '环境', field: 'environment' },
+] as const);
+
+/** One list kind as a tag editor edits it. */
+export interface HistoryListKind {
+  title: string;
+  /** The question header; empty for a relative, whose editor shows the relative instead. */
+  question: string;
+  /** The relative's text for the family editor. */
+  relationship: string;
+  readType: number;
+  dictType: number;
+  saveType: number;
+  /** Only the family save carries `belong_to`. */
+  savesBelongTo: boolean;
+}
+
+const EDITOR_KINDS: Record<string, Omit<HistoryListKind, 'relationship' | 'savesBelongTo'>> = {
+  '2': { title: '既往史', question: '你是否有以下明确诊断的疾病？', readType: 2, dictType: 3, saveType: 2 },
+  '3-1': { title: '过敏史', question: '请选择你过敏的药物', readType: 3, dictType: 4, saveType: 3 },
+  '3-2': { title: '过敏史', question: '请选择你过敏的食物', readType: 3, dictType: 5, saveType: 4 },
+  '3-3': { title: '过敏史', question: '请选择你过敏的环境', readType: 3, dictType: 6, saveType: 5 },
+  '4': { title: '用药史', question: '请选择你长期服用的药物', readType: 6, dictType: 7, saveType: 6 },
+  '5': { title: '手术史', question: '请选择你进行过的手术', readType: 7, dictType: 8, saveType: 7 },
+};
+
+/** The list kind a page type and `belong_to` open; null for a pair no page edits. */
+export function historyListKind(pageType: unknown, belongTo: unknown): HistoryListKind | null {
+  const type = Number(pageType);
+  const b = belongTo === undefined || belongTo === null || belongTo === '' ? null : Number(belongTo);
+  if (type === 1) {
+    const r = RELATIVES.find((x) => x.belongTo === b);
+    return r ? { title: '家族史', question: '', relationship: r.text, readType: 1, dictType: r.dictType, saveType: 1, savesBelongTo: true } : null;
+  }
+  const key = type === 3 ? `3-${b}` : b === null ? String(type) : '';
+  const kind = EDITOR_KINDS[key];
+  return kind ? { ...kind, relationship: '', savesBelongTo: false } : null;
+}
+
+/** The smoking and drinking kinds by page type. */
+export const HABIT_KINDS = Object.freeze({
+  6: { title: '吸烟史', question: '你是否吸烟?', word: '吸烟', type: 8, quit: '已戒烟', unit: '频率(支/天)' },
+  7: { title: '饮酒史', question: '你是否饮酒?', word: '饮酒', type: 9, quit: '已戒酒', unit: '频率(次/天)' },
+} as const);
+
+export type HabitKind = (typeof HABIT_KINDS)[6 | 7];
+
+export function habitKindOf(pageType: unknown): HabitKind | null {
+  const n = Number(pageType);
+  return n === 6 || n === 7 ? HABIT_KINDS[n] : null;
+}
+
+/** A saved entry: a chosen dictionary entry, or the none entry (id -1, "无"). */
+export interface HealthHistoryItem {
+  id: number;
+  value: string;
+}
+
+export const NONE_ITEM: HealthHistoryItem = Object.freeze({ id: -1, value: '无' });
+
+/** An entry of a health dictionary. */
+export interface HealthDictEntry {
+  id: number;
+  label: string;
+}
+
+export interface HabitHistoryRecord {
+  /** 1 smokes (drinks), 2 has quit, 3 never; '' while not filled in. */
+  history_type: string;
+  history_year: string;
+  frequency: string;
+}
+
+export interface HealthHistorySummary {
+  head_ico: string;
+  relation_name: string;
+  /** Absent when the summary carries no family list at all. */
+  family?: string[];
+  past: string;
+  allergic: string;
+  medicate: string;
+  operate: string;
+  smoke: string;
+  drinkWine: string;
+}
+
+const wholeOf = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) ? n : null;
+};
+
+/** A saved list: its items with whole ids (numeric texts taken as numbers); an empty list for another shape. */
+export function historyItemsOf(data: unknown): HealthHistoryItem[] {
+  const out: HealthHistoryItem[] = [];
+  for (const r of recordsOf<Record<string, unknown>>(data) ?? []) {
+    const id = wholeOf(r.id);
+    if (id !== null) out.push({ id, value: textOf(r.value) });
+  }
+  return out;
+}
+
+/** Whether a saved list says "none": its first entry has id -1. */
+export const isNoneList = (items: readonly HealthHistoryItem[]): boolean => items[0]?.id === -1;
+
+/** The entries of a health dictionary; an empty list for another shape. */
+export function historyDictOf(data: unknown): HealthDictEntry[] {
+  const out: HealthDictEntry[] = [];
+  for (const r of recordsOf<Record<string, unknown>>(data) ?? []) {
+    const id = wholeOf(r.id);
+    if (id !== null) out.push({ id, label: textOf(r.label) });
+  }
+  return out;
+}
+
+export function habitRecordOf(data: unknown): HabitHistoryRecord {
+  const r = isRecord(data) ? data : {};
+  return { history_type: textOf(r.history_type), history_year: textOf(r.history_year), frequency: textOf(r.frequency) };
+}
+
+export function historySummaryOf(data: unknown): HealthHistorySummary {
+  const r = isRecord(data) ? data : {};
+  const summary: HealthHistorySummary = {
+    head_ico: textOf(r.head_ico), relation_name: textOf(r.relation_name), past: textOf(r.past), allergic: textOf(r.allergic),
+    medicate: textOf(r.medicate), operate: textOf(r.operate), smoke: textOf(r.smoke), drinkWine: textOf(r.drinkWine),
+  };
+  if (Array.isArray(r.family)) summary.family = r.family.map(textOf);
+  return summary;
+}
+
+/** The all-relatives record of the family list: each relative's saved list (missing keys empty). */
+export function familyRecordOf(data: unknown): Record<RelativeKey, HealthHistoryItem[]> {
+  const r = isRecord(data) ? data : {};
+  return Object.fromEntries(RELATIVES.map((x) => [x.key, historyItemsOf(r[x.key])])) as Record<RelativeKey, HealthHistoryItem[]>;
+}
+
+/** The allergy page's three texts. */
+export function allergyRecordOf(data: unknown): Record<(typeof ALLERGY_ROWS)[number]['field'], string> {
+  const r = isRecord(data) ? data : {};
+  return { medicate: textOf(r.medicate), food: textOf(r.food), environment: textOf(r.environment) };
+}
