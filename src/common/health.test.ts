@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BMI_PENDING, bmiText, checkReportOf, checkReportPageOf, mattressStatusOf, mattressUsersOf, vitalKindOf, vitalReadOf, writeTime } from './health';
+import { BMI_PENDING, RELATIVES, bmiText, familyRecordOf, habitKindOf, historyItemsOf, historyListKind, historySummaryOf, checkReportOf, checkReportPageOf, mattressStatusOf, mattressUsersOf, vitalKindOf, vitalReadOf, writeTime } from './health';
 
 describe('health readers', () => {
   it('reads a report page from data.list and data.last_page, dropping rows without an id', () => {
@@ -75,5 +75,37 @@ describe('vital signs', () => {
       update_time: 'u',
     });
     expect(vitalReadOf(2, { current: { empty: '', two: [] } }).current).toBe('');
+  });
+});
+
+describe('health history numbers', () => {
+  it.each([
+    [2, undefined, '既往史', 2, 3, 2, false],
+    [3, '1', '过敏史', 3, 4, 3, false],
+    [3, '2', '过敏史', 3, 5, 4, false],
+    [3, '3', '过敏史', 3, 6, 5, false],
+    [4, '', '用药史', 6, 7, 6, false],
+    [5, undefined, '手术史', 7, 8, 7, false],
+    ['1', '7', '家族史', 1, 1, 1, true],
+    ['1', '8', '家族史', 1, 2, 1, true],
+    [1, 3, '家族史', 1, 1, 1, true],
+  ])('page type %j with belong_to %j: %s, read %d, dictionary %d, saved %d', (type, b, title, readType, dictType, saveType, savesBelongTo) => {
+    expect(historyListKind(type, b)).toMatchObject({ title, readType, dictType, saveType, savesBelongTo });
+  });
+
+  it.each([[3, undefined], [3, '4'], [2, '1'], [1, '9'], [6, undefined], ['x', undefined]])('page type %j with belong_to %j edits no list', (type, b) => {
+    expect(historyListKind(type, b)).toBeNull();
+  });
+
+  it('the relatives alternate between the two family dictionaries, and the habits read as 8 and 9', () => {
+    expect(RELATIVES.map((r) => [r.text, r.dictType])).toEqual([['爸爸', 1], ['妈妈', 2], ['爷爷', 1], ['奶奶', 2], ['外公', 1], ['外婆', 2], ['兄弟', 1], ['姐妹', 2]]);
+    expect([habitKindOf('6')?.type, habitKindOf(7)?.type, habitKindOf(8)]).toEqual([8, 9, null]);
+  });
+
+  it('reads saved items with numeric-text ids as numbers, and the summary with or without a family list', () => {
+    expect(historyItemsOf([{ id: '102', value: '糖尿病' }, { id: 'x', value: 'no' }, { id: -1, value: '无' }])).toEqual([{ id: 102, value: '糖尿病' }, { id: -1, value: '无' }]);
+    expect(historySummaryOf({ family: ['a', 3], past: 'p' })).toMatchObject({ family: ['a', '3'], past: 'p', smoke: '' });
+    expect(historySummaryOf({ past: 'p' })).not.toHaveProperty('family');
+    expect(familyRecordOf({ dad: [{ id: 1, value: 'x' }], mom: 'bad' })).toMatchObject({ dad: [{ id: 1, value: 'x' }], mom: [], sisters: [] });
   });
 });
