@@ -173,6 +173,7 @@ describe('health history', () => {
     expect(await save({ type: 9, history_type: '2', history_year: '3', frequency: 'x' })).toMatchObject({ code: 1 });
     expect(await byType(1, 9)).toEqual({ history_type: 2, history_year: '3', frequency: 'x' });
     expect(await save({ type: 2, items_text: 'not json' })).toMatchObject({ code: 0 });
+    expect(await save({ type: 8, history_type: '1', history_year: '二十', frequency: '1' })).toMatchObject({ code: 0, msg: '请输入正确的年限' });
     expect(await call(HISTORY_API.getHealthHistoryByType, { kith_and_kin_id: 1, type: 2, belong_to: 1 })).toMatchObject({ code: 0 });
   });
 

@@ -685,6 +685,8 @@ defineRoutes('health-history', {
     if (type === 8 || type === 9) {
       const ht = text(f.history_type);
       if (ht !== '' && !['1', '2', '3'].includes(ht)) return fail('请选择');
+      const year = text(f.history_year).trim();
+      if (year !== '' && !/^\d+(\.\d+)?$/.test(year)) return fail('请输入正确的年限');
       h.habits[String(type) as '8' | '9'] = { history_type: ht === '' ? '' : Number(ht), history_year: text(f.history_year), frequency: text(f.frequency) };
       return ok(null, '保存成功');
     }

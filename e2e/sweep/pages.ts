@@ -3,7 +3,7 @@
 import { CONTENT_API, NEWS_API } from '../../src/common/content';
 import { ACCOUNT_API } from '../../src/common/account';
 import { APP_SHOW_API } from '../../src/common/appShow';
-import { ADD_NOTES_PAGE, HEALTH_API, MY_DATA_PAGE, VITAL_API, VITAL_KINDS, HEALTH_RECORDS_PAGE, INSPECTION_ITEMS_PAGE, NOT_SAVED_PAGE, REPORT_DETAILS_PAGE, REPORT_LIST_PAGE, SAVED_PAGE } from '../../src/common/health';
+import { ADD_NOTES_PAGE, ALLERGY_PAGE, FAMILY_EDITOR_PAGE, FAMILY_LIST_PAGE, HABIT_PAGE, HEALTH_API, HISTORY_API, HISTORY_EDITOR_PAGE, HISTORY_PAGE, MY_DATA_PAGE, VITAL_API, VITAL_KINDS, HEALTH_RECORDS_PAGE, INSPECTION_ITEMS_PAGE, NOT_SAVED_PAGE, REPORT_DETAILS_PAGE, REPORT_LIST_PAGE, SAVED_PAGE } from '../../src/common/health';
 import { DEVICES_API } from '../../src/common/devices';
 import { DEVICE_SETTINGS_API } from '../../src/common/deviceSettings';
 import { KITH_API } from '../../src/common/kith';
@@ -254,6 +254,17 @@ export const SWEEP_PAGES: SweepRow[] = [
   }),
   // Blood sugar reaches the backend only with a meal state chosen, which the sweep cannot pick.
   { path: VITAL_KINDS[2].page, query: { id: '1' }, signedIn: true, endpoints: [] },
+  // The health history: overview, family list and editor, tag editor, allergies, smoking and drinking
+  { path: HISTORY_PAGE, query: { id: '1' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistory] },
+  { path: FAMILY_LIST_PAGE, query: { id: '1', type: '1' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType] },
+  { path: FAMILY_EDITOR_PAGE, query: { id: '1', type: '1', belong_to: '1' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType, HISTORY_API.getHealthDict] },
+  { path: HISTORY_EDITOR_PAGE, query: { id: '1', type: '2' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType, HISTORY_API.getHealthDict] },
+  { path: HISTORY_EDITOR_PAGE, query: { id: '1', type: '3', belong_to: '1' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType, HISTORY_API.getHealthDict] },
+  { path: ALLERGY_PAGE, query: { id: '1', type: '3' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType] },
+  { path: HABIT_PAGE, query: { id: '1', type: '6' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType] },
+  { path: HABIT_PAGE, query: { id: '1', type: '7' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType] },
+  // The sweep's text is no number of years: the backend refuses it, and the form must keep it.
+  { path: HABIT_PAGE, query: { id: '1', type: '6' }, signedIn: true, endpoints: [HISTORY_API.addHealthHistory], typeInto: '[data-testid="history_year"]', submit: '[data-testid="save"]' },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -28,12 +28,12 @@ describe('smoking and drinking', () => {
   it('hidden inputs still go with the save, as typed', async () => {
     await open('1', '6');
     expect(chosen()).toBe('吸烟');
-    await t.type('history_year', '二十');
+    await t.type('history_year', '25');
     await t.tap(options()[2]);
     expect(t.find('habit-inputs')).toBeNull();
     await t.tap(t.find('save'));
     await t.settle();
-    expect(t.body(HISTORY_API.addHealthHistory)).toEqual({ kith_and_kin_id: '1', type: 8, history_type: '3', history_year: '二十', frequency: '10' });
+    expect(t.body(HISTORY_API.addHealthHistory)).toEqual({ kith_and_kin_id: '1', type: 8, history_type: '3', history_year: '25', frequency: '10' });
     expect(t.paths()).toEqual([OVERVIEW]);
   });
 
