@@ -20,6 +20,7 @@ const MALL = '/addons/vendix/';
 import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/common/sleep';
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
+import { PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../../src/common/payment';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -265,6 +266,9 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: HABIT_PAGE, query: { id: '1', type: '7' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType] },
   // The sweep's text is no number of years: the backend refuses it, and the form must keep it.
   { path: HABIT_PAGE, query: { id: '1', type: '6' }, signedIn: true, endpoints: [HISTORY_API.addHealthHistory], typeInto: '[data-testid="history_year"]', submit: '[data-testid="save"]' },
+  // The common payment page in both modes: it reads its record from storage and calls nothing on show
+  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
+  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
