@@ -1,0 +1,152 @@
+// The welfare family: the lucky wheel of the welfare zone (its configuration, gifts, draw orders
+// and prizes) and the giveaway coupons shown beside it. Readers turn an answer of the wrong shape
+// into an empty value, so a page shows its empty state instead of breaking.
+import { isRecord, recordsOf, textOf } from './answers';
+
+export const WELFARE_API = Object.freeze({
+  getConfig: '/api/v1.turn_table/getConfig',
+  getGiftList: '/api/v1.turn_table/getGiftList',
+  checkScore: '/api/v1.turn_table/checkScore',
+  setOrder: '/api/v1.turn_table/setOrder',
+  rechargePayment: '/api/v1.turn_table/rechargePayment',
+  getGiftInfo: '/api/v1.turn_table/getGiftInfo',
+  setLogInfo: '/api/v1.turn_table/setLogInfo',
+  getUserLogList: '/api/v1.turn_table/getUserLogList',
+  turntableCouponList: '/api/v1.life_service/turntableCouponList',
+  turntableShopCouponList: '/api/v1.life_service/turntableShopCouponList',
+  receiveLifeCoupon: '/api/v1.life_service/receiveLifeCoupon',
+  /** A mall path, posted through the app's own client. */
+  mallCouponGet: '/addons/vendix/coupons/get',
+});
+
+export const WELFARE_PAGE = '/pages/WelfareZone/WelfareZone';
+export const MY_GIFT_PAGE = '/pages/WelfareZone/MyGift/index';
+export const SIGN_CENTRE_PAGE = '/pages/shop/activity/sign/index';
+export const SHOP_PAGE = '/pages/Client/Shop/Shop';
+export const MALL_HOME_PAGE = '/pages/shop/index/index';
+/** Storage key: the rules have been shown in this stay of the app in the foreground. */
+export const RULES_SEEN_KEY = 'cjgzNum';
+
+/** What a draw costs. */
+export const WHEEL_PAY = { money: 1, points: 2, both: 3 } as const;
+
+export interface WheelConfig {
+  pay_type: number | null;
+  money: string;
+  integral: string;
+  start_time: string;
+  end_time: string;
+}
+
+export interface WheelGift {
+  id: number | string;
+  title: string;
+  image: string;
+  /** 1 delivered by post (claimed with an address), 2 shown without a claim. */
+  type: number | null;
+}
+
+export interface WelfareCoupon {
+  coupon_id: number | string;
+  shop_id: number | string;
+  /** 0: not yet received. */
+  coupon_status: number | string;
+  amount: string;
+  enough: unknown;
+  coupon_name: string;
+  get_start_time_text: string;
+  get_end_time_text: string;
+  goods_ids: string;
+}
+
+export interface CouponGroup {
+  logo: string;
+  shop_name: string;
+  couponArr: WelfareCoupon[];
+}
+
+/** A drawn prize as the gift log lists it. */
+export interface PrizeRow {
+  image: string;
+  title: string;
+  /** 1 shipped, 0 not yet. */
+  status: number | null;
+}
+
+/** A draw's order, as setOrder answers it and rechargePayment takes it back. */
+export interface WheelOrder {
+  order_sn: string;
+  order_name: string;
+  price: string;
+}
+
+const codeOf = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+const idOf = (v: unknown): number | string | null => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v !== '' ? v : null);
+
+export const emptyWheelConfig = (): WheelConfig => ({ pay_type: null, money: '', integral: '', start_time: '', end_time: '' });
+
+export function wheelConfigOf(data: unknown): WheelConfig {
+  if (!isRecord(data)) return emptyWheelConfig();
+  return { pay_type: codeOf(data.pay_type), money: textOf(data.money), integral: textOf(data.integral), start_time: textOf(data.start_time), end_time: textOf(data.end_time) };
+}
+
+export function wheelGiftOf(data: unknown): WheelGift | null {
+  if (!isRecord(data)) return null;
+  const id = idOf(data.id);
+  return id === null ? null : { id, title: textOf(data.title), image: textOf(data.image), type: codeOf(data.type) };
+}
+
+export const wheelGiftsOf = (data: unknown): WheelGift[] => (recordsOf(data) ?? []).map(wheelGiftOf).filter((g): g is WheelGift => g !== null);
+
+export function couponGroupsOf(data: unknown): CouponGroup[] {
+  return (recordsOf<Record<string, unknown>>(data) ?? []).map((g) => ({
+    logo: textOf(g.logo),
+    shop_name: textOf(g.shop_name),
+    couponArr: (recordsOf<Record<string, unknown>>(g.couponArr) ?? []).flatMap((c) => {
+      const coupon_id = idOf(c.coupon_id);
+      if (coupon_id === null) return [];
+      return [{
+        coupon_id, shop_id: idOf(c.shop_id) ?? '', coupon_status: idOf(c.coupon_status) ?? 0, amount: textOf(c.amount), enough: c.enough,
+        coupon_name: textOf(c.coupon_name), get_start_time_text: textOf(c.get_start_time_text), get_end_time_text: textOf(c.get_end_time_text), goods_ids: textOf(c.goods_ids),
+      }];
+    }),
+  }));
+}
+
+/** Not yet received: the number 0 (or its text). */
+export const couponOpen = (c: Pick<WelfareCoupon, 'coupon_status'>): boolean => Number(c.coupon_status) === 0 && c.coupon_status !== '';
+
+/** A spend threshold is set: anything but absent, empty or the number 0 (a text "0" counts as set). */
+export const hasThreshold = (enough: unknown): boolean => !(enough === undefined || enough === null || enough === '' || enough === 0);
+
+export const prizeRowsOf = (data: unknown): PrizeRow[] =>
+  (recordsOf<Record<string, unknown>>(data) ?? []).map((r) => ({ image: textOf(r.image), title: textOf(r.title), status: codeOf(r.status) }));
+
+export function wheelOrderOf(data: unknown): WheelOrder | null {
+  if (!isRecord(data) || textOf(data.order_sn) === '') return null;
+  return { order_sn: textOf(data.order_sn), order_name: textOf(data.order_name), price: textOf(data.price) };
+}
+
+/** The wheel's angle at the end of a spin to slot k: five turns and the slot's place. */
+export const spinAngle = (slot: number): number => 1822.5 + 45 * slot;
+
+/** Where each slot's label box sits on the disc (rpx) and how it is turned. */
+export const WHEEL_SLOTS = Object.freeze([
+  { turn: -25, top: 60, left: 160 },
+  { turn: -70, top: 135, left: 85 },
+  { turn: -110, top: 236, left: 85 },
+  { turn: -160, top: 310, left: 155 },
+  { turn: -200, top: 310, left: 262 },
+  { turn: -248, top: 236, left: 330 },
+  { turn: 70, top: 135, right: 85 },
+  { turn: 25, top: 60, right: 160 },
+] as const);
+
+/** The slot a prize lands on: the last gift with its id (compared loosely); -1 when none has it. */
+export function prizeSlot(gifts: readonly WheelGift[], prizeId: number | string): number {
+  for (let k = gifts.length - 1; k >= 0; k--) if (String(gifts[k].id) === String(prizeId)) return k;
+  return -1;
+}
