@@ -21,6 +21,7 @@ import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/commo
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
 import { PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../../src/common/payment';
+import { MY_GIFT_PAGE, WELFARE_API, WELFARE_PAGE } from '../../src/common/welfare';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -269,6 +270,9 @@ export const SWEEP_PAGES: SweepRow[] = [
   // The common payment page in both modes: it reads its record from storage and calls nothing on show
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
+  // The welfare zone with its lucky wheel, and the prizes won
+  { path: WELFARE_PAGE, signedIn: true, dismiss: '[data-testid="rules-close"]', endpoints: [WELFARE_API.getConfig, WELFARE_API.getGiftList, WELFARE_API.turntableCouponList] },
+  { path: MY_GIFT_PAGE, signedIn: true, endpoints: [WELFARE_API.getUserLogList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

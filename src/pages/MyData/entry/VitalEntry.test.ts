@@ -48,7 +48,12 @@ describe('vital entry pages', () => {
       expect(t.message()).toEqual({ type: 'warning', msg: warning });
     }
     expect(t.sent(VITAL_API.addBloodPressure)).toEqual([]);
+    // A lone 0 passes the checks and goes as typed; the backend refuses it, and the inputs stay.
     await t.type('heart_rate', '0');
+    await save();
+    expect(t.body(VITAL_API.addBloodPressure)).toMatchObject({ heart_rate: '0' });
+    expect(t.message()).toEqual({ type: 'warning', msg: '测量结果超出范围' });
+    await t.type('heart_rate', '60');
     t.wrapper.findComponent(DateSelect).vm.$emit('pick', '2021-05-06');
     t.wrapper.findComponent(ClockSelect).vm.$emit('pick', '08:30');
     await t.settle();
@@ -58,10 +63,10 @@ describe('vital entry pages', () => {
       ['kith_and_kin_id', '1'],
       ['high_pressure', '135'],
       ['low_pressure', '85'],
-      ['heart_rate', '0'],
+      ['heart_rate', '60'],
       ['write_time', String(Date.UTC(2021, 4, 6, 0, 30) / 1000)],
     ]);
-    expect(t.sent(VITAL_API.addBloodPressure)).toHaveLength(1);
+    expect(t.sent(VITAL_API.addBloodPressure)).toHaveLength(2);
     expect(t.paths()).toEqual([MY_DATA]);
   });
 
