@@ -271,7 +271,7 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
   // The welfare zone with its lucky wheel, and the prizes won
-  { path: WELFARE_PAGE, signedIn: true, dismiss: '[data-testid="rules-close"]', endpoints: [WELFARE_API.getConfig, WELFARE_API.getGiftList, WELFARE_API.turntableCouponList] },
+  { path: WELFARE_PAGE, signedIn: true, endpoints: [WELFARE_API.getConfig, WELFARE_API.getGiftList, WELFARE_API.turntableCouponList] },
   { path: MY_GIFT_PAGE, signedIn: true, endpoints: [WELFARE_API.getUserLogList] },
 ];
 
