@@ -117,6 +117,15 @@ describe('the wheel', () => {
   });
 });
 
+describe('rules', () => {
+  it('open by themselves once per stay in the foreground', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    t.signIn(1);
+    await t.open(WELFARE, WelfareZone, { pages: stubs(HOME), below: HOME });
+    expect(t.find('rules-popup')).not.toBeNull();
+  });
+});
+
 describe('coupons', () => {
   it('"领取" receives once, reloads the tab and shows "使用"; a refusal is a warning', async () => {
     await open();
