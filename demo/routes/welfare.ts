@@ -6,7 +6,7 @@ import { defineState } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
-import { WELFARE_API } from '../../src/common/welfare';
+import { VOLUNTEER_API, WELFARE_API } from '../../src/common/welfare';
 import { nextOrderSn, orderStringOf } from './payment';
 
 const authed = (handler: Handler<AuthedContext>): RouteSpec => ({ auth: true, handler });
@@ -165,3 +165,119 @@ defineRoutes('welfare', routes);
 
 /** Tests: the points an account holds now. */
 export const pointsOf = (db: DemoDb, accountId: number): number => wheelOf(db, accountId).points;
+
+// ---- volunteering: activities, enrolment, the real-name check and signing ----
+
+
+const DAY_S = 86400;
+const FACE = '/static/image/mrtx.png';
+
+interface DemoActivity {
+  id: number; name: string; ac_time: string; active_address: string; need_num: number; pub_time_text: string; sponsor: string;
+  leader: string; telephone: string; active_text: string;
+  /** Seconds from now to the end: negative for an ended activity. */
+  endsIn: number;
+  active_st_time: string;
+}
+
+export const ACTIVITIES: DemoActivity[] = [
+  ['社区敬老院陪伴', 3], ['垃圾分类宣传', 5], ['社区义诊志愿服务', 7], ['公园清洁行动', 2], ['老年人智能手机课堂', 9],
+  ['重阳节慰问活动', -3], ['爱心义卖', 12], ['防诈骗宣讲', 4], ['图书角整理', 6], ['冬季送温暖', -10], ['交通文明劝导', 8], ['健康跑志愿者', 15],
+].map(([name, days], i) => ({
+  id: i + 1, name: String(name), ac_time: `2027-01-${String(5 + i).padStart(2, '0')} 09:00-11:30`, active_address: `幸福社区${i + 1}号活动室`,
+  need_num: 20, pub_time_text: '2026-12-20', sponsor: '幸福社区居委会', leader: '张主任', telephone: '13800138000',
+  active_text: `<p>欢迎参加<b>${String(name)}</b>。</p><p>请准时到场。</p>`, endsIn: Number(days) * DAY_S, active_st_time: `2027-01-${String(5 + i).padStart(2, '0')} 09:00`,
+}));
+
+interface Volunteer { authed: boolean; signs: Map<number, number> }
+
+// Account 1 enrolled in activities 2 (not signed in), 3 (signed in), 4 (signed out) and 6 (ended).
+const volunteers = defineState<Map<number, Volunteer>>('welfare_volunteers', () => new Map());
+const activityEnds = defineState<{ base: number }>('welfare_activity_clock', () => ({ base: Math.floor(Date.now() / 1000) }));
+
+function volunteerOf(db: DemoDb, accountId: number): Volunteer {
+  const all = volunteers(db);
+  let v = all.get(accountId);
+  if (!v) {
+    v = { authed: false, signs: new Map(accountId === 1 ? [[2, 0], [3, 1], [4, 2], [6, 0]] : []) };
+    all.set(accountId, v);
+  }
+  return v;
+}
+
+const signCount = (db: DemoDb, id: number) => [...volunteers(db).values()].filter((v) => v.signs.has(id)).length + 3;
+
+function activityRecord(db: DemoDb, a: DemoActivity, status: number | undefined) {
+  const { endsIn, ...rest } = a;
+  return {
+    ...rest, active_en_time: activityEnds(db).base + endsIn, sign_num: signCount(db, a.id), ac_person: Array.from({ length: Math.min(12, signCount(db, a.id)) }, () => FACE),
+    ...(status === undefined ? {} : { status }),
+  };
+}
+
+const PAGE_SIZE = 5;
+const pageOf = <T>(rows: T[], page: number) => rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+const ID_RE = /^[1-9]\d{5}(18|19|[23]\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
+
+const get = (handler: Handler<AuthedContext>): RouteSpec => ({ method: 'GET', auth: true, handler });
+
+defineRoutes('welfare-volunteer', {
+  [VOLUNTEER_API.activeList]: get((req, ctx) => {
+    const f = fields(req);
+    const keyword = text(f.keyword).trim();
+    const rows = ACTIVITIES.filter((a) => !keyword || a.name.includes(keyword));
+    return ok({
+      banner: [{ fullurl: '/static/image/life/advert1.svg' }, { fullurl: '/static/image/life/advert2.svg' }],
+      count: 12580,
+      list: pageOf(rows, Math.max(1, int(f.page, 1))).map((a) => activityRecord(ctx.db, a, undefined)),
+      total: rows.length,
+    });
+  }),
+  [VOLUNTEER_API.activeDetail]: get((req, ctx) => {
+    const a = ACTIVITIES.find((x) => x.id === int(fields(req).id, 0));
+    if (!a) return fail('活动不存在');
+    const status = volunteerOf(ctx.db, ctx.session.account.id).signs.get(a.id);
+    return ok({
+      info: activityRecord(ctx.db, a, undefined),
+      activeUsers: [{ head_ico: FACE, name: '李阿姨', time: '12-20 10:00' }, { head_ico: FACE, name: '王大爷', time: '12-21 09:30' }],
+      ruleInfo: { active_desc: '请提前十分钟到场签到，活动结束后签退。', disclaimer: '参加活动期间请注意人身安全，本平台不承担由此产生的责任。' },
+      sign: status === undefined ? null : { status },
+    });
+  }),
+  [VOLUNTEER_API.isAuth]: get((_req, ctx) => ok({ auth: volunteerOf(ctx.db, ctx.session.account.id).authed ? 1 : 0 })),
+  [VOLUNTEER_API.auth]: authed((req, ctx) => {
+    const f = fields(req);
+    if (!text(f.name).trim()) return fail('请输入姓名');
+    if (!ID_RE.test(text(f.number))) return fail('身份证号码有误');
+    if (!/^1\d{10}$/.test(text(f.mobile))) return fail('手机号码有误');
+    volunteerOf(ctx.db, ctx.session.account.id).authed = true;
+    return ok(null, '认证成功');
+  }),
+  [VOLUNTEER_API.sign]: get((req, ctx) => {
+    const v = volunteerOf(ctx.db, ctx.session.account.id);
+    const a = ACTIVITIES.find((x) => x.id === int(fields(req).id, 0));
+    if (!a) return fail('活动不存在');
+    if (!v.authed) return fail('请先实名认证');
+    if (a.endsIn < 0) return fail('活动已结束');
+    if (v.signs.has(a.id)) return fail('您已报名');
+    v.signs.set(a.id, 0);
+    return ok(null, '报名成功');
+  }),
+  [VOLUNTEER_API.myActivityList]: get((req, ctx) => {
+    const v = volunteerOf(ctx.db, ctx.session.account.id);
+    const rows = ACTIVITIES.filter((a) => v.signs.has(a.id));
+    return ok({ list: pageOf(rows, Math.max(1, int(fields(req).page, 1))).map((a) => activityRecord(ctx.db, a, v.signs.get(a.id))), total: rows.length });
+  }),
+  [VOLUNTEER_API.signIn]: get((req, ctx) => signStep(ctx, int(fields(req).id, 0), 0, 1, '签到成功')),
+  [VOLUNTEER_API.signOut]: get((req, ctx) => signStep(ctx, int(fields(req).id, 0), 1, 2, '签退完成')),
+});
+
+function signStep(ctx: AuthedContext, id: number, from: number, to: number, msg: string) {
+  const v = volunteerOf(ctx.db, ctx.session.account.id);
+  const a = ACTIVITIES.find((x) => x.id === id);
+  if (!a || !v.signs.has(id)) return fail('您未报名该活动');
+  if (a.endsIn < 0) return fail('活动已结束');
+  if (v.signs.get(id) !== from) return fail(from === 0 ? '您已签到' : '请先签到');
+  v.signs.set(id, to);
+  return ok(null, msg);
+}

@@ -150,3 +150,89 @@ export function prizeSlot(gifts: readonly WheelGift[], prizeId: number | string)
   for (let k = gifts.length - 1; k >= 0; k--) if (String(gifts[k].id) === String(prizeId)) return k;
   return -1;
 }
+
+// ---- volunteering: activities, enrolment, the real-name check and signing ----
+
+export const VOLUNTEER_API = Object.freeze({
+  activeList: '/api/v1/pub_welfare/activeList',
+  activeDetail: '/api/v1/pub_welfare/activeDetail',
+  isAuth: '/api/v1/pub_welfare/isAuth',
+  auth: '/api/v1/pub_welfare/auth',
+  sign: '/api/v1/pub_welfare/sign',
+  myActivityList: '/api/v1/pub_welfare/myActivityList',
+  signIn: '/api/v1/pub_welfare/signIn',
+  signOut: '/api/v1/pub_welfare/signOut',
+});
+
+export const VOLUNTEER_PAGE = '/pages/volunteer/volunteer';
+export const ACTIVE_SEARCH_PAGE = '/pages/volunteer/activeSearch/activeSearch';
+export const ACTIVE_DETAIL_PAGE = '/pages/volunteer/activeDetail/activeDetail';
+export const MY_ACTIVITY_PAGE = '/pages/user/activity/activity';
+export const TIME_COINS_PAGE = '/pages/user/timeCoins/timeCoins';
+/** Storage key: the activity search's history, a JSON text of up to ten terms, newest first. */
+export const ACTIVE_HISTORY_KEY = 'searchActiveHistoryArr';
+
+export interface VolunteerActivity {
+  id: number | string;
+  name: string;
+  ac_time: string;
+  active_address: string;
+  ac_person: string[];
+  sign_num: string;
+  need_num: string;
+  pub_time_text: string;
+  sponsor: string;
+  leader: string;
+  telephone: string;
+  active_text: string;
+  /** Unix seconds; the activity is open up to and including this second. */
+  active_en_time: number | null;
+  active_st_time: string;
+  /** The user's sign status: 0 enrolled, 1 signed in, 2 signed out. */
+  status: number | null;
+}
+
+export function activityOf(data: unknown): VolunteerActivity | null {
+  if (!isRecord(data)) return null;
+  const id = idOf(data.id);
+  if (id === null) return null;
+  const persons = Array.isArray(data.ac_person) ? data.ac_person.map(textOf).filter((s) => s !== '') : [];
+  return {
+    id, name: textOf(data.name), ac_time: textOf(data.ac_time), active_address: textOf(data.active_address), ac_person: persons,
+    sign_num: textOf(data.sign_num), need_num: textOf(data.need_num), pub_time_text: textOf(data.pub_time_text), sponsor: textOf(data.sponsor),
+    leader: textOf(data.leader), telephone: textOf(data.telephone), active_text: textOf(data.active_text), active_en_time: codeOf(data.active_en_time),
+    active_st_time: textOf(data.active_st_time), status: codeOf(data.status),
+  };
+}
+
+/** Open while the phone's whole second is not later than the end. */
+export const activityOpen = (a: Pick<VolunteerActivity, 'active_en_time'>, nowSeconds: number): boolean => a.active_en_time !== null && nowSeconds <= a.active_en_time;
+
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** The ID card form: 18 characters with a plausible year, month and day; no check digit. */
+export const ID_NUMBER_RE = /^[1-9]\d{5}(18|19|[23]\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
+
+/** The detail's action by the sign record: enrol, sign in, sign out, or done. */
+export type ActionState = '报名' | '签到' | '签退' | '已签退';
+
+export function actionOf(sign: unknown): ActionState {
+  if (!isRecord(sign)) return '报名';
+  const s = codeOf(sign.status);
+  return s === 1 ? '签退' : s === 2 ? '已签退' : '签到';
+}
+
+/** The status label of my activities: ended first, then by status. */
+export function myActivityLabel(a: Pick<VolunteerActivity, 'status' | 'active_en_time'>, now: number): string {
+  if (!activityOpen(a, now)) return '已结束';
+  return a.status === 0 ? '未签到' : a.status === 1 ? '已签到' : a.status === 2 ? '已签退' : '';
+}
+
+/** Digits grouped in threes from the right: 12345 → "12,345". */
+export const groupedCount = (n: number): string => String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+/** The history after a search of `term`: a new term first, the oldest dropped past ten; a known term keeps its place. */
+export function historyAfter(history: readonly string[], term: string): string[] {
+  if (term === '' || history.includes(term)) return [...history];
+  return [term, ...history].slice(0, 10);
+}
