@@ -1,9 +1,10 @@
 // The welfare zone in a browser: the rules on the first opening, a points draw that spins to its
-// prize and reveals it, the prize claimed to the default address, then listed in my gifts.
+// prize and reveals it, the prize claimed to the default address, then listed in my gifts; an
+// activity's disclaimer, the real-name enrolment and the sign-in in my activities.
 import type { Page } from '@playwright/test';
-import { MY_GIFT_PAGE, WELFARE_PAGE } from '../src/common/welfare';
+import { ACTIVE_DETAIL_PAGE, MY_ACTIVITY_PAGE, MY_GIFT_PAGE, VOLUNTEER_PAGE, WELFARE_PAGE } from '../src/common/welfare';
 import { activePage, expect, test } from './fixtures';
-import { openByUrl, passTime, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
+import { goToAddress, openByUrl, passTime, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
 
 const shot = (page: Page, name: string) => screenshot(page, `welfare-${name}`);
 
@@ -45,4 +46,38 @@ test('a resident draws on the wheel, claims the prize and finds it in my gifts',
   await expect(first).toContainText('精美礼盒');
   await expect(first.getByTestId('gift-status')).toHaveText('未发货');
   await shot(page, 'my-gifts');
+});
+
+test('a resident enrols in an activity with the real-name form and signs in from my activities', async ({ page }) => {
+  await page.clock.install();
+  await signedIn(page);
+  await openByUrl(page, VOLUNTEER_PAGE);
+  const list = activePage(page);
+  await expect(list.getByTestId('activity')).toHaveCount(5);
+  await shot(page, 'activities');
+  await list.getByTestId('activity').filter({ hasText: '社区敬老院陪伴' }).click();
+  await expect(activePage(page)).toHaveAttribute('data-page-path', ACTIVE_DETAIL_PAGE);
+  const detail = activePage(page);
+  await detail.getByTestId('disclaimer').click();
+  await page.getByRole('dialog').filter({ hasText: '免责声明' }).getByRole('button', { name: '确定' }).click();
+  await detail.getByTestId('action').click();
+  await passTime(page, 500);
+  const form = page.getByTestId('auth-form');
+  await expect(form).toBeVisible();
+  await form.getByTestId('auth-name').fill('王芳');
+  await form.getByTestId('auth-number').fill('15020419680501001X');
+  await form.getByTestId('auth-mobile').fill('13800000001');
+  await shot(page, 'real-name');
+  await form.getByTestId('auth-submit').click();
+  await expect(detail.getByTestId('action')).toHaveText('签到');
+  await shot(page, 'enrolled');
+
+  await goToAddress(page, MY_ACTIVITY_PAGE);
+  const mine = activePage(page);
+  const row = mine.getByTestId('my-activity').filter({ hasText: '社区敬老院陪伴' });
+  await expect(row.getByTestId('my-activity-label')).toHaveText('未签到');
+  await row.getByTestId('my-activity-sign').click();
+  await expect(row.getByTestId('my-activity-label')).toHaveText('已签到');
+  await expect(row.getByTestId('my-activity-sign')).toHaveText('签退');
+  await shot(page, 'my-activities');
 });

@@ -21,7 +21,7 @@ import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/commo
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
 import { PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../../src/common/payment';
-import { MY_GIFT_PAGE, WELFARE_API, WELFARE_PAGE } from '../../src/common/welfare';
+import { ACTIVE_DETAIL_PAGE, ACTIVE_SEARCH_PAGE, MY_ACTIVITY_PAGE, MY_GIFT_PAGE, VOLUNTEER_API, VOLUNTEER_PAGE, WELFARE_API, WELFARE_PAGE } from '../../src/common/welfare';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -273,6 +273,20 @@ export const SWEEP_PAGES: SweepRow[] = [
   // The welfare zone with its lucky wheel, and the prizes won
   { path: WELFARE_PAGE, signedIn: true, endpoints: [WELFARE_API.getConfig, WELFARE_API.getGiftList, WELFARE_API.turntableCouponList] },
   { path: MY_GIFT_PAGE, signedIn: true, endpoints: [WELFARE_API.getUserLogList] },
+  // Volunteering: the activity list, search and detail, and my activities
+  { path: VOLUNTEER_PAGE, signedIn: true, endpoints: [VOLUNTEER_API.activeList] },
+  { path: ACTIVE_SEARCH_PAGE, signedIn: true, endpoints: [] },
+  {
+    path: ACTIVE_DETAIL_PAGE,
+    query: { id: '1' },
+    signedIn: true,
+    endpoints: [VOLUNTEER_API.activeDetail],
+    richText: {
+      endpoint: VOLUNTEER_API.activeDetail,
+      answer: (html) => ok({ info: { id: 1, name: '活动', active_text: html, active_en_time: 4102444800 }, activeUsers: [], ruleInfo: {}, sign: null }),
+    },
+  },
+  { path: MY_ACTIVITY_PAGE, signedIn: true, endpoints: [VOLUNTEER_API.myActivityList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
