@@ -6,7 +6,7 @@ import { defineState } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
-import { VOLUNTEER_API, WELFARE_API } from '../../src/common/welfare';
+import { COIN_API, VOLUNTEER_API, WELFARE_API } from '../../src/common/welfare';
 import { nextOrderSn, orderStringOf } from './payment';
 
 const authed = (handler: Handler<AuthedContext>): RouteSpec => ({ auth: true, handler });
@@ -281,3 +281,89 @@ function signStep(ctx: AuthedContext, id: number, from: number, to: number, msg:
   v.signs.set(id, to);
   return ok(null, msg);
 }
+
+// ---- time coins: balance and log, the redeem shop and its orders ----
+
+export const COIN_GOODS = [
+  ['五常大米 5kg', 120], ['压榨花生油 5L', 150], ['保温杯', 60], ['纯棉毛巾套装', 40], ['电动牙刷', 200], ['老花镜', 80], ['按摩靠垫', 260],
+].map(([g_name, point], i) => ({ id: i + 1, g_name: String(g_name), point: Number(point), g_image: PIC(['rice', 'oil', 'cup', 'towel', 'card', 'box', 'coin'][i]), content: `<p>${String(g_name)}，兑换后七个工作日内寄出。</p>` }));
+
+interface CoinAccount {
+  balance: number;
+  log: { create_time: string; type: number; number: number }[];
+  orders: { id: number; order_no: string; order_status: number; goods_id: number; good_num: number; point: number; address_id: number; createtime: string; express_name: string; express_number: string }[];
+}
+
+const coinAccounts = defineState<Map<number, CoinAccount>>('welfare_coins', () => new Map());
+
+function coinsOf(db: DemoDb, accountId: number): CoinAccount {
+  const all = coinAccounts(db);
+  let c = all.get(accountId);
+  if (!c) {
+    const log = Array.from({ length: 13 }, (_, i) => ({ create_time: `2026-12-${String(28 - i).padStart(2, '0')} 10:00`, type: i % 3 === 2 ? 2 : 1, number: 10 + i }));
+    const orders = accountId === 1
+      ? [0, 1, 2, 1, 0, 2, 1, 0].map((order_status, i) => ({
+          id: i + 1, order_no: `DH2026120${String(i + 1).padStart(5, '0')}`, order_status, goods_id: (i % COIN_GOODS.length) + 1, good_num: 1 + (i % 2),
+          point: COIN_GOODS[i % COIN_GOODS.length].point * (1 + (i % 2)), address_id: 1, createtime: `2026-12-${String(10 + i).padStart(2, '0')} 15:00`,
+          express_name: order_status === 0 ? '' : '顺丰速运', express_number: order_status === 0 ? '' : `SF10000000${i}`,
+        }))
+      : [];
+    c = { balance: 500, log, orders };
+    all.set(accountId, c);
+  }
+  return c;
+}
+
+function orderRecord(o: CoinAccount['orders'][number]) {
+  const g = COIN_GOODS.find((x) => x.id === o.goods_id)!;
+  return {
+    ...o, goods_image: g.g_image, goods_name: g.g_name, name: '居民演示', mobile: '13800000001', address: '内蒙古自治区包头市昆都仑区', address_name: '幸福路8号',
+  };
+}
+
+defineRoutes('welfare-coins', {
+  [COIN_API.pubTimeList]: get((req, ctx) => {
+    const c = coinsOf(ctx.db, ctx.session.account.id);
+    return ok({ totalTime: c.balance, list: pageOf(c.log, Math.max(1, int(fields(req).page, 1))), total: c.log.length });
+  }),
+  [COIN_API.pubGoodsList]: get((req) => ok({ list: pageOf(COIN_GOODS, Math.max(1, int(fields(req).page, 1))).map((g) => ({ ...g, point: String(g.point) })), total: COIN_GOODS.length })),
+  [COIN_API.pubGoodsInfo]: get((req) => {
+    const g = COIN_GOODS.find((x) => x.id === int(fields(req).id, 0));
+    return g ? ok({ ...g, point: String(g.point) }) : fail('商品不存在');
+  }),
+  [COIN_API.setOrder]: authed((req, ctx) => {
+    const f = fields(req);
+    const c = coinsOf(ctx.db, ctx.session.account.id);
+    const g = COIN_GOODS.find((x) => x.id === int(f.id, 0));
+    if (!g) return fail('商品不存在');
+    const addressId = int(f.address_id, 0);
+    if (!addressId) return fail('请选择收货地址');
+    const num = int(f.num, 0);
+    if (num < 1) return fail('兑换数量不能少于1');
+    // The price is the goods' own, times the quantity.
+    const cost = g.point * num;
+    if (cost > c.balance) return fail('时间币不足');
+    c.balance -= cost;
+    c.log.unshift({ create_time: '2026-12-30 12:00', type: 2, number: cost });
+    const id = c.orders.reduce((m, o) => Math.max(m, o.id), 0) + 1;
+    c.orders.unshift({ id, order_no: `DH2026123${String(id).padStart(5, '0')}`, order_status: 0, goods_id: g.id, good_num: num, point: cost, address_id: addressId, createtime: '2026-12-30 12:00', express_name: '', express_number: '' });
+    return ok(null, '兑换成功');
+  }),
+  [COIN_API.getOrderList]: get((req, ctx) => {
+    const f = fields(req);
+    const status = text(f.status, '99');
+    const rows = coinsOf(ctx.db, ctx.session.account.id).orders.filter((o) => status === '99' || String(o.order_status) === status);
+    return ok({ list: pageOf(rows, Math.max(1, int(f.page, 1))).map(orderRecord), total: rows.length });
+  }),
+  [COIN_API.getOrderInfo]: get((req, ctx) => {
+    const o = coinsOf(ctx.db, ctx.session.account.id).orders.find((x) => x.id === int(fields(req).id, 0));
+    return o ? ok(orderRecord(o)) : fail('订单不存在');
+  }),
+  [COIN_API.setOrderStatus]: authed((req, ctx) => {
+    const o = coinsOf(ctx.db, ctx.session.account.id).orders.find((x) => x.id === int(fields(req).id, 0));
+    if (!o) return fail('订单不存在');
+    if (o.order_status !== 1) return fail('订单当前不能确认收货');
+    o.order_status = 2;
+    return ok(null, '确认收货成功');
+  }),
+});

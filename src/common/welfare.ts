@@ -236,3 +236,91 @@ export function historyAfter(history: readonly string[], term: string): string[]
   if (term === '' || history.includes(term)) return [...history];
   return [term, ...history].slice(0, 10);
 }
+
+// ---- time coins: the balance and its log, the redeem shop and its orders ----
+
+export const COIN_API = Object.freeze({
+  pubTimeList: '/api/v1/pub_welfare/pubTimeList',
+  pubGoodsList: '/api/v1/pub_welfare/pubGoodsList',
+  pubGoodsInfo: '/api/v1/pub_welfare/pubGoodsInfo',
+  setOrder: '/api/v1/pub_welfare/setOrder',
+  getOrderList: '/api/v1/pub_welfare/getOrderList',
+  getOrderInfo: '/api/v1/pub_welfare/getOrderInfo',
+  setOrderStatus: '/api/v1/pub_welfare/setOrderStatus',
+});
+
+export const COIN_SHOP_PAGE = '/pages/user/timeCoins/compoent/shopList/shopList';
+export const COIN_GOODS_PAGE = '/pages/user/timeCoins/compoent/shopDetail/shopDetail';
+export const REDEEM_ORDERS_PAGE = '/pages/user/Redeemrder/Redeemrder';
+export const REDEEM_ORDER_PAGE = '/pages/user/Redeemrder/component/orderStatus/orderStatus';
+export const LOGISTICS_PAGE = '/pages/user/Redeemrder/component/logisticsMessage/logisticsMessage';
+
+export interface CoinLogRow {
+  create_time: string;
+  /** 1 added, 2 spent. */
+  type: number | null;
+  number: string;
+}
+
+export const coinLogRowOf = (r: unknown): CoinLogRow | null =>
+  isRecord(r) ? { create_time: textOf(r.create_time), type: codeOf(r.type), number: textOf(r.number) } : null;
+
+/** The amount of a log row: "+n" added, "-n" spent, nothing for another type. */
+export const coinAmount = (r: CoinLogRow): string => (r.type === 1 ? `+${r.number}` : r.type === 2 ? `-${r.number}` : '');
+
+export interface TimeCoinGoods {
+  id: number | string;
+  g_image: string;
+  g_name: string;
+  point: string;
+  content: string;
+}
+
+export function coinGoodsOf(r: unknown): TimeCoinGoods | null {
+  if (!isRecord(r)) return null;
+  const id = idOf(r.id);
+  return id === null ? null : { id, g_image: textOf(r.g_image), g_name: textOf(r.g_name), point: textOf(r.point), content: textOf(r.content) };
+}
+
+export interface RedeemOrder {
+  id: number | string;
+  order_no: string;
+  order_status: number | null;
+  goods_image: string;
+  goods_name: string;
+  good_num: string;
+  point: string;
+  name: string;
+  mobile: string;
+  address: string;
+  address_name: string;
+  createtime: string;
+  express_name: string;
+  express_number: string;
+}
+
+export function redeemOrderOf(r: unknown): RedeemOrder | null {
+  if (!isRecord(r)) return null;
+  const id = idOf(r.id);
+  if (id === null) return null;
+  const t = (k: string) => textOf(r[k]);
+  return {
+    id, order_no: t('order_no'), order_status: codeOf(r.order_status), goods_image: t('goods_image'), goods_name: t('goods_name'), good_num: t('good_num'),
+    point: t('point'), name: t('name'), mobile: t('mobile'), address: t('address'), address_name: t('address_name'), createtime: t('createtime'),
+    express_name: t('express_name'), express_number: t('express_number'),
+  };
+}
+
+/** The order tabs and their status codes, sent as texts. */
+export const ORDER_TABS = Object.freeze([
+  { text: '全部', code: '99' },
+  { text: '待发货', code: '0' },
+  { text: '待收货', code: '1' },
+  { text: '已完成', code: '2' },
+] as const);
+
+/** The label of a status: the tab text of 0, 1 and 2, else none. */
+export function orderStatusText(status: unknown): string {
+  const code = typeof status === 'number' ? String(status) : typeof status === 'string' ? status : '';
+  return code === '0' ? '待发货' : code === '1' ? '待收货' : code === '2' ? '已完成' : '';
+}
