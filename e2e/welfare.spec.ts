@@ -1,8 +1,9 @@
 // The welfare zone in a browser: the rules on the first opening, a points draw that spins to its
 // prize and reveals it, the prize claimed to the default address, then listed in my gifts; an
-// activity's disclaimer, the real-name enrolment and the sign-in in my activities.
+// activity's disclaimer, the real-name enrolment and the sign-in in my activities; a redeem in the
+// time-coin shop, the order listed, and a shipped order confirmed as received.
 import type { Page } from '@playwright/test';
-import { ACTIVE_DETAIL_PAGE, MY_ACTIVITY_PAGE, MY_GIFT_PAGE, VOLUNTEER_PAGE, WELFARE_PAGE } from '../src/common/welfare';
+import { ACTIVE_DETAIL_PAGE, COIN_GOODS_PAGE, COIN_SHOP_PAGE, MY_ACTIVITY_PAGE, MY_GIFT_PAGE, REDEEM_ORDERS_PAGE, REDEEM_ORDER_PAGE, TIME_COINS_PAGE, VOLUNTEER_PAGE, WELFARE_PAGE } from '../src/common/welfare';
 import { activePage, expect, test } from './fixtures';
 import { goToAddress, openByUrl, passTime, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
 
@@ -80,4 +81,44 @@ test('a resident enrols in an activity with the real-name form and signs in from
   await expect(row.getByTestId('my-activity-label')).toHaveText('已签到');
   await expect(row.getByTestId('my-activity-sign')).toHaveText('签退');
   await shot(page, 'my-activities');
+});
+
+test('a resident redeems goods for time coins, finds the order and confirms a shipped one', async ({ page }) => {
+  await page.clock.install();
+  await signedIn(page);
+  await openByUrl(page, TIME_COINS_PAGE);
+  await expect(activePage(page).getByTestId('balance')).toHaveText('500');
+  await activePage(page).getByTestId('to-shop').click();
+  await expect(activePage(page)).toHaveAttribute('data-page-path', COIN_SHOP_PAGE);
+  await activePage(page).getByTestId('coin-goods').filter({ hasText: '保温杯' }).click();
+  await expect(activePage(page)).toHaveAttribute('data-page-path', COIN_GOODS_PAGE);
+  const goods = activePage(page);
+  await expect(goods.getByTestId('goods-address')).toContainText('默认');
+  await goods.getByTestId('plus').click();
+  await shot(page, 'goods');
+  await goods.getByTestId('redeem').click();
+  await passTime(page, 500);
+  await expect(page.getByText('兑换成功')).toBeVisible();
+  await passTime(page, 1000);
+  await expect(activePage(page)).toHaveAttribute('data-page-path', COIN_SHOP_PAGE);
+  await activePage(page).getByTestId('navbar-left').click();
+  await expect(activePage(page).getByTestId('balance')).toHaveText('380');
+
+  await goToAddress(page, REDEEM_ORDERS_PAGE);
+  const orders = activePage(page);
+  await expect(orders.getByTestId('redeem-order').first()).toContainText('保温杯');
+  await expect(orders.getByTestId('redeem-order').first().getByTestId('order-status')).toHaveText('待发货');
+  await orders.getByTestId('order-tab').filter({ hasText: '待收货' }).click();
+  await expect(orders.getByTestId('order-status').first()).toHaveText('待收货');
+  const count = await orders.getByTestId('redeem-order').count();
+  await shot(page, 'orders');
+  await orders.getByTestId('order-detail').first().click();
+  await expect(activePage(page)).toHaveAttribute('data-page-path', REDEEM_ORDER_PAGE);
+  await expect(activePage(page).getByTestId('navbar-title')).toHaveText('待收货');
+  await activePage(page).getByTestId('confirm-receipt').click();
+  await passTime(page, 500);
+  await expect(page.getByText('确认收货成功')).toBeVisible();
+  await passTime(page, 1000);
+  await expect(activePage(page)).toHaveAttribute('data-page-path', REDEEM_ORDERS_PAGE);
+  await expect(orders.getByTestId('redeem-order')).toHaveCount(count - 1);
 });

@@ -21,7 +21,7 @@ import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/commo
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
 import { PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../../src/common/payment';
-import { ACTIVE_DETAIL_PAGE, ACTIVE_SEARCH_PAGE, MY_ACTIVITY_PAGE, MY_GIFT_PAGE, VOLUNTEER_API, VOLUNTEER_PAGE, WELFARE_API, WELFARE_PAGE } from '../../src/common/welfare';
+import { COIN_API, COIN_GOODS_PAGE, COIN_SHOP_PAGE, LOGISTICS_PAGE, REDEEM_ORDERS_PAGE, REDEEM_ORDER_PAGE, TIME_COINS_PAGE, ACTIVE_DETAIL_PAGE, ACTIVE_SEARCH_PAGE, MY_ACTIVITY_PAGE, MY_GIFT_PAGE, VOLUNTEER_API, VOLUNTEER_PAGE, WELFARE_API, WELFARE_PAGE } from '../../src/common/welfare';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -287,6 +287,19 @@ export const SWEEP_PAGES: SweepRow[] = [
     },
   },
   { path: MY_ACTIVITY_PAGE, signedIn: true, endpoints: [VOLUNTEER_API.myActivityList] },
+  // Time coins: the balance and log, the redeem shop, a goods item, the orders, an order, the parcel
+  { path: TIME_COINS_PAGE, signedIn: true, endpoints: [COIN_API.pubTimeList] },
+  { path: COIN_SHOP_PAGE, signedIn: true, endpoints: [COIN_API.pubGoodsList] },
+  {
+    path: COIN_GOODS_PAGE,
+    query: { id: '1' },
+    signedIn: true,
+    endpoints: [COIN_API.pubGoodsInfo],
+    richText: { endpoint: COIN_API.pubGoodsInfo, answer: (html) => ok({ id: 1, g_name: '商品', g_image: '', point: '10', content: html }) },
+  },
+  { path: REDEEM_ORDERS_PAGE, signedIn: true, endpoints: [COIN_API.getOrderList] },
+  { path: REDEEM_ORDER_PAGE, query: { status: '1', id: '2' }, signedIn: true, endpoints: [COIN_API.getOrderInfo] },
+  { path: LOGISTICS_PAGE, query: { id: '1' }, signedIn: true, endpoints: [] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
