@@ -14,7 +14,6 @@ import {
   type CouponGroup,
   MALL_HOME_PAGE,
   MY_GIFT_PAGE,
-  RULES_SEEN_KEY,
   SHOP_PAGE,
   SIGN_CENTRE_PAGE,
   WELFARE_API,
@@ -172,9 +171,9 @@ export function useWelfareZone({ post = qlvPost, http = $http }: WelfareDeps = {
         .catch((e: unknown) => console.warn('[welfare] no default address:', e));
     },
     ready() {
-      if (getStorageSync(RULES_SEEN_KEY)) return;
+      if (getStorageSync(StorageKey.cjgzNum)) return;
       state.rulesOpen = true;
-      setStorageSync(RULES_SEEN_KEY, 1);
+      setStorageSync(StorageKey.cjgzNum, 1);
     },
     async show() {
       state.system = getSystemInfoSync().platform;
