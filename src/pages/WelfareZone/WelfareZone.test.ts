@@ -95,6 +95,24 @@ describe('the wheel', () => {
     expect(t.find('channel-dialog')).not.toBeNull();
   });
 
+  it('the lock covers the channel choice and the payment: taps meanwhile ask nothing; a cancelled payment frees the wheel', async () => {
+    await open({ pay_type: 1 });
+    await tapPointer();
+    await t.tap(t.find('wheel-pointer'));
+    await t.settle();
+    expect(t.fakes.interaction.modal()).toBeNull();
+    await t.tap(t.find('channel-ok'));
+    await t.settle();
+    expect(t.fakes.payment.requests).toHaveLength(1);
+    await t.tap(t.find('wheel-pointer'));
+    await t.settle();
+    expect([t.fakes.interaction.modal(), t.sent(WELFARE_API.setOrder).length]).toEqual([null, 1]);
+    t.fakes.payment.outcomes.answer('cancel');
+    await t.settle();
+    await tapPointer();
+    expect([t.find('channel-dialog') !== null, t.sent(WELFARE_API.getGiftInfo)]).toEqual([true, []]);
+  });
+
   it('claims to the default address; a null address list then claims with 0', async () => {
     await open({ pay_type: 2, nextPrizes: [11, 12] });
     await tapPointer();

@@ -98,8 +98,8 @@ describe('activity detail', () => {
     expect(t.fakes.interaction.toastTitles().at(-1)).toBe('身份证号码有误');
     await t.type('auth-number', '15020419680501001x');
     await t.type('auth-mobile', '13800000001');
-    await t.tap(t.find('auth-submit'));
-    await t.settle();
+    await t.doubleTap(t.find('auth-submit')!);
+    expect(t.sent(VOLUNTEER_API.auth)).toHaveLength(1);
     expect(t.fakes.interaction.toastTitles().at(-1)).toBe('您已报名');
     expect([t.find('auth-form'), t.find('action')!.textContent, t.find('agree')]).toEqual([null, '签到', null]);
   });
@@ -112,8 +112,8 @@ describe('my activities', () => {
     await t.open('/pages/user/activity/activity', MyActivity, { pages: stubs('/pages/mine/mine'), below: '/pages/mine/mine' });
     const labels = () => [...t.top().querySelectorAll('[data-testid="my-activity-label"]')].map((e) => e.textContent);
     expect(labels()).toEqual(['未签到', '已签到', '已签退', '已结束']);
-    await t.tap(t.top().querySelector('[data-testid="my-activity-sign"]'));
-    await t.settle();
+    await t.doubleTap(t.top().querySelector('[data-testid="my-activity-sign"]')!);
+    expect(t.sent(VOLUNTEER_API.signIn)).toHaveLength(1);
     expect(t.body(VOLUNTEER_API.signIn) ?? t.sent(VOLUNTEER_API.signIn)[0].query).toMatchObject({ id: '2', lng: '', lat: '' });
     expect(t.fakes.interaction.toastTitles().at(-1)).toBe('签到成功');
     expect(labels()).toEqual(['已签到', '已签到', '已签退', '已结束']);
