@@ -3,12 +3,13 @@
 // live status ("/api/v1.health/userMatKithList", ".../userMatKithInfo"). Every call needs a
 // session, and an account sees only the reports and mattresses of its own members.
 import type { DemoDb } from '../db';
-import { defineTable } from '../db';
+import { defineState, defineTable } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { RELATIONS, kith, recordFor, visibleRows } from './kith';
-import { HEALTH_API, INSPECTION_DICT_TYPE } from '../../src/common/health';
+import { ALLERGY_ROWS, HEALTH_API, HISTORY_API, INSPECTION_DICT_TYPE, RELATIVES, VITAL_API, bmiText } from '../../src/common/health';
+import { vitalSigns } from './home';
 
 /** The backend's page size of the report list. */
 export const REPORT_PAGE_SIZE = 5;
@@ -209,6 +210,19 @@ export const caseFiles = defineTable<CaseFileRow>('health_case_files', () => [
   { id: 3, kith_id: 1, title: '出院记录', hospital: '包头市中心医院', out_time: '2026-02-14', files: [SHEET_PICTURES[2]], serial_num: serial('BL', 3) },
 ]);
 
+/** The health-history dictionaries 1 to 8, each id unique across them. */
+const dict = (type: number, labels: string[]) => labels.map((label, i) => ({ id: type * 100 + i + 1, label }));
+export const HISTORY_DICTS: Record<number, { id: number; label: string }[]> = {
+  1: dict(1, ['高血压', '糖尿病', '冠心病', '脑卒中', '慢阻肺', '肝癌', '胃癌', '前列腺疾病']),
+  2: dict(2, ['高血压', '糖尿病', '冠心病', '脑卒中', '乳腺癌', '骨质疏松', '甲状腺疾病']),
+  3: dict(3, ['高血压', '糖尿病', '冠心病', '慢阻肺', '恶性肿瘤', '脑卒中', '精神疾病', '结核病', '肝炎']),
+  4: dict(4, ['青霉素', '磺胺类', '头孢类', '链霉素', '阿司匹林']),
+  5: dict(5, ['海鲜', '牛奶', '鸡蛋', '花生', '芒果']),
+  6: dict(6, ['花粉', '尘螨', '霉菌', '动物毛发', '紫外线']),
+  7: dict(7, ['降压药', '降糖药', '阿司匹林', '他汀类', '胰岛素']),
+  8: dict(8, ['阑尾切除', '胆囊切除', '心脏支架', '白内障手术', '骨折内固定']),
+};
+
 const INSPECTION_ITEMS = ['血常规', '尿常规', '肝功能', '肾功能', '血脂四项', '血糖', '甲状腺功能', '心电图', '胸部CT', '腹部B超'].map((label, i) => ({ id: i + 1, label }));
 
 const fileMember = (db: DemoDb, accountId: number, kithId: number) => visibleRows(db, accountId).find((r) => r.id === kithId);
@@ -332,8 +346,362 @@ defineRoutes('health-file', {
 
   [HEALTH_API.getHealthDict]: authed((req) => {
     const f = fields(req);
-    if (int(f.type, 0) !== INSPECTION_DICT_TYPE) return ok([]);
+    const type = int(f.type, 0);
+    if (type !== INSPECTION_DICT_TYPE) return ok(HISTORY_DICTS[type] ?? []);
     const label = text(f.label).trim();
     return ok(INSPECTION_ITEMS.filter((e) => !label || e.label.includes(label)));
+  }),
+});
+
+// ---- vital signs: each member's measurements of the six kinds ----
+
+export type VitalKindName = 'heart' | 'pressure' | 'sugar' | 'temperature' | 'bmi' | 'oxygen';
+
+export interface VitalRow {
+  id: number;
+  kith_id: number;
+  kind: VitalKindName;
+  /** Unix seconds of the measurement. */
+  write_time: number;
+  recorded_value?: string;
+  high_pressure?: string;
+  low_pressure?: string;
+  heart_rate?: string;
+  /** Blood sugar: 1 fasting, 2 two hours after a meal. */
+  type?: number;
+  weight?: string;
+  height?: string;
+  bmi?: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Unix seconds of a local day and time. */
+const at = (y: number, m: number, d: number, h: number, min: number) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
+const dayText = (s: number) => {
+  const d = new Date(s * 1000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const clockText = (s: number) => {
+  const d = new Date(s * 1000);
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+};
+
+// Member 1 ends with the values the home panel starts with (2024-05-18 08:30); member 4 has every
+// band of every kind; member 5 has no records at all.
+export const vitalRecords = defineTable<VitalRow>('health_vitals', () => {
+  const rows: VitalRow[] = [];
+  const add = (kith_id: number, kind: VitalKindName, write_time: number, values: Omit<VitalRow, 'id' | 'kith_id' | 'kind' | 'write_time'>) =>
+    rows.push({ id: rows.length + 1, kith_id, kind, write_time, ...values });
+  const days = [18, 17, 16, 14, 12, 9, 6];
+  const months = [4, 3, 2, 1];
+  // Member 1: a week of days in May 2024 and one record in each month before.
+  const m1 = { heart: [72, 76, 80, 69, 74, 78, 71], hi: [118, 124, 131, 116, 128, 122, 135], lo: [76, 80, 84, 74, 82, 79, 86], sugar: [5.6, 6.3, 5.1, 5.8, 4.9, 6.0, 5.4], after: [8.4, 9.6, 7.9, 10.4, 8.8, 9.1, 8.2], temp: [36.5, 36.8, 37.2, 36.4, 36.6, 36.9, 36.3], weight: [68, 68.5, 69, 68.2, 68.8, 69.4, 69.1], oxy: [98, 97, 96, 98, 95, 97, 99] };
+  days.forEach((d, i) => {
+    add(1, 'heart', at(2024, 5, d, 8, 30), { recorded_value: String(m1.heart[i]) });
+    add(1, 'pressure', at(2024, 5, d, 8, 30), { high_pressure: String(m1.hi[i]), low_pressure: String(m1.lo[i]), heart_rate: String(m1.heart[i]) });
+    add(1, 'sugar', at(2024, 5, d, 8, 30), { type: 1, recorded_value: String(m1.sugar[i]) });
+    add(1, 'sugar', at(2024, 5, d, 8, 20), { type: 2, recorded_value: String(m1.after[i]) });
+    add(1, 'temperature', at(2024, 5, d, 8, 30), { recorded_value: String(m1.temp[i]) });
+    add(1, 'bmi', at(2024, 5, d, 8, 30), { weight: String(m1.weight[i]), height: '172', bmi: bmiText(String(m1.weight[i]), '172') });
+    add(1, 'oxygen', at(2024, 5, d, 8, 30), { recorded_value: String(m1.oxy[i]) });
+  });
+  months.forEach((m, i) => {
+    add(1, 'heart', at(2024, m, 20, 9, 0), { recorded_value: String(70 + i * 3) });
+    add(1, 'pressure', at(2024, m, 20, 9, 0), { high_pressure: String(120 + i * 4), low_pressure: String(78 + i * 2), heart_rate: String(70 + i * 3) });
+    add(1, 'sugar', at(2024, m, 20, 7, 0), { type: 1, recorded_value: String(5 + i * 0.3) });
+    add(1, 'sugar', at(2024, m, 20, 9, 0), { type: 2, recorded_value: String(8 + i * 0.5) });
+    add(1, 'temperature', at(2024, m, 20, 9, 0), { recorded_value: String(36.4 + i * 0.1) });
+    add(1, 'bmi', at(2024, m, 20, 9, 0), { weight: String(67 + i), height: '172', bmi: bmiText(String(67 + i), '172') });
+    add(1, 'oxygen', at(2024, m, 20, 9, 0), { recorded_value: String(97 - i) });
+  });
+  // Member 4: each band at least once.
+  [49, 101, 50, 88].forEach((v, i) => add(4, 'heart', at(2024, 5, 18 - i, 7, 10), { recorded_value: String(v) }));
+  [[150, 70], [139, 89], [119, 85], [130, 79]].forEach(([hi, lo], i) => add(4, 'pressure', at(2024, 5, 18 - i, 7, 10), { high_pressure: String(hi), low_pressure: String(lo), heart_rate: '80' }));
+  [[1, 6.2], [2, 7.0], [1, 3.5], [2, 10]].forEach(([type, v], i) => add(4, 'sugar', at(2024, 5, 18 - i, 7, 10), { type, recorded_value: String(v) }));
+  [37.4, 36, 35.9, 37].forEach((v, i) => add(4, 'temperature', at(2024, 5, 18 - i, 7, 10), { recorded_value: String(v) }));
+  [[80, 160], [55, 168], [62, 168]].forEach(([w, h], i) => add(4, 'bmi', at(2024, 5, 18 - i, 7, 10), { weight: String(w), height: String(h), bmi: bmiText(String(w), String(h)) }));
+  [101, 88, 95].forEach((v, i) => add(4, 'oxygen', at(2024, 5, 18 - i, 7, 10), { recorded_value: String(v) }));
+  return rows;
+});
+
+const KIND_OF_PATH: Record<string, VitalKindName> = {
+  [VITAL_API.getHeartRate]: 'heart', [VITAL_API.getBloodPressure]: 'pressure', [VITAL_API.getBloodSugar]: 'sugar',
+  [VITAL_API.getTemperature]: 'temperature', [VITAL_API.getBmi]: 'bmi', [VITAL_API.getOxygen]: 'oxygen',
+};
+
+/** The record as the backend answers it: its values and its two display texts. */
+function shownRecord(r: VitalRow) {
+  const { id: _id, kith_id: _member, kind: _kind, write_time, ...values } = r;
+  return { ...values, write_time, write_day_text: dayText(write_time), write_time_text: clockText(write_time) };
+}
+
+/** A group's title: the day of its records. */
+const dayTitle = (s: number) => {
+  const [y, m, d] = dayText(s).split('-');
+  return `${y}年${m}月${d}日`;
+};
+
+const newestFirst = (rows: VitalRow[]) => [...rows].sort((a, b) => b.write_time - a.write_time || b.id - a.id);
+
+/** The chart lists of one series: the newest record of each of the last 7 days and 6 months, newest first. */
+function series(rows: VitalRow[], value: (r: VitalRow) => string | undefined) {
+  const points = (key: (s: number) => string, label: (s: number) => string, count: number) => {
+    const seen = new Map<string, { date: string; value: number | string }>();
+    for (const r of newestFirst(rows)) {
+      const k = key(r.write_time);
+      if (!seen.has(k) && seen.size < count) seen.set(k, { date: label(r.write_time), value: Number(value(r)) });
+    }
+    return [...seen.entries()];
+  };
+  return {
+    day: points(dayText, (s) => String(new Date(s * 1000).getDate()), 7),
+    month: points((s) => dayText(s).slice(0, 7), (s) => String(new Date(s * 1000).getMonth() + 1), 6),
+  };
+}
+
+/** Two series on the labels of the first; a label the second lacks gets "-", the chart's gap. */
+function pairedPoints(first: [string, { date: string; value: number | string }][], second: [string, { date: string; value: number | string }][]) {
+  const other = new Map(second);
+  return [first.map(([, p]) => p), first.map(([k, p]) => ({ date: p.date, value: other.get(k)?.value ?? '-' }))];
+}
+
+function readAnswerFor(kind: VitalKindName, rows: VitalRow[]) {
+  const sorted = newestFirst(rows);
+  const list: Record<string, ReturnType<typeof shownRecord>[]> = {};
+  for (const r of sorted) (list[dayTitle(r.write_time)] ??= []).push(shownRecord(r));
+  let current: unknown = sorted[0] ? shownRecord(sorted[0]) : '';
+  let charts: Record<string, { date: string; value: number | string }[]>;
+  if (kind === 'pressure') {
+    const hi = series(rows, (r) => r.high_pressure);
+    const lo = series(rows, (r) => r.low_pressure);
+    const [dayHigh, dayLow] = pairedPoints(hi.day, lo.day);
+    const [monthHigh, monthLow] = pairedPoints(hi.month, lo.month);
+    charts = { dayHigh, dayLow, monthHigh, monthLow };
+  } else if (kind === 'sugar') {
+    const fasting = sorted.filter((r) => r.type === 1);
+    const after = sorted.filter((r) => r.type === 2);
+    const e = series(fasting, (r) => r.recorded_value);
+    const t = series(after, (r) => r.recorded_value);
+    const [dayEmpty, dayTwo] = pairedPoints(e.day, t.day);
+    const [monthEmpty, monthTwo] = pairedPoints(e.month, t.month);
+    charts = { dayEmpty, dayTwo, monthEmpty, monthTwo };
+    const pick = (r: VitalRow | undefined) => (r ? { recorded_value: r.recorded_value, write_time_text: `${dayText(r.write_time)} ${clockText(r.write_time)}` } : '');
+    current = sorted[0] ? { empty: pick(fasting[0]), two: pick(after[0]), update_time: `${dayText(sorted[0].write_time)} ${clockText(sorted[0].write_time)}` } : '';
+  } else {
+    const s = series(rows, (r) => (kind === 'bmi' ? r.bmi : r.recorded_value));
+    charts = { day: s.day.map(([, p]) => p), month: s.month.map(([, p]) => p) };
+  }
+  return { current, list: sorted.length ? list : '', charts };
+}
+
+/** The home panel's latest values of a member, from the same records. */
+function syncHomePanel(db: DemoDb, kithId: number): void {
+  const rows = newestFirst(vitalRecords.rows(db).filter((r) => r.kith_id === kithId));
+  const latest = (kind: VitalKindName, type?: number) => rows.find((r) => r.kind === kind && (type === undefined || r.type === type));
+  const when = (r: VitalRow | undefined) => (r ? `${dayText(r.write_time)} ${clockText(r.write_time)}` : '');
+  const panel = vitalSigns(db);
+  const old = panel.get(kithId);
+  const [p, h, s, t, b, o] = [latest('pressure'), latest('heart'), latest('sugar'), latest('temperature'), latest('bmi'), latest('oxygen')];
+  panel.set(kithId, {
+    kith_and_kin_id: kithId,
+    high_pressure: p ? Number(p.high_pressure) : '', low_pressure: p ? Number(p.low_pressure) : '', heart_rate: h ? Number(h.recorded_value) : '',
+    blood_sugar_value: s?.recorded_value ?? '', temperature_value: t?.recorded_value ?? '', bmi_value: b?.bmi ?? '', oxygen: o ? Number(o.recorded_value) : '',
+    high_pressure_date: when(p), low_pressure_date: when(p), heart_rate_date: when(h), blood_sugar_date: when(s), temperature_date: when(t), bmi_date: when(b),
+    pedometer_value: old?.pedometer_value ?? 0,
+  });
+}
+
+const isNumberText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v));
+/** A measured value the backend believes: a number within what a body can measure. */
+const within = (v: unknown, low: number, high: number): v is string => isNumberText(v) && Number(v) >= low && Number(v) <= high;
+const OUT_OF_RANGE = '测量结果超出范围';
+
+type AddReader = (f: Record<string, unknown>) => Omit<VitalRow, 'id' | 'kith_id' | 'kind' | 'write_time'> | string;
+const single = (low: number, high: number): AddReader => (f) =>
+  !isNumberText(f.recorded_value) ? '请输入正确的测量结果' : within(f.recorded_value, low, high) ? { recorded_value: f.recorded_value } : OUT_OF_RANGE;
+
+const ADDS: Record<string, [VitalKindName, AddReader]> = {
+  [VITAL_API.addHeartRate]: ['heart', single(20, 300)],
+  [VITAL_API.addTemperature]: ['temperature', single(30, 45)],
+  [VITAL_API.addOxygen]: ['oxygen', single(50, 100)],
+  [VITAL_API.addBloodPressure]: ['pressure', (f) => {
+    if (!isNumberText(f.high_pressure) || !isNumberText(f.low_pressure) || !isNumberText(f.heart_rate)) return '请输入正确的血压';
+    return within(f.high_pressure, 40, 300) && within(f.low_pressure, 20, 200) && within(f.heart_rate, 20, 300)
+      ? { high_pressure: f.high_pressure, low_pressure: f.low_pressure, heart_rate: f.heart_rate }
+      : OUT_OF_RANGE;
+  }],
+  [VITAL_API.addBloodSugar]: ['sugar', (f) => {
+    const type = int(f.type, 0);
+    if (type !== 1 && type !== 2) return '请选择餐次';
+    if (!isNumberText(f.recorded_value)) return '请输入正确的测量结果';
+    return within(f.recorded_value, 0.5, 50) ? { type, recorded_value: f.recorded_value } : OUT_OF_RANGE;
+  }],
+  // The index is worked out here again from the weight and height; the text sent is not trusted.
+  [VITAL_API.addBmi]: ['bmi', (f) => {
+    if (!isNumberText(f.weight) || !isNumberText(f.height) || Number(f.weight) <= 0 || Number(f.height) <= 0) return '体重和身高须大于0';
+    if (!within(f.weight, 1, 500) || !within(f.height, 30, 300)) return OUT_OF_RANGE;
+    return { weight: f.weight, height: f.height, bmi: bmiText(f.weight, f.height) };
+  }],
+};
+
+const vitalRoutes: Record<string, RouteSpec> = {};
+for (const [path, kind] of Object.entries(KIND_OF_PATH)) {
+  vitalRoutes[path] = authed((req, ctx) => {
+    const kithId = int(fields(req).kith_and_kin_id, 0);
+    if (!fileMember(ctx.db, ctx.session.account.id, kithId)) return fail('家人不存在');
+    return ok(readAnswerFor(kind, vitalRecords.rows(ctx.db).filter((r) => r.kith_id === kithId && r.kind === kind)));
+  });
+}
+for (const [path, [kind, read]] of Object.entries(ADDS)) {
+  vitalRoutes[path] = authed((req, ctx) => {
+    const f = fields(req);
+    const kithId = int(f.kith_and_kin_id, 0);
+    if (!fileMember(ctx.db, ctx.session.account.id, kithId)) return fail('家人不存在');
+    const values = read(f);
+    if (typeof values === 'string') return fail(values);
+    const seconds = text(f.write_time);
+    if (!/^\d+$/.test(seconds)) return fail('请选择记录时间');
+    vitalRecords.insert(ctx.db, { kith_id: kithId, kind, write_time: Number(seconds), ...values });
+    syncHomePanel(ctx.db, kithId);
+    return ok(null, '添加成功');
+  });
+}
+defineRoutes('health-vitals', vitalRoutes);
+
+// ---- the health history: saved lists by kind and the smoking and drinking records ----
+
+type HistoryItem = { id: number; value: string };
+interface Habit { history_type: number | ''; history_year: string; frequency: string }
+
+/** One member's history: lists by saved type ("1-b" for relative b), habits by type 8 and 9. */
+export interface MemberHistory {
+  lists: Record<string, HistoryItem[]>;
+  habits: Record<'8' | '9', Habit>;
+}
+
+const pickFrom = (type: number, places: number[]) => places.map((n) => ({ id: HISTORY_DICTS[type][n].id, value: HISTORY_DICTS[type][n].label }));
+const NONE_SAVED: HistoryItem[] = [{ id: -1, value: '无' }];
+const noHabit = (): Habit => ({ history_type: '', history_year: '', frequency: '' });
+
+// Member 1 has most kinds filled in, his mother saved as none; member 4 has nothing filled in.
+export const histories = defineState<Map<number, MemberHistory>>('health_history', () => new Map<number, MemberHistory>([
+  [1, {
+    lists: { '1-1': pickFrom(1, [0, 1]), '1-2': [...NONE_SAVED], '1-3': pickFrom(1, [3]), '2': pickFrom(3, [0]), '3': pickFrom(4, [0, 2]), '5': pickFrom(6, [1]), '6': pickFrom(7, [0]) },
+    habits: { '8': { history_type: 1, history_year: '20', frequency: '10' }, '9': { history_type: 3, history_year: '', frequency: '' } },
+  }],
+  [5, {
+    lists: { '1-2': pickFrom(2, [4]), '2': [...NONE_SAVED], '7': pickFrom(8, [3]) },
+    habits: { '8': { history_type: 2, history_year: '30', frequency: '5' }, '9': noHabit() },
+  }],
+]));
+
+function historyOf(db: DemoDb, kithId: number): MemberHistory {
+  const all = histories(db);
+  let h = all.get(kithId);
+  if (!h) {
+    h = { lists: {}, habits: { '8': noHabit(), '9': noHabit() } };
+    all.set(kithId, h);
+  }
+  return h;
+}
+
+const joined = (items: HistoryItem[] | undefined) => (items ?? []).map((i) => i.value).join('、');
+
+function habitText(h: Habit, word: string, quit: string, unit: string): string {
+  if (h.history_type === 1) return [word, h.history_year && `${h.history_year}年`, h.frequency && `每天${h.frequency}${unit}`].filter(Boolean).join('，');
+  if (h.history_type === 2) return quit;
+  if (h.history_type === 3) return `从不${word}`;
+  return '';
+}
+
+/** The lists saved for the three allergies as read types: 3, 4 and 5. */
+const ALLERGY_SAVE = [3, 4, 5];
+
+function readHistory(h: MemberHistory, type: number, belongTo: number | null): unknown {
+  if (type === 1 && belongTo === null) return Object.fromEntries(RELATIVES.flatMap((r) => (h.lists[`1-${r.belongTo}`] ? [[r.key, h.lists[`1-${r.belongTo}`]]] : [])));
+  if (type === 1) return h.lists[`1-${belongTo}`] ?? [];
+  if (type === 3 && belongTo === null) return Object.fromEntries(ALLERGY_ROWS.map((r, i) => [r.field, joined(h.lists[String(ALLERGY_SAVE[i])])]));
+  if (type === 3) return h.lists[String(ALLERGY_SAVE[(belongTo ?? 0) - 1])] ?? [];
+  if (type === 8 || type === 9) return { ...h.habits[String(type) as '8' | '9'] };
+  return h.lists[String(type)] ?? [];
+}
+
+/** The saved items of a body: a JSON text or a list of {id, value}; null for anything else. */
+function itemsOfBody(v: unknown): HistoryItem[] | null {
+  let list: unknown = v;
+  if (typeof v === 'string') {
+    try {
+      list = JSON.parse(v);
+    } catch {
+      return null;
+    }
+  }
+  if (!Array.isArray(list)) return null;
+  const items: HistoryItem[] = [];
+  for (const x of list) {
+    const id = typeof x === 'object' && x !== null ? Number((x as { id?: unknown }).id) : NaN;
+    if (!Number.isInteger(id)) return null;
+    items.push({ id, value: text((x as { value?: unknown }).value) });
+  }
+  return items;
+}
+
+defineRoutes('health-history', {
+  [HISTORY_API.getHealthHistory]: authed((req, ctx) => {
+    const me = ctx.session.account.id;
+    const member = fileMember(ctx.db, me, int(fields(req).kith_and_kin_id, 0));
+    if (!member) return fail('家人不存在');
+    const h = historyOf(ctx.db, member.id);
+    return ok({
+      head_ico: member.head_ico,
+      relation_name: recordFor(ctx.db, member, me).relation_name,
+      family: RELATIVES.flatMap((r) => (h.lists[`1-${r.belongTo}`]?.length ? [`${r.text}：${joined(h.lists[`1-${r.belongTo}`])}`] : [])),
+      past: joined(h.lists['2']),
+      allergic: ALLERGY_SAVE.map((t) => joined(h.lists[String(t)])).filter(Boolean).join('；'),
+      medicate: joined(h.lists['6']),
+      operate: joined(h.lists['7']),
+      smoke: habitText(h.habits['8'], '吸烟', '已戒烟', '支'),
+      drinkWine: habitText(h.habits['9'], '饮酒', '已戒酒', '次'),
+    });
+  }),
+
+  [HISTORY_API.getHealthHistoryByType]: authed((req, ctx) => {
+    const f = fields(req);
+    const member = fileMember(ctx.db, ctx.session.account.id, int(f.kith_and_kin_id, 0));
+    if (!member) return fail('家人不存在');
+    const type = int(f.type, 0);
+    const belongTo = text(f.belong_to) === '' ? null : int(f.belong_to, 0);
+    if (type < 1 || type > 9 || type === 4 || type === 5) return fail('类型错误');
+    if (belongTo !== null && ((type === 1 && (belongTo < 1 || belongTo > 8)) || (type === 3 && (belongTo < 1 || belongTo > 3)) || (type !== 1 && type !== 3))) return fail('类型错误');
+    return ok(readHistory(historyOf(ctx.db, member.id), type, belongTo));
+  }),
+
+  [HISTORY_API.addHealthHistory]: authed((req, ctx) => {
+    const f = fields(req);
+    const member = fileMember(ctx.db, ctx.session.account.id, int(f.kith_and_kin_id, 0));
+    if (!member) return fail('家人不存在');
+    const h = historyOf(ctx.db, member.id);
+    const type = int(f.type, 0);
+    if (type === 8 || type === 9) {
+      const ht = text(f.history_type);
+      if (ht !== '' && !['1', '2', '3'].includes(ht)) return fail('请选择');
+      const year = text(f.history_year).trim();
+      if (year !== '' && !/^\d+(\.\d+)?$/.test(year)) return fail('请输入正确的年限');
+      h.habits[String(type) as '8' | '9'] = { history_type: ht === '' ? '' : Number(ht), history_year: text(f.history_year), frequency: text(f.frequency) };
+      return ok(null, '保存成功');
+    }
+    if (type < 1 || type > 7) return fail('类型错误');
+    const items = itemsOfBody(f.items_text);
+    if (!items) return fail('数据格式错误');
+    // Entries are kept as the dictionary names them; ids it does not hold are dropped.
+    const dictType = type === 1 ? (int(f.belong_to, 0) % 2 === 1 ? 1 : 2) : type + 1;
+    const known = new Map((HISTORY_DICTS[dictType] ?? []).map((e) => [e.id, e.label]));
+    const kept = items[0]?.id === -1 ? [...NONE_SAVED] : items.filter((i) => known.has(i.id)).map((i) => ({ id: i.id, value: known.get(i.id)! }));
+    if (type === 1) {
+      const b = int(f.belong_to, 0);
+      if (b < 1 || b > 8) return fail('请选择亲属');
+      h.lists[`1-${b}`] = kept;
+    } else h.lists[String(type)] = kept;
+    return ok(null, '保存成功');
   }),
 });

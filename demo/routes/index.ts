@@ -59,3 +59,4 @@ import './merchantShop';
 import './merchantOrders';
 import './businessData';
 import './certification';
+import './welfare';

@@ -3,7 +3,7 @@
 import { CONTENT_API, NEWS_API } from '../../src/common/content';
 import { ACCOUNT_API } from '../../src/common/account';
 import { APP_SHOW_API } from '../../src/common/appShow';
-import { ADD_NOTES_PAGE, HEALTH_API, HEALTH_RECORDS_PAGE, INSPECTION_ITEMS_PAGE, NOT_SAVED_PAGE, REPORT_DETAILS_PAGE, REPORT_LIST_PAGE, SAVED_PAGE } from '../../src/common/health';
+import { ADD_NOTES_PAGE, ALLERGY_PAGE, FAMILY_EDITOR_PAGE, FAMILY_LIST_PAGE, HABIT_PAGE, HEALTH_API, HISTORY_API, HISTORY_EDITOR_PAGE, HISTORY_PAGE, MY_DATA_PAGE, VITAL_API, VITAL_KINDS, HEALTH_RECORDS_PAGE, INSPECTION_ITEMS_PAGE, NOT_SAVED_PAGE, REPORT_DETAILS_PAGE, REPORT_LIST_PAGE, SAVED_PAGE } from '../../src/common/health';
 import { DEVICES_API } from '../../src/common/devices';
 import { DEVICE_SETTINGS_API } from '../../src/common/deviceSettings';
 import { KITH_API } from '../../src/common/kith';
@@ -57,6 +57,7 @@ import { ENTERPRISE_PAGE, IDENTITY_PAGE, STORE_CERTIFICATION_PAGE, TECHNICIAN_ID
 import { MERCHANT_ORDER_API } from '../../src/common/merchantOrders';
 import { ASSIGN_TECHNICIANS_PAGE, MERCHANT_ORDER_DETAILS_PAGE, MERCHANT_ORDER_PAGE, PRICE_INCREASE_PAGE, TECHNICIAN_ORDER_DETAILS_PAGE } from '../../src/common/lifeServiceOrder';
 import { ADD_TECHNICIAN_PAGE, TECHNICIAN_API, TECHNICIAN_DETAILS_PAGE, TECHNICIAN_LIST_PAGE } from '../../src/common/technicians';
+import { COIN_API, COIN_GOODS_PAGE, COIN_SHOP_PAGE, LOGISTICS_PAGE, REDEEM_ORDERS_PAGE, REDEEM_ORDER_PAGE, TIME_COINS_PAGE, ACTIVE_DETAIL_PAGE, ACTIVE_SEARCH_PAGE, MY_ACTIVITY_PAGE, MY_GIFT_PAGE, VOLUNTEER_API, VOLUNTEER_PAGE, WELFARE_API, WELFARE_PAGE } from '../../src/common/welfare';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -479,6 +480,63 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: STORE_CERTIFICATION_PAGE, signedIn: true, account: 'merchant', endpoints: [] },
   { path: IDENTITY_PAGE, query: { title: '3' }, signedIn: true, account: 'merchant', endpoints: [] },
   { path: TECHNICIAN_IDENTITY_PAGE, query: { artificer_id: '5' }, signedIn: true, account: 'technician', endpoints: [] },
+  // My data and the six vital-sign entry pages
+  { path: MY_DATA_PAGE, query: { id: '1' }, signedIn: true, endpoints: [KITH_API.infoKith, VITAL_API.getHeartRate] },
+  { path: MY_DATA_PAGE, query: { id: '4', tabsVal: '2' }, signedIn: true, endpoints: [KITH_API.infoKith, VITAL_API.getBloodSugar] },
+  ...[0, 1, 3, 4, 5].map((k) => {
+    const kind = VITAL_KINDS[k];
+    const fields = k === 1 ? ['high_pressure', 'low_pressure', 'heart_rate'] : k === 4 ? ['weight', 'height'] : ['recorded_value'];
+    // The inputs take digits only, so each gets a number rather than the sweep's mixed text; one
+    // out of range, so that the clean pass is refused and the form stays with what was typed.
+    const alsoFill = Object.fromEntries(fields.map((f) => [`[data-testid="${f}"]`, '9999']));
+    return { path: kind.page, query: { id: '1' }, signedIn: true, endpoints: [kind.add], alsoFill, submit: '[data-testid="save"]' };
+  }),
+  // Blood sugar reaches the backend only with a meal state chosen, which the sweep cannot pick.
+  { path: VITAL_KINDS[2].page, query: { id: '1' }, signedIn: true, endpoints: [] },
+  // The health history: overview, family list and editor, tag editor, allergies, smoking and drinking
+  { path: HISTORY_PAGE, query: { id: '1' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistory] },
+  { path: FAMILY_LIST_PAGE, query: { id: '1', type: '1' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType] },
+  { path: FAMILY_EDITOR_PAGE, query: { id: '1', type: '1', belong_to: '1' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType, HISTORY_API.getHealthDict] },
+  { path: HISTORY_EDITOR_PAGE, query: { id: '1', type: '2' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType, HISTORY_API.getHealthDict] },
+  { path: HISTORY_EDITOR_PAGE, query: { id: '1', type: '3', belong_to: '1' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType, HISTORY_API.getHealthDict] },
+  { path: ALLERGY_PAGE, query: { id: '1', type: '3' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType] },
+  { path: HABIT_PAGE, query: { id: '1', type: '6' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType] },
+  { path: HABIT_PAGE, query: { id: '1', type: '7' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType] },
+  // The sweep's text is no number of years: the backend refuses it, and the form must keep it.
+  { path: HABIT_PAGE, query: { id: '1', type: '6' }, signedIn: true, endpoints: [HISTORY_API.addHealthHistory], typeInto: '[data-testid="history_year"]', submit: '[data-testid="save"]' },
+  // The common payment page in both modes: it reads its record from storage and calls nothing on show
+  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
+  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
+  // The welfare zone with its lucky wheel, and the prizes won
+  { path: WELFARE_PAGE, signedIn: true, endpoints: [WELFARE_API.getConfig, WELFARE_API.getGiftList, WELFARE_API.turntableCouponList] },
+  { path: MY_GIFT_PAGE, signedIn: true, endpoints: [WELFARE_API.getUserLogList] },
+  // Volunteering: the activity list, search and detail, and my activities
+  { path: VOLUNTEER_PAGE, signedIn: true, endpoints: [VOLUNTEER_API.activeList] },
+  { path: ACTIVE_SEARCH_PAGE, signedIn: true, endpoints: [] },
+  {
+    path: ACTIVE_DETAIL_PAGE,
+    query: { id: '1' },
+    signedIn: true,
+    endpoints: [VOLUNTEER_API.activeDetail],
+    richText: {
+      endpoint: VOLUNTEER_API.activeDetail,
+      answer: (html) => ok({ info: { id: 1, name: '活动', active_text: html, active_en_time: 4102444800 }, activeUsers: [], ruleInfo: {}, sign: null }),
+    },
+  },
+  { path: MY_ACTIVITY_PAGE, signedIn: true, endpoints: [VOLUNTEER_API.myActivityList] },
+  // Time coins: the balance and log, the redeem shop, a goods item, the orders, an order, the parcel
+  { path: TIME_COINS_PAGE, signedIn: true, endpoints: [COIN_API.pubTimeList] },
+  { path: COIN_SHOP_PAGE, signedIn: true, endpoints: [COIN_API.pubGoodsList] },
+  {
+    path: COIN_GOODS_PAGE,
+    query: { id: '1' },
+    signedIn: true,
+    endpoints: [COIN_API.pubGoodsInfo],
+    richText: { endpoint: COIN_API.pubGoodsInfo, answer: (html) => ok({ id: 1, g_name: '商品', g_image: '', point: '10', content: html }) },
+  },
+  { path: REDEEM_ORDERS_PAGE, signedIn: true, endpoints: [COIN_API.getOrderList] },
+  { path: REDEEM_ORDER_PAGE, query: { status: '1', id: '2' }, signedIn: true, endpoints: [COIN_API.getOrderInfo] },
+  { path: LOGISTICS_PAGE, query: { id: '1' }, signedIn: true, endpoints: [] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getDb, handleDemoRequest, issueToken, resetDemo } from '@demo/index';
+import { WELFARE_API } from '../../src/common/welfare';
+import { WHEEL_GIFTS, pointsOf, wheelSettings } from './welfare';
+
+let token = '';
+type Body = { code: number; msg: string; data: unknown };
+const call = async (path: string, body: Record<string, unknown> = {}, t: string | null = token) =>
+  (await handleDemoRequest({ method: 'POST', path, body, files: [], headers: t ? { token: t } : {} })).body as Body;
+
+beforeEach(() => {
+  resetDemo();
+  token = issueToken(1);
+});
+
+describe('welfare demo', () => {
+  it.each(Object.values(WELFARE_API))('%s needs a session', async (path) => {
+    expect(await call(path, {}, null)).toMatchObject({ code: 401 });
+  });
+
+  it('lists nine gifts; a points draw takes the points once and logs the prize', async () => {
+    expect(((await call(WELFARE_API.getGiftList)).data as unknown[]).length).toBe(WHEEL_GIFTS.length);
+    wheelSettings(getDb()).nextPrizes = [12];
+    expect(await call(WELFARE_API.getGiftInfo)).toMatchObject({ code: 1, data: { id: 12 } });
+    expect(pointsOf(getDb(), 1)).toBe(90);
+    expect(((await call(WELFARE_API.getUserLogList)).data as { title: string; status: number }[])[0]).toMatchObject({ title: '保温杯', status: 0 });
+  });
+
+  it('a money draw needs its order charged once, at the order\'s own price', async () => {
+    Object.assign(wheelSettings(getDb()), { pay_type: 1, money: '2.50' });
+    expect(await call(WELFARE_API.getGiftInfo)).toMatchObject({ code: 0, msg: '请先支付' });
+    const order = (await call(WELFARE_API.setOrder)).data as { order_sn: string; price: string };
+    expect(order.price).toBe('2.50');
+    const paid = await call(WELFARE_API.rechargePayment, { pay_type: 2, order_sn: order.order_sn, order_name: 'x', price: '0.01' });
+    expect(paid).toMatchObject({ code: 1, data: expect.stringContaining(':2.50') });
+    expect(await call(WELFARE_API.rechargePayment, { pay_type: 2, order_sn: order.order_sn })).toMatchObject({ code: 0 });
+    expect(await call(WELFARE_API.getGiftInfo)).toMatchObject({ code: 1 });
+    expect(await call(WELFARE_API.getGiftInfo)).toMatchObject({ code: 0 });
+  });
+
+  it('a prize is claimed once, with an address; coupons are received once', async () => {
+    wheelSettings(getDb()).nextPrizes = [11];
+    await call(WELFARE_API.getGiftInfo);
+    expect(await call(WELFARE_API.setLogInfo, { gift_id: 11, address_id: '' })).toMatchObject({ code: 0, msg: '请选择收货地址' });
+    expect(await call(WELFARE_API.setLogInfo, { gift_id: '11', address_id: 1 })).toMatchObject({ code: 1 });
+    expect(await call(WELFARE_API.setLogInfo, { gift_id: 11, address_id: 1 })).toMatchObject({ code: 0 });
+    expect(await call(WELFARE_API.receiveLifeCoupon, { shop_id: 1, coupon_id: 1 })).toMatchObject({ code: 1 });
+    expect(await call(WELFARE_API.receiveLifeCoupon, { shop_id: 1, coupon_id: 1 })).toMatchObject({ code: 0 });
+    expect(await call(WELFARE_API.mallCouponGet, { id: 31 })).toMatchObject({ code: 1 });
+    const mall = (await call(WELFARE_API.turntableShopCouponList)).data as { couponArr: { coupon_id: number; coupon_status: number }[] }[];
+    expect(mall[0].couponArr.map((c) => c.coupon_status)).toEqual([1, 0]);
+  });
+});
