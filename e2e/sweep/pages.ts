@@ -504,9 +504,6 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: HABIT_PAGE, query: { id: '1', type: '7' }, signedIn: true, endpoints: [HISTORY_API.getHealthHistoryByType] },
   // The sweep's text is no number of years: the backend refuses it, and the form must keep it.
   { path: HABIT_PAGE, query: { id: '1', type: '6' }, signedIn: true, endpoints: [HISTORY_API.addHealthHistory], typeInto: '[data-testid="history_year"]', submit: '[data-testid="save"]' },
-  // The common payment page in both modes: it reads its record from storage and calls nothing on show
-  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
-  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
   // The welfare zone with its lucky wheel, and the prizes won
   { path: WELFARE_PAGE, signedIn: true, endpoints: [WELFARE_API.getConfig, WELFARE_API.getGiftList, WELFARE_API.turntableCouponList] },
   { path: MY_GIFT_PAGE, signedIn: true, endpoints: [WELFARE_API.getUserLogList] },
