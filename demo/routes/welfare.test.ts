@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getDb, handleDemoRequest, issueToken, resetDemo } from '@demo/index';
+import { BOOKING_API } from '../../src/common/lifeBooking';
 import { WELFARE_API } from '../../src/common/welfare';
 import { WHEEL_GIFTS, pointsOf, wheelSettings } from './welfare';
 
@@ -49,5 +50,15 @@ describe('welfare demo', () => {
     expect(await call(WELFARE_API.mallCouponGet, { id: 31 })).toMatchObject({ code: 1 });
     const mall = (await call(WELFARE_API.turntableShopCouponList)).data as { couponArr: { coupon_id: number; coupon_status: number }[] }[];
     expect(mall[0].couponArr.map((c) => c.coupon_status)).toEqual([1, 0]);
+  });
+
+  it("lists the shops' own life-service coupons: one taken here is taken on the service page", async () => {
+    type Group = { couponArr: { coupon_id: number; shop_id: number; coupon_status: number }[] };
+    const status = async () =>
+      ((await call(WELFARE_API.turntableCouponList)).data as Group[]).flatMap((g) => g.couponArr).find((c) => c.coupon_id === 2)?.coupon_status;
+    expect(await status()).toBe(0);
+    expect(await call(WELFARE_API.receiveLifeCoupon, { shop_id: 1, coupon_id: 2 })).toMatchObject({ code: 1 });
+    expect(await status()).toBe(1);
+    expect(await call(BOOKING_API.receiveLifeCoupon, { shop_id: 1, coupon_id: 2 })).toMatchObject({ code: 0, msg: '您已领取过该优惠券' });
   });
 });

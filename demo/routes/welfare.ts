@@ -7,6 +7,8 @@ import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { COIN_API, VOLUNTEER_API, WELFARE_API } from '../../src/common/welfare';
+import { couponRecord, lifeCoupons, tookCoupon } from './lifeBooking';
+import { lifeShops } from './lifeService';
 import { nextOrderSn, orderStringOf } from './payment';
 
 const authed = (handler: Handler<AuthedContext>): RouteSpec => ({ auth: true, handler });
@@ -62,37 +64,51 @@ function wheelOf(db: DemoDb, accountId: number): AccountWheel {
   return w;
 }
 
-const COUPON_GROUPS = {
-  life: [
-    { logo: '/static/image/logo.png', shop_name: '幸福家政服务中心', shop_id: 1, coupons: [
-      { coupon_id: 1, amount: '10', enough: '50', coupon_name: '家政满减券' },
-      { coupon_id: 2, amount: '5', enough: 0, coupon_name: '保洁体验券' },
-    ] },
-    { logo: '/static/image/logo.png', shop_name: '康乐助浴', shop_id: 2, coupons: [{ coupon_id: 3, amount: '20', enough: '0', coupon_name: '助浴优惠券' }] },
-  ],
-  mall: [
-    { logo: '/static/image/logo.png', shop_name: 'Quelvo商城', shop_id: 0, coupons: [
-      { coupon_id: 31, amount: '15', enough: '99', coupon_name: '商城满减券' },
-      { coupon_id: 32, amount: '3', enough: '', coupon_name: '商城无门槛券' },
-    ] },
-  ],
-};
+// The mall's coupons of the welfare zone. Its life-service coupons are the shops' own coupons
+// (the booking family's table): one taken here is taken on the service page too, and the other way.
+const MALL_COUPONS = [
+  { logo: '/static/image/logo.png', shop_name: 'Quelvo商城', shop_id: 0, coupons: [
+    { coupon_id: 31, amount: '15', enough: '99', coupon_name: '商城满减券' },
+    { coupon_id: 32, amount: '3', enough: '', coupon_name: '商城无门槛券' },
+  ] },
+];
 
-function couponList(w: AccountWheel, which: 'life' | 'mall') {
-  return COUPON_GROUPS[which].map((g) => ({
+function lifeCouponList(db: DemoDb, accountId: number) {
+  const shops = lifeShops.rows(db);
+  const coupons = lifeCoupons.rows(db);
+  return shops
+    .map((shop) => ({
+      logo: '/static/image/logo.png',
+      shop_name: shop.service_shop_name,
+      couponArr: coupons
+        .filter((c) => c.shop_id === shop.id)
+        .map((c) => {
+          const r = couponRecord(c);
+          return {
+            coupon_id: c.id, shop_id: c.shop_id, amount: c.amount, enough: c.enough, coupon_name: c.coupon_name,
+            coupon_status: tookCoupon(db, accountId, c.id) ? 1 : 0,
+            get_start_time_text: r.get_start_time, get_end_time_text: r.get_end_time, goods_ids: '',
+          };
+        }),
+    }))
+    .filter((g) => g.couponArr.length > 0);
+}
+
+function mallCouponList(w: AccountWheel) {
+  return MALL_COUPONS.map((g) => ({
     logo: g.logo,
     shop_name: g.shop_name,
     couponArr: g.coupons.map((c) => ({
-      ...c, shop_id: g.shop_id, coupon_status: w.received.has(`${which}-${c.coupon_id}`) ? 1 : 0,
-      get_start_time_text: '2026-12-01', get_end_time_text: '2027-01-31', goods_ids: which === 'mall' ? '全部商品可用' : '',
+      ...c, shop_id: g.shop_id, coupon_status: w.received.has(`mall-${c.coupon_id}`) ? 1 : 0,
+      get_start_time_text: '2026-12-01', get_end_time_text: '2027-01-31', goods_ids: '全部商品可用',
     })),
   }));
 }
 
-function receiveCoupon(w: AccountWheel, which: 'life' | 'mall', couponId: number) {
-  const known = COUPON_GROUPS[which].some((g) => g.coupons.some((c) => c.coupon_id === couponId));
+function receiveMallCoupon(w: AccountWheel, couponId: number) {
+  const known = MALL_COUPONS.some((g) => g.coupons.some((c) => c.coupon_id === couponId));
   if (!known) return fail('优惠券不存在');
-  const key = `${which}-${couponId}`;
+  const key = `mall-${couponId}`;
   if (w.received.has(key)) return fail('您已领取过该优惠券');
   w.received.add(key);
   return ok(null, '领取成功');
@@ -155,10 +171,10 @@ const routes: Record<string, RouteSpec> = {
   [WELFARE_API.getUserLogList]: authed((_req, ctx) =>
     ok(wheelOf(ctx.db, ctx.session.account.id).logs.map((l) => ({ image: l.gift.image, title: l.gift.title, status: l.status }))),
   ),
-  [WELFARE_API.turntableCouponList]: authed((_req, ctx) => ok(couponList(wheelOf(ctx.db, ctx.session.account.id), 'life'))),
-  [WELFARE_API.turntableShopCouponList]: authed((_req, ctx) => ok(couponList(wheelOf(ctx.db, ctx.session.account.id), 'mall'))),
-  [WELFARE_API.receiveLifeCoupon]: authed((req, ctx) => receiveCoupon(wheelOf(ctx.db, ctx.session.account.id), 'life', int(fields(req).coupon_id, 0))),
-  [WELFARE_API.mallCouponGet]: authed((req, ctx) => receiveCoupon(wheelOf(ctx.db, ctx.session.account.id), 'mall', int(fields(req).id, 0))),
+  [WELFARE_API.turntableCouponList]: authed((_req, ctx) => ok(lifeCouponList(ctx.db, ctx.session.account.id))),
+  [WELFARE_API.turntableShopCouponList]: authed((_req, ctx) => ok(mallCouponList(wheelOf(ctx.db, ctx.session.account.id)))),
+  // A life-service coupon is received through the booking family's "receiveLifeCoupon".
+  [WELFARE_API.mallCouponGet]: authed((req, ctx) => receiveMallCoupon(wheelOf(ctx.db, ctx.session.account.id), int(fields(req).id, 0))),
 };
 
 defineRoutes('welfare', routes);
