@@ -28,7 +28,7 @@ test('the merchant accepts, raises and completes orders from the workbench', asy
   await nav(page, 'reLaunch', '/pages/mine/mine');
   const mine = activePage(page);
   await expect(mine.getByTestId('business-mine')).toBeVisible();
-  await expect(mine.getByTestId('shop-name')).toHaveText('乐邻居家服务店');
+  await expect(mine.getByTestId('shop-name')).toHaveText('安心到家服务站');
   await expect(mine.getByTestId('order-num')).toHaveText(/^\d+$/);
   await expect(mine.getByTestId('total-price')).toHaveText(/^\d+\.\d\d$/);
   await expect(mine.locator('[data-task="添加技师"]')).toContainText('已完成');

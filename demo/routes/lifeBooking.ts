@@ -81,7 +81,7 @@ const PROFILES: Readonly<Record<number, ShopProfileRow>> = Object.freeze({
     industry_id: 5,
     purchaseInfo: '下单后商家将在30分钟内确认并指派技师。',
     verify_type: 1,
-    introd: '乐邻居家服务店提供居家康复指导与助浴陪护。',
+    introd: '安心到家服务站提供居家康复指导与助浴陪护。',
     service_number: 96,
     orderChance: '95',
   },

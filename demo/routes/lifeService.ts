@@ -116,7 +116,7 @@ export const lifeShops = defineTable<LifeShop>('life_shops', () => [
   { id: 2, service_shop_name: '康乐护理站' },
   { id: 3, service_shop_name: '邻里助餐食堂' },
   // The demo merchant's shop (account 13800000002) with its technicians.
-  { id: 37, service_shop_name: '乐邻居家服务店' },
+  { id: 37, service_shop_name: '安心到家服务站' },
 ]);
 
 export interface ServiceGoodsRow {

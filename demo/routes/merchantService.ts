@@ -83,7 +83,7 @@ function extrasOf(name: string, i: number): ServiceExtras {
   };
 }
 
-/** The demo shop's own services: 26 of them, some awaiting review, some off the shelf. */
+/** The demo shop's own services: 26 of them with those the residents' table has, some awaiting review, some off the shelf. */
 export function seedShop(db: DemoDb, shopId: number): void {
   const state = extrasState(db);
   if (state.seeded.has(shopId)) return;
@@ -92,7 +92,9 @@ export function seedShop(db: DemoDb, shopId: number): void {
   // The residents' lists name the shop of each service.
   const shops = lifeShops.rows(db);
   if (!shops.some((s) => s.id === shopId)) shops.push({ id: shopId, service_shop_name: SHOP_NAME });
-  for (let i = 0; i < 26; i++) {
+  // The residents' tables may list some of the shop's services already; together they are 26.
+  const listed = lifeServices.rows(db).filter((s) => s.shop_id === shopId).length;
+  for (let i = 0; i < 26 - listed; i++) {
     const [base, category, tags] = SHOP_SEEDS[i % SHOP_SEEDS.length];
     const name = i < SHOP_SEEDS.length ? base : `${base}（${Math.floor(i / SHOP_SEEDS.length) + 1}号套餐）`;
     const cents = 3900 + ((i * 2311) % 12000);

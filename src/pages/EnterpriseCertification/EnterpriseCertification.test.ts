@@ -9,7 +9,7 @@ import { type LicenceDeps, useEnterpriseCertification } from './useEnterpriseCer
 useWorld();
 
 const READING: LicenceOcrResult = {
-  data: { words_result: { 单位名称: { words: '乐邻居家服务店' }, 社会信用代码: { words: '91150200MA0N2XK12L' }, 法人: { words: '张三' } } },
+  data: { words_result: { 单位名称: { words: '安心到家服务站' }, 社会信用代码: { words: '91150200MA0N2XK12L' }, 法人: { words: '张三' } } },
   imgbase64: btoa('png-bytes'),
 };
 
@@ -36,7 +36,7 @@ describe('the licence step', () => {
     expect(p.title.value).toBe('个体工商户认证');
     p.readLicence();
     await flush();
-    expect(p.record).toMatchObject({ verify_type: '2', verify_name: '乐邻居家服务店', verify_num: '91150200MA0N2XK12L', legal_name: '张三', verify_images: 'https://cdn.test/licence.png' });
+    expect(p.record).toMatchObject({ verify_type: '2', verify_name: '安心到家服务站', verify_num: '91150200MA0N2XK12L', legal_name: '张三', verify_images: 'https://cdn.test/licence.png' });
     expect(uploaded).toHaveLength(1);
     expect(readTempFile(uploaded[0])).toBeUndefined();
   });
