@@ -2,7 +2,8 @@
 // guarantees, proposed time, one review and the shop; favourites per account; the shop's coupons
 // with each resident's taken state; the reviews of a service or a shop with their counts; a
 // shop's seven-day time grid; the shop's header, profile, categories and paged services. The
-// reviews, coupons and busy slots live in tables here that the merchant's routes may share.
+// reviews and the busy slots live here alone: the merchant's routes (./shop) write replies and
+// busy hours into them, so both sides read the same rows.
 import { type DemoDb, defineState, defineTable } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
@@ -144,9 +145,38 @@ function seedReviews(): ReviewRow[] {
   // 25 of the first service (two and a half pages), a few of other shops' services.
   for (let i = 0; i < 25; i += 1) add({ id: 1, shop: 1, name: '日常保洁（2小时）' }, i);
   for (let i = 0; i < 3; i += 1) add({ id: 11, shop: 1, name: '空调清洗' }, i + 3);
-  for (let i = 0; i < 4; i += 1) add({ id: 26, shop: 37, name: '居家康复指导' }, i);
   for (let i = 0; i < 2; i += 1) add({ id: 14, shop: 2, name: '上门助浴' }, i + 1);
+  rows.push(...merchantShopReviews(rows.length + 1));
   return rows;
+}
+
+/**
+ * The demo merchant's shop: 13 reviews, one a day, over two pages of its comment management;
+ * three of them bad, two of those still unanswered.
+ */
+function merchantShopReviews(firstId: number): ReviewRow[] {
+  const names = ['王阿姨', '李大爷', '张女士', '赵先生'];
+  const texts = ['服务很周到，准时上门', '师傅很专业，下次还找', '一般，来得有点晚', '不太满意，打扫不干净', '价格实惠，态度很好'];
+  const services = [
+    { id: 26, name: '居家康复指导' },
+    { id: 27, name: '助浴陪护套餐' },
+  ];
+  const levels = [5, 4, 3, 2, 5, 1, 4, 5, 3, 5, 4, 2, 5];
+  return levels.map((level, i) => ({
+    id: firstId + i,
+    shop_id: 37,
+    service_goods_id: services[i % 2]!.id,
+    service_goods_name: services[i % 2]!.name,
+    order_id: 0,
+    user_id: 0,
+    user: i % 5 === 4 ? null : { avatar: '/static/image/mrtx.png', nickname: names[i % 4]! },
+    level,
+    createtime: REVIEW_SEED_NOW - (levels.length - i) * DAY,
+    evaluate_tags: i % 2 ? [TAGS[0], TAGS[1]].join(',') : '',
+    content: texts[i % 5]!,
+    images: i % 3 === 0 ? [`${PICTURES}service1.svg`, `${PICTURES}service2.svg`].join(',') : '',
+    reply_content: i % 4 === 1 ? '感谢您的支持，欢迎再次光临' : '',
+  }));
 }
 
 export const lifeReviews = defineTable<ReviewRow>('life_reviews', seedReviews);
@@ -288,10 +318,20 @@ function favouritesOf(db: DemoDb, accountId: number): Set<number> {
 // ---- the time grid ----
 
 export const GRID_DAYS = 7;
-/** The slots of a day: 08:00 to 19:00 on the hour; 12:00 is the lunch break, never shown. */
+/** The slots of a day: 08:00 to 19:00 on the hour. */
 export const GRID_TIMES = Object.freeze([480, 540, 600, 660, 720, 780, 840, 900, 960, 1020, 1080, 1140]);
 const LUNCH = 720;
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/**
+ * The shops without a merchant of their own in the demo: their grid is seeded, with a lunch break
+ * at 12:00 (a slot never shown) and a few busy hours that move from day to day. Any other shop (the
+ * demo merchant's) starts all free, and its merchant marks the busy hours.
+ */
+const SEEDED_GRID_SHOPS: ReadonlySet<number> = new Set([1, 2, 3]);
+
+/** A slot the shop never offers, busy or not. */
+export const closedSlot = (shopId: number, time: number): boolean => SEEDED_GRID_SHOPS.has(shopId) && time === LUNCH;
 
 /**
  * The days of the grid from today, as Unix seconds of their noon (UTC+8): a time on that day that
@@ -299,23 +339,39 @@ const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周�
  */
 export const gridDays = (now = nowSeconds()): number[] => Array.from({ length: GRID_DAYS }, (_, i) => dayStart(now) + 12 * HOUR + i * DAY);
 
-/** The merchant's busy slots per shop: day → minutes. Seeded per day on first sight. */
+/** The busy slots per shop: day → minutes. A seeded shop's day is seeded on first sight. */
 export const busySlots = defineState('life_busy_slots', () => new Map<number, Map<number, Set<number>>>());
 
-export function busyOf(db: DemoDb, shopId: number, day: number): Set<number> {
+function busyDaysOf(db: DemoDb, shopId: number): Map<number, Set<number>> {
   const shops = busySlots(db);
   const days = shops.get(shopId) ?? new Map<number, Set<number>>();
   shops.set(shopId, days);
+  return days;
+}
+
+export function busyOf(db: DemoDb, shopId: number, day: number): Set<number> {
+  const days = busyDaysOf(db, shopId);
   let busy = days.get(day);
   if (!busy) {
-    // A few busy hours that move from day to day.
     const index = Math.round(day / DAY);
-    busy = new Set(GRID_TIMES.filter((t, s) => t !== LUNCH && (index * 3 + s + shopId) % 5 === 0));
+    const seeded = SEEDED_GRID_SHOPS.has(shopId);
+    busy = new Set(GRID_TIMES.filter((t, s) => seeded && !closedSlot(shopId, t) && (index * 3 + s + shopId) % 5 === 0));
     days.set(day, busy);
   }
   return busy;
 }
 
+/** The merchant's save: each day of the grid is busy at its given minutes; a day left out is all free. */
+export function setBusyHours(db: DemoDb, shopId: number, busy: ReadonlyMap<number, readonly number[]>, now = nowSeconds()): void {
+  const days = busyDaysOf(db, shopId);
+  for (const day of gridDays(now)) days.set(day, new Set(busy.get(day) ?? []));
+}
+
+/** The slot is on the grid, offered and not busy. */
+export const slotFree = (db: DemoDb, shopId: number, day: number, time: number, now = nowSeconds()): boolean =>
+  gridDays(now).includes(day) && GRID_TIMES.includes(time) && !closedSlot(shopId, time) && !busyOf(db, shopId, day).has(time);
+
+/** The seven days from today; a slot's status is 0 never shown, 1 free, 2 busy. */
 export function timeGrid(db: DemoDb, shopId: number, now = nowSeconds()): Record<string, unknown>[] {
   return gridDays(now).map((day) => {
     const d = new Date((day + UTC8) * 1000);
@@ -327,7 +383,7 @@ export function timeGrid(db: DemoDb, shopId: number, now = nowSeconds()): Record
       timeArr: GRID_TIMES.map((time) => ({
         time,
         time_text: `${pad(Math.floor(time / 60))}:${pad(time % 60)}`,
-        status: time === LUNCH ? 0 : busy.has(time) ? 2 : 1,
+        status: closedSlot(shopId, time) ? 0 : busy.has(time) ? 2 : 1,
       })),
     };
   });
@@ -336,8 +392,7 @@ export function timeGrid(db: DemoDb, shopId: number, now = nowSeconds()): Record
 /** The first free slot from tomorrow: the details' proposed time. */
 export function proposedTime(db: DemoDb, shopId: number, now = nowSeconds()): { day: number; hour: number } {
   for (const day of gridDays(now).slice(1)) {
-    const busy = busyOf(db, shopId, day);
-    const free = GRID_TIMES.find((t) => t !== LUNCH && !busy.has(t));
+    const free = GRID_TIMES.find((t) => slotFree(db, shopId, day, t, now));
     if (free !== undefined) return { day, hour: free };
   }
   return { day: dayStart(now) + 12 * HOUR + DAY, hour: 540 };

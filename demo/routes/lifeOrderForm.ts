@@ -10,7 +10,7 @@ import { defineRoutes } from '../router';
 import { toCents, fromCents } from '../../src/common/cents';
 import { ORDER_FORM_API, pointsAndTotal } from '../../src/common/lifeOrderForm';
 import { type ServiceGoodsRow, lifeCommunities, lifeServices } from './lifeService';
-import { type CouponRow, GRID_TIMES, busyOf, couponAppliesTo, couponRecord, gridDays, lifeCouponTakes, lifeCoupons } from './lifeBooking';
+import { type CouponRow, couponAppliesTo, couponRecord, lifeCouponTakes, lifeCoupons, slotFree } from './lifeBooking';
 import { type LifeOrderRow, lifeOrders, payDataOfRow } from './lifeOrders';
 import { bodyTypeOfScreen, nextOrderSn, openPayment, payFromBalance } from './payment';
 
@@ -48,11 +48,6 @@ function spendable(db: DemoDb, accountId: number, service: ServiceGoodsRow): Cou
 function buyStartOf(service: ServiceGoodsRow): number {
   const v = int((service as unknown as Record<string, unknown>).buy_start, 1);
   return v >= 1 ? v : 1;
-}
-
-/** The slot is on the grid and free. */
-function slotFree(db: DemoDb, shopId: number, day: number, hour: number): boolean {
-  return gridDays().includes(day) && GRID_TIMES.includes(hour) && hour !== 720 && !busyOf(db, shopId, day).has(hour);
 }
 
 function draftOf(db: DemoDb, account: Account, service: ServiceGoodsRow, f: Record<string, unknown>): Record<string, unknown> {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { SHOP_API as API } from '../../src/common/shop';
+import { BOOKING_API, businessDaysOf, reviewPageOf, serviceDetailsOf } from '../../src/common/lifeBooking';
 
 interface Body {
   code: number;
@@ -98,6 +99,31 @@ describe('the coverage and the reviews', () => {
     expect(await post(API.shopReplyComments, { id: open.id, reply_content: '谢谢' }, merchant)).toMatchObject({ code: 1 });
     expect(await post(API.shopReplyComments, { id: open.id, reply_content: '再谢' }, merchant)).toMatchObject({ code: 0, msg: '该评论已回复' });
     expect(await post(API.shopReplyComments, { id: open.id, reply_content: '谢谢' }, issueToken(1))).toMatchObject({ code: 0 });
+  });
+});
+
+describe('what the residents see of the merchant\'s work', () => {
+  it('a reply on the shop\'s and the service\'s review lists, busy hours in the grid and the proposed time', async () => {
+    const reviews = async (type: number, id: number) =>
+      reviewPageOf((await post(BOOKING_API.evaluateList, { page: 1, per_page: 50, evaluate_type: type, evaluate_id: id, comment_type: 0 }, issueToken(1))).data)!.rows;
+    const open = (await reviews(2, 37)).find((r) => r.reply_content === '')!;
+    expect(await post(API.shopReplyComments, { id: open.id, reply_content: '已安排回访' }, merchant)).toMatchObject({ code: 1 });
+    const answered = (await reviews(2, 37)).find((r) => r.id === open.id)!;
+    expect(answered.reply_content).toBe('已安排回访');
+    const serviceId = answered.service_goods_name === '居家康复指导' ? 26 : 27;
+    expect((await reviews(1, serviceId)).find((r) => r.id === open.id)?.reply_content).toBe('已安排回访');
+
+    const days = businessDaysOf((await post(BOOKING_API.businessTime, { shop_id: 37 })).data);
+    const tomorrow = days[1]!.day;
+    // The shop's first hours of tomorrow, 12:00 among them: its grid has no lunch break of its own.
+    expect(await post(API.setBusyHours, { shop_id: 37, busyHoursArr: { [tomorrow]: [480, 720] } }, merchant)).toMatchObject({ code: 1 });
+    const seen = businessDaysOf((await post(BOOKING_API.businessTime, { shop_id: 37 }, issueToken(1))).data);
+    expect(seen[1]!.timeArr.filter((s) => s.status !== 1).map((s) => [s.time, s.status])).toEqual([
+      [480, 2],
+      [720, 2],
+    ]);
+    const details = serviceDetailsOf((await post(BOOKING_API.userServiceDetails, { goods_id: 26 }, issueToken(1))).data)!;
+    expect([details.service_day, details.service_hour]).toEqual([tomorrow, 540]);
   });
 });
 

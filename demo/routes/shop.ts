@@ -1,7 +1,7 @@
-// The merchant's shop: its coupons, the bookable time grid with the busy slots, the coverage
-// communities by area, and the reviews with the shop's replies ("/api/v1.life_service/"). The
-// merchant's calls need a session of the shop's merchant; the grid and the reviews are also read
-// by residents and need none.
+// The merchant's shop: its coupons, its busy hours, the coverage communities by area, the replies
+// to its reviews and its settings ("/api/v1.life_service/"); every call needs a session of the
+// shop's merchant. The grid and the reviews are the residents' own (./lifeBooking answers them to
+// both sides); the busy hours and the replies written here land in those same rows.
 import { type DemoDb, defineState, defineTable } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
@@ -9,6 +9,7 @@ import { defineRoutes } from '../router';
 import { isRecord } from '../types';
 import { lifeCommunities, lifeServices } from './lifeService';
 import { merchant, shopCoverage } from './merchantService';
+import { GRID_TIMES, gridDays, lifeReviews, setBusyHours } from './lifeBooking';
 import { SHOP_API as API } from '../../src/common/shop';
 
 const DAY = 86400;
@@ -135,104 +136,6 @@ function saveCoupon(req: Parameters<typeof fields>[0], db: DemoDb, shopId: numbe
   return ok(null, '添加成功');
 }
 
-// ---- the time grid ----
-
-/** Bookable hours of a day, in minutes after 00:00. */
-export const SLOT_TIMES: readonly number[] = Object.freeze([480, 540, 600, 660, 720, 780, 840, 900, 960, 1020, 1080, 1140]);
-const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-/** Busy slots by shop, then by the day's start (Unix seconds). */
-export const busySlots = defineState<Map<number, Map<number, number[]>>>('shop_busy_slots', () => new Map());
-
-/** The shop's grid of the next seven days, today first. */
-export function timeGrid(db: DemoDb, shopId: number) {
-  const busy = busySlots(db).get(shopId) ?? new Map<number, number[]>();
-  const today = dayStart(nowSeconds());
-  return Array.from({ length: 7 }, (_v, i) => {
-    const day = dayStart(today + i * DAY + 3600);
-    const d = new Date(day * 1000);
-    return {
-      day,
-      week: i === 0 ? '今天' : WEEK[d.getDay()],
-      day_text: `${two(d.getMonth() + 1)}-${two(d.getDate())}`,
-      timeArr: SLOT_TIMES.map((time) => ({
-        time,
-        time_text: `${two(Math.floor(time / 60))}:${two(time % 60)}`,
-        status: busy.get(day)?.includes(time) ? 2 : 1,
-      })),
-    };
-  });
-}
-
-// ---- reviews ----
-
-export interface ReviewRow {
-  id: number;
-  shop_id: number;
-  service_id: number;
-  service_goods_name: string;
-  user: { avatar: string; nickname: string } | null;
-  level: number;
-  createtime: number;
-  evaluate_tags: string[];
-  content: string;
-  images: string[];
-  reply_content: string;
-}
-
-function seedReviews(): ReviewRow[] {
-  const names = ['王阿姨', '李大爷', '张女士', '赵先生'];
-  const texts = ['服务很周到，准时上门', '师傅很专业，下次还找', '一般，来得有点晚', '不太满意，打扫不干净', '价格实惠，态度很好'];
-  const start = nowSeconds() - 30 * DAY;
-  return Array.from({ length: 13 }, (_v, i) => ({
-    id: i + 1,
-    shop_id: SHOP,
-    service_id: 26 + (i % 3),
-    service_goods_name: ['居家日常保洁', '厨房深度清洁', '空调拆洗'][i % 3],
-    user: i % 5 === 4 ? null : { avatar: `/static/image/life/service${(i % 4) + 1}.svg`, nickname: names[i % 4] },
-    level: [5, 4, 3, 2, 5, 1, 4, 5, 3, 5, 4, 2, 5][i],
-    createtime: start + i * DAY,
-    evaluate_tags: i % 2 ? ['服务周到', '准时上门'] : [],
-    content: texts[i % 5],
-    images: i % 3 === 0 ? ['/static/image/life/service1.svg', '/static/image/life/service2.svg'] : [],
-    reply_content: i % 4 === 1 ? '感谢您的支持，欢迎再次光临' : '',
-  }));
-}
-
-export const shopReviews = defineTable<ReviewRow>('shop_reviews', seedReviews);
-
-const COMMENT_FILTERS: Record<number, (r: ReviewRow) => boolean> = {
-  0: () => true,
-  1: (r) => r.level >= 4,
-  2: (r) => r.level === 3,
-  3: (r) => r.level <= 2,
-  4: (r) => r.images.length > 0,
-};
-
-function reviewsOf(db: DemoDb, type: number, id: number): ReviewRow[] {
-  const rows = shopReviews.rows(db);
-  if (type === 1) return rows.filter((r) => r.service_id === id);
-  if (type === 2) return rows.filter((r) => r.shop_id === id);
-  return [];
-}
-
-function reviewAnswer(r: ReviewRow) {
-  const d = new Date(r.createtime * 1000);
-  return {
-    id: r.id,
-    user: r.user ? { ...r.user } : null,
-    level: r.level,
-    createtime_text: `${dateText(r.createtime)} ${two(d.getHours())}:${two(d.getMinutes())}`,
-    evaluate_tags: r.evaluate_tags.join(','),
-    evaluate_tagsArr: [...r.evaluate_tags],
-    content: r.content,
-    images: r.images.join(','),
-    imagesArr: [...r.images],
-    service_goods_name: r.service_goods_name,
-    reply_content: r.reply_content,
-  };
-}
-
 // ---- settings ----
 
 export interface ShopSettingsRow {
@@ -357,25 +260,19 @@ defineRoutes('shop', {
     ),
   ),
 
-  [API.businessTime]: (req, ctx) => {
-    const shopId = int(fields(req).shop_id, -1);
-    if (shopId <= 0) return fail('店铺不存在');
-    return ok(timeGrid(ctx.db, shopId));
-  },
-
   [API.setBusyHours]: merchant((req, ctx, shopId) => {
     const map = fields(req).busyHoursArr;
     if (!isRecord(map)) return fail('参数错误');
-    const grid = timeGrid(ctx.db, shopId);
+    const days = gridDays();
     const next = new Map<number, number[]>();
     for (const [key, times] of Object.entries(map)) {
-      const day = grid.find((d) => String(d.day) === key);
-      if (!day || !Array.isArray(times)) return fail('参数错误');
+      const day = days.find((d) => String(d) === key);
+      if (day === undefined || !Array.isArray(times)) return fail('参数错误');
       const valid = times.map((t) => int(t, NaN));
-      if (valid.some((t) => !SLOT_TIMES.includes(t))) return fail('参数错误');
-      if (valid.length) next.set(day.day, [...new Set(valid)].sort((a, b) => a - b));
+      if (valid.some((t) => !GRID_TIMES.includes(t))) return fail('参数错误');
+      next.set(day, [...new Set(valid)].sort((a, b) => a - b));
     }
-    busySlots(ctx.db).set(shopId, next);
+    setBusyHours(ctx.db, shopId, next);
     return ok(null, '设置成功');
   }),
 
@@ -419,31 +316,9 @@ defineRoutes('shop', {
     return ok(null, '设置成功');
   }),
 
-  [API.evaluateNum]: (req, ctx) => {
-    const f = fields(req);
-    const rows = reviewsOf(ctx.db, int(f.evaluate_type), int(f.evaluate_id, -1));
-    return ok({
-      all: rows.length,
-      good_num: rows.filter(COMMENT_FILTERS[1]).length,
-      well_num: rows.filter(COMMENT_FILTERS[2]).length,
-      bad_num: rows.filter(COMMENT_FILTERS[3]).length,
-      image_num: rows.filter(COMMENT_FILTERS[4]).length,
-    });
-  },
-
-  [API.evaluateList]: (req, ctx) => {
-    const f = fields(req);
-    const filter = COMMENT_FILTERS[int(f.comment_type, 0)] ?? COMMENT_FILTERS[0];
-    const rows = reviewsOf(ctx.db, int(f.evaluate_type), int(f.evaluate_id, -1))
-      .filter(filter)
-      .sort((a, b) => b.createtime - a.createtime)
-      .map(reviewAnswer);
-    return paged(rows, int(f.page, 1), int(f.per_page, 10));
-  },
-
   [API.shopReplyComments]: merchant((req, ctx, shopId) => {
     const f = fields(req);
-    const review = shopReviews.get(ctx.db, int(f.id, -1));
+    const review = lifeReviews.get(ctx.db, int(f.id, -1));
     if (!review || review.shop_id !== shopId) return fail('评论不存在');
     const reply = text(f.reply_content);
     if (reply === '') return fail('输入回复内容');
