@@ -126,8 +126,9 @@ async function main() {
 
     console.log('\nHeavy pages, opened by a real tap from the bench list (test build, no prefetch: the first tap loads the page\'s chunks;');
     console.log('the second, after a relaunch of the bench list, finds them cached). "→ content": to the frame that shows the page\'s data');
-    console.log('(chart drawn, member's name on the map, goods title, cart lines, …). JS: gzip of the scripts the first tap fetched until the app settled. "rows": rows the list');
-    console.log('held after scrolling to its end (fewest of the runs), of those wanted; the demo backend holds what its seed holds.\n');
+    console.log('(chart drawn, member named on the map, goods title, cart lines, …). JS: gzip of the scripts the first tap fetched until');
+    console.log('the app settled. "rows": rows the list held after scrolling to its end (fewest of the runs), of those wanted;');
+    console.log('the demo backend holds what its seed holds (no bench control adds orders).\n');
     console.log(formatHeavy(heavyRows));
     for (const h of heavyRows) if (!h.skipped) console.log(`  ${h.name}: ${h.files.join(', ') || '(nothing new)'}`);
 
