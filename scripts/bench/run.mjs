@@ -71,7 +71,12 @@ async function main() {
     log(`heavy pages x${RUNS}: ${measured.map((p) => p.name).join(', ')} (test build)`);
     const heavy = new Map(measured.map((p) => [p, []]));
     for (let i = 0; i < RUNS; i++) {
-      for (const target of measured) heavy.get(target).push(await heavyPage(browser, origin.test, target));
+      for (const target of measured) {
+        const r = await heavyPage(browser, origin.test, target).catch((err) => {
+          throw new Error(`heavy page "${target.name}" (${target.path})`, { cause: err });
+        });
+        heavy.get(target).push(r);
+      }
     }
 
     const m = (side, key) => median(loads[side].map((l) => l[key]));
