@@ -39,8 +39,12 @@ export function paintProbe(selector) {
   });
 }
 
-/** Arms a timer from the next touch to the frame that shows page `path` active. */
-export function armTap(path) {
+/**
+ * Arms a timer from the next touch to the frame that shows page `path` active and, with a
+ * `content` selector, to the frame that first shows it inside that page (NaN after 15 s):
+ * window.__benchTap = { page, content } in ms; it fails when the page is not shown within 20 s.
+ */
+export function armTap({ path, content }) {
   const afterPaint = () =>
     new Promise((resolve) =>
       requestAnimationFrame(() => {
@@ -50,13 +54,37 @@ export function armTap(path) {
       }),
     );
   const selector = `[data-page-active="true"][data-page-path="${path}"]`;
-  window.__benchTap = new Promise((resolve) => {
+  const contentPainted = (t0) =>
+    new Promise((resolve) => {
+      const inside = `${selector} ${content}`;
+      if (document.querySelector(inside)) return void afterPaint().then((t1) => resolve(t1 - t0));
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        resolve(NaN);
+      }, 15_000);
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(inside)) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        void afterPaint().then((t1) => resolve(t1 - t0));
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+    });
+  window.__benchTap = new Promise((resolve, reject) => {
     let t0 = NaN;
     addEventListener('touchstart', () => (t0 = performance.now()), { capture: true, once: true });
+    // A page that never shows is a broken run, not a slow one.
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`${path} not shown within 20 s of the tap`));
+    }, 20_000);
     const observer = new MutationObserver(() => {
       if (Number.isNaN(t0) || !document.querySelector(selector)) return;
       observer.disconnect();
-      void afterPaint().then((t1) => resolve(t1 - t0));
+      clearTimeout(timer);
+      const shown = afterPaint().then((t1) => t1 - t0);
+      const drawn = content ? contentPainted(t0) : Promise.resolve(NaN);
+      void Promise.all([shown, drawn]).then(([page, c]) => resolve({ page, content: c }));
     });
     observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-page-active'] });
   });

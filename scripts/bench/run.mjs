@@ -1,16 +1,19 @@
 // `npm run bench`: the app against an empty Vue app built by the same config, in headless
-// Chromium with a phone viewport and the CPU slowed 4x. Prints medians beside their targets, then
-// for a sample of heavy built pages the tap → painted time and the JS each loads; a benchmark, so
-// it never fails on a missed target (only on a broken run).
+// Chromium with a phone viewport and the CPU slowed 4x. Prints medians beside their targets; for a
+// sample of the heaviest pages of each part of the app the tap → painted time and the JS each
+// loads (a page not in the build yet is listed as such); then today's figures beside those of the
+// first-paint work. A benchmark, so it never fails on a missed target (only on a broken run).
 //
 // Options (environment): QLV_BENCH_RUNS (default 5), QLV_BENCH_REUSE=1 (keep existing builds),
 // QLV_BENCH_PORT (first of three ports, default 4191),
 // CHROMIUM_PATH.
 import { existsSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
-import { CPU_SLOWDOWN, HEAVY_PAGES, appends, baselineHeap, coldLoad, heap, heavyPage, taps } from './measures.mjs';
+import { EARLIER, EARLIER_LABELS } from './earlier.mjs';
+import { CPU_SLOWDOWN, HEAVY_PAGES, appends, baselineHeap, coldLoad, heap, heavyPage, taps, whyNotBuilt } from './measures.mjs';
 import { TARGETS, build, serve } from './servers.mjs';
-import { formatTable, median, ratio } from './stats.mjs';
+import { formatHeavy, formatRegression, formatTable, median, ratio } from './stats.mjs';
 
 const RUNS = Math.max(5, Number(process.env.QLV_BENCH_RUNS ?? 5) || 5);
 const TAPS = 20;
@@ -20,9 +23,11 @@ const ENTRY_SELECTOR = { app: '[data-page-active="true"][data-page-path="/pages/
 const executablePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
 const started = Date.now();
 const log = (msg) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0)}s] ${msg}`);
+const load = () => loadavg()[0].toFixed(1);
 
 async function main() {
   const reuse = process.env.QLV_BENCH_REUSE === '1';
+  const loadAtStart = load();
   for (const t of Object.values(TARGETS)) {
     log(`build ${t.outDir}`);
     build(t, { reuse });
@@ -61,28 +66,62 @@ async function main() {
       baseHeaps.push(await baselineHeap(browser, origin.base));
     }
 
-    log(`heavy pages x${RUNS}: ${HEAVY_PAGES.map((p) => p.name).join(', ')} (test build)`);
-    const heavy = HEAVY_PAGES.map(() => []);
+    const skipped = await whyNotBuilt(browser, origin.test, HEAVY_PAGES);
+    const measured = HEAVY_PAGES.filter((_, k) => !skipped[k]);
+    log(`heavy pages x${RUNS}: ${measured.map((p) => p.name).join(', ')} (test build)`);
+    const heavy = new Map(measured.map((p) => [p, []]));
     for (let i = 0; i < RUNS; i++) {
-      for (const [k, target] of HEAVY_PAGES.entries()) heavy[k].push(await heavyPage(browser, origin.test, target));
+      for (const target of measured) {
+        const r = await heavyPage(browser, origin.test, target).catch((err) => {
+          throw new Error(`heavy page "${target.name}" (${target.path})`, { cause: err });
+        });
+        heavy.get(target).push(r);
+      }
     }
 
     const m = (side, key) => median(loads[side].map((l) => l[key]));
     const first1 = median(lists.map((l) => l.first.ms));
     const first100 = median(lists.map((l) => l.nth.ms));
     const rows = [
-      { name: 'entry JS before first paint (gzip)', unit: 'KB', app: m('app', 'gzip'), base: m('base', 'gzip'), target: { value: 2, of: 'ratio' } },
-      { name: 'nav start → entry page painted', unit: 'ms', app: m('app', 'painted'), base: m('base', 'painted'), target: undefined },
-      { name: 'nav start → first contentful paint', unit: 'ms', app: m('app', 'fcp'), base: m('base', 'fcp'), target: { value: 1.5, of: 'ratio' } },
-      { name: `tap → pushed page painted (cached chunk)`, unit: 'ms', app: median(push), target: { value: 40, of: 'app', unit: 'ms' } },
-      { name: 'tap back → page below painted', unit: 'ms', app: median(back), target: { value: 35, of: 'app', unit: 'ms' } },
-      { name: 'append 1st page of 10 rows', unit: 'ms', app: first1 },
+      { id: 'entryJs', name: 'entry JS before first paint (gzip)', unit: 'KB', app: m('app', 'gzip'), base: m('base', 'gzip'), target: { value: 2, of: 'ratio' } },
+      { id: 'painted', name: 'nav start → entry page painted', unit: 'ms', app: m('app', 'painted'), base: m('base', 'painted'), target: undefined },
+      { id: 'fcp', name: 'nav start → first contentful paint', unit: 'ms', app: m('app', 'fcp'), base: m('base', 'fcp'), target: { value: 1.5, of: 'ratio' } },
+      { id: 'tap', name: `tap → pushed page painted (cached chunk)`, unit: 'ms', app: median(push), target: { value: 40, of: 'app', unit: 'ms' } },
+      { id: 'back', name: 'tap back → page below painted', unit: 'ms', app: median(back), target: { value: 35, of: 'app', unit: 'ms' } },
+      { id: 'append1', name: 'append 1st page of 10 rows', unit: 'ms', app: first1 },
       { name: '  of which Vue update (1st)', unit: 'ms', app: median(lists.map((l) => l.first.patchMs)) },
-      { name: `append ${LIST_PAGES}th page of 10 rows`, unit: 'ms', app: first100, ratio: ratio(first100, first1), target: { value: 1.5, of: 'ratio' } },
+      { id: 'append100', name: `append ${LIST_PAGES}th page of 10 rows`, unit: 'ms', app: first100, ratio: ratio(first100, first1), target: { value: 1.5, of: 'ratio' } },
       { name: `  of which Vue update (${LIST_PAGES}th)`, unit: 'ms', app: median(lists.map((l) => l.nth.patchMs)) },
       { name: 'JS heap, 1 page open (after GC)', unit: 'MB', app: median(heaps.map((h) => h.one)), base: median(baseHeaps) },
-      { name: `JS heap, ${heaps[0].depth} pages on the stack (after GC)`, unit: 'MB', app: median(heaps.map((h) => h.ten)), target: { value: 60, of: 'app', unit: 'MB' } },
+      { id: 'heap10', name: `JS heap, ${heaps[0].depth} pages on the stack (after GC)`, unit: 'MB', app: median(heaps.map((h) => h.ten)), target: { value: 60, of: 'app', unit: 'MB' } },
     ].map((r) => ({ ...r, ratio: r.ratio ?? (r.base !== undefined ? ratio(r.app, r.base) : undefined) }));
+
+    const heavyRows = HEAVY_PAGES.map((p, k) => {
+      if (skipped[k]) return { id: p.id, name: p.name, skipped: skipped[k] };
+      const runs = heavy.get(p);
+      const med = (key) => median(runs.map((r) => r[key]));
+      const held = runs.map((r) => r.rows?.held).filter((n) => n !== undefined);
+      return {
+        id: p.id,
+        name: p.name,
+        first: med('first'),
+        firstContent: med('firstContent'),
+        cached: med('cached'),
+        cachedContent: med('cachedContent'),
+        gzip: med('gzip'),
+        files: runs[0].files,
+        rows: p.rows ? { held: Math.min(...held), want: p.rows.want } : undefined,
+      };
+    });
+
+    // Today's figure for each earlier one, by id.
+    const today = new Map();
+    for (const r of rows) {
+      if (!r.id) continue;
+      today.set(r.id, r.app);
+      if (r.ratio !== undefined) today.set(`${r.id}Ratio`, r.ratio);
+    }
+    for (const h of heavyRows) for (const key of ['first', 'cached', 'gzip']) if (!h.skipped) today.set(`${h.id}.${key}`, h[key]);
 
     console.log(`\nQuelvo benchmark: medians of ${RUNS} runs, headless Chromium, 375x667, CPU ${CPU_SLOWDOWN}x slower`);
     console.log('Cold loads: production build vs an empty Vue app from the same config. Taps, list and heap: test build');
@@ -91,14 +130,17 @@ async function main() {
     console.log(`\nJS loaded before the app's first page: ${loads.app[0].files.join(', ')}`);
 
     console.log('\nHeavy pages, opened by a real tap from the bench list (test build, no prefetch: the first tap loads the page\'s chunks;');
-    console.log('the second, after a relaunch of the bench list, finds them cached). JS: gzip of the scripts the first tap fetched.\n');
-    const heavyRows = HEAVY_PAGES.flatMap((p, k) => [
-      { name: `${p.name}: tap → painted, first`, unit: 'ms', app: median(heavy[k].map((r) => r.first)) },
-      { name: `${p.name}: tap → painted, cached`, unit: 'ms', app: median(heavy[k].map((r) => r.cached)) },
-      { name: `${p.name}: JS it loads (gzip)`, unit: 'KB', app: median(heavy[k].map((r) => r.gzip)) },
-    ]);
-    console.log(formatTable(heavyRows));
-    for (const [k, p] of HEAVY_PAGES.entries()) console.log(`  ${p.name}: ${heavy[k][0].files.join(', ') || '(nothing new)'}`);
+    console.log('the second, after a relaunch of the bench list, finds them cached). "→ content": to the frame that shows the page\'s data');
+    console.log('(chart drawn, member named on the map, goods title, cart lines, …). JS: gzip of the scripts the first tap fetched until');
+    console.log('the app settled. "rows": rows the list held after scrolling to its end (fewest of the runs), of those wanted;');
+    console.log('the demo backend holds what its seed holds (no bench control adds orders).\n');
+    console.log(formatHeavy(heavyRows));
+    for (const h of heavyRows) if (!h.skipped) console.log(`  ${h.name}: ${h.files.join(', ') || '(nothing new)'}`);
+
+    console.log('\nAgainst the figures of the first-paint work (its two runs: "quiet", and "loaded" by other tests; heavy pages: quiet run only).');
+    console.log('Change in percent: + is more (slower, larger) than then.\n');
+    console.log(formatRegression(EARLIER_LABELS, EARLIER.map((e) => ({ ...e, today: today.get(e.id) ?? NaN }))));
+    console.log(`\nMachine: ${availableParallelism()} cores, load average (1 min) ${loadAtStart} at the start, ${load()} at the end.`);
     log('done');
   } finally {
     await browser?.close();
