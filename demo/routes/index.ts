@@ -39,3 +39,4 @@ import './security';
 import './deviceSettings';
 import './dining';
 import './lifeService';
+import './mallHome';

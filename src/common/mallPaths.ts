@@ -15,3 +15,14 @@ export const MALL_GOODS_PATH = Object.freeze({
   favorite: 'user_favorite/edit',
   richtext: 'richtext/detail',
 });
+
+export const MALL_STORE_PATH = Object.freeze({
+  custom: 'index/custom',
+  categoryInfo: 'category',
+  categoryDetail: 'category/detail',
+  goodsLists: 'goods/lists',
+  coupons: 'coupons',
+  couponsGet: 'coupons/get',
+  signIndex: 'activity/sign',
+  signAdd: 'activity/sign/add',
+});

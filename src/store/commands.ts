@@ -123,3 +123,8 @@ export function toggleCartAll(store: AppStore): void {
   store.commit('changeAllSellect');
   store.commit('getAllSellectCartList', store.state.cart?.allSelected === true);
 }
+
+/** Fetches the mall home template again ("getTemplate"); settles when it is done. */
+export function refreshTemplate(store: AppStore): Promise<void> {
+  return store.dispatch('getTemplate');
+}

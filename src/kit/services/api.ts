@@ -158,6 +158,8 @@ export interface DeviceService {
   /** Installs a downloaded app package. */
   installPackage(options: { filePath: string; force?: boolean } & KitCallbacks): void;
   openAppSettings(): void;
+  /** Whether the user agreed to the app's privacy terms, as the platform records it. */
+  privacyAgreed(): boolean;
 }
 
 // ---- media ----

@@ -1,7 +1,7 @@
 // The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
-import { MALL_ADDRESS_PATH, MALL_GOODS_PATH } from '@/common/mallPaths';
+import { MALL_ADDRESS_PATH, MALL_GOODS_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -30,23 +30,24 @@ export const MallApiTable = {
     edit: post('cart/edit', true),
   },
   category: {
-    info: get('category', false),
-    detail: get('category/detail', false),
+    info: get(MALL_STORE_PATH.categoryInfo, false),
+    detail: get(MALL_STORE_PATH.categoryDetail, false),
   },
   commission: {
     auth: get('commission/agent/auth', true),
   },
   common: {
     shareAdd: post('share/add', true),
-    custom: get('index/custom', false),
+    custom: get(MALL_STORE_PATH.custom, false),
     richtext: get(MALL_GOODS_PATH.richtext, false),
     smsSend: post('sms/send', false),
   },
   coupons: {
-    list: get('coupons', false),
+    list: get(MALL_STORE_PATH.coupons, false),
+    get: post(MALL_STORE_PATH.couponsGet, true),
   },
   goods: {
-    lists: get('goods/lists', false),
+    lists: get(MALL_STORE_PATH.goodsLists, false),
     detail: get(MALL_GOODS_PATH.detail, false),
     scoreDetail: get(MALL_GOODS_PATH.scoreDetail, false),
     commentList: get(MALL_GOODS_PATH.commentList, false),
@@ -67,6 +68,10 @@ export const MallApiTable = {
     orderConfirm: post('store/orderConfirm', true),
     shopInfo: get('store/shopInfo', true),
     apply: post('store/apply', true),
+  },
+  activity: {
+    signIndex: get(MALL_STORE_PATH.signIndex, true),
+    signAdd: post(MALL_STORE_PATH.signAdd, true),
   },
   user: {
     info: get('user/info', true),
