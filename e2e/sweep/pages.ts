@@ -14,6 +14,7 @@ import { BUSINESS_MENU_PAGE, DINING_API, RESTAURANT_DETAILS_PAGE, RESTAURANT_LIS
 import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE } from '../../src/common/lifeService';
 import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
+import { CATEGORY_PAGE, CUSTOM_PAGE, GOODS_LIST_PAGE, MALL_STORE_PATH, SEARCH_PAGE, SIGN_CENTRE_PAGE } from '../../src/common/mallHome';
 
 /** The mall backend's root, before its endpoint paths. */
 const MALL = '/addons/vendix/';
@@ -241,6 +242,28 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REPORT_DETAILS_PAGE, query: { id: '1', type: '5' }, signedIn: true, endpoints: [KITH_API.listKith, HEALTH_API.getHealthCaseDetails] },
   { path: SAVED_PAGE, endpoints: [] },
   { path: NOT_SAVED_PAGE, endpoints: [] },
+  // Mall storefront: the home tab, custom pages, category layouts, search, goods list, small pages
+  {
+    path: '/pages/shop/index/index',
+    open: 'switchTab',
+    endpoints: [MALL + MALL_STORE_PATH.goodsLists, MALL + MALL_STORE_PATH.coupons, MALL + MALL_GOODS_PATH.richtext],
+    richText: { endpoint: MALL + MALL_GOODS_PATH.richtext, answer: titled },
+  },
+  {
+    path: CUSTOM_PAGE,
+    query: { id: '1' },
+    endpoints: [MALL + MALL_STORE_PATH.custom, MALL + MALL_STORE_PATH.goodsLists, MALL + MALL_GOODS_PATH.richtext],
+    richText: { endpoint: MALL + MALL_GOODS_PATH.richtext, answer: titled },
+  },
+  { path: CATEGORY_PAGE, open: 'switchTab', endpoints: [MALL + MALL_STORE_PATH.categoryInfo, MALL + MALL_STORE_PATH.categoryDetail] },
+  { path: CATEGORY_PAGE, query: { id: '1' }, open: 'reLaunch', endpoints: [MALL + MALL_STORE_PATH.categoryDetail, MALL + MALL_STORE_PATH.goodsLists] },
+  { path: CATEGORY_PAGE, query: { id: '4' }, open: 'reLaunch', signedIn: true, endpoints: [MALL + MALL_STORE_PATH.goodsLists] },
+  { path: SEARCH_PAGE, endpoints: [] },
+  { path: GOODS_LIST_PAGE, query: { keywords: '拼团' }, endpoints: [MALL + MALL_STORE_PATH.goodsLists] },
+  { path: '/pages/shop/public/webview', query: { webviewPath: 'javascript:alert(1)' }, endpoints: [] },
+  { path: '/pages/shop/public/404', endpoints: [] },
+  { path: '/pages/shop/public/loading', endpoints: [] },
+  { path: SIGN_CENTRE_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.signIndex] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */
