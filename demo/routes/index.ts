@@ -40,3 +40,4 @@ import './deviceSettings';
 import './dining';
 import './lifeService';
 import './mallHome';
+import './mallActivities';

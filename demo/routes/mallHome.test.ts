@@ -53,7 +53,7 @@ describe('coupons', () => {
   });
 
   it('an empty stock and a signed-out claim are refused', async () => {
-    expect((await post(MALL_STORE_PATH.couponsGet, { id: 3 })).msg).toBe('优惠券已领完');
+    expect((await post(MALL_STORE_PATH.couponsGet, { id: 3 }, issueToken(2))).msg).toBe('优惠券已领完');
     expect((await post(MALL_STORE_PATH.couponsGet, { id: 1 }, '')).code).toBe(401);
   });
 });

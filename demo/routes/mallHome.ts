@@ -5,6 +5,7 @@ import { defineState } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
 import { defineRoutes } from '../router';
+import { resolveSession } from '../session';
 import { MALL_STORE_PATH } from '../../src/common/mallHome';
 import { detail } from './mallGoods';
 import { MALL_GOODS } from './vendix';
@@ -74,7 +75,7 @@ function ancestors(target: number, nodes: Node[] = CATEGORY_TREE, path: number[]
 }
 
 const cents = (price: string): number => Math.round(Number(price) * 100);
-const priceText = (c: number): string => `${Math.trunc(c / 100)}.${String(c % 100).padStart(2, '0')}`;
+export const priceText = (c: number): string => `${Math.trunc(c / 100)}.${String(c % 100).padStart(2, '0')}`;
 
 /** A goods row of the lists, from the goods detail of the catalogue. */
 export function listRow(id: number) {
@@ -120,21 +121,25 @@ function goodsRows(f: Record<string, unknown>): Row[] {
   return sort ? [...rows].sort(sort) : rows;
 }
 
-interface DemoCoupon {
+export interface DemoCoupon {
   id: number;
   name: string;
   amount_cents: number;
   enough_cents: number;
   stock: number;
+  description: string;
+  /** The goods it applies to. */
+  goods: number[];
 }
 
-const COUPONS: DemoCoupon[] = [
-  { id: 1, name: '满50减5', amount_cents: 500, enough_cents: 5000, stock: 100 },
-  { id: 2, name: '满199减20', amount_cents: 2000, enough_cents: 19900, stock: 20 },
-  { id: 3, name: '无门槛2元', amount_cents: 200, enough_cents: 0, stock: 0 },
+export const COUPONS: DemoCoupon[] = [
+  { id: 1, name: '满50减5', amount_cents: 500, enough_cents: 5000, stock: 100, description: '全场通用，每单限用一张。', goods: [1, 201] },
+  { id: 2, name: '满199减20', amount_cents: 2000, enough_cents: 19900, stock: 20, description: '', goods: [201, 202] },
+  { id: 3, name: '无门槛2元', amount_cents: 200, enough_cents: 0, stock: 0, description: '', goods: [] },
+  { id: 4, name: '满30减3', amount_cents: 300, enough_cents: 3000, stock: 50, description: '', goods: [2] },
 ];
 
-const couponView = (c: DemoCoupon, left: number) => ({
+export const couponView = (c: DemoCoupon, left: number) => ({
   id: c.id,
   name: c.name,
   amount: priceText(c.amount_cents),
@@ -142,9 +147,50 @@ const couponView = (c: DemoCoupon, left: number) => ({
   stock: left,
 });
 
-/** Coupons claimed, by account; one claim of each coupon per account. */
-export const claimedCoupons = defineState('mall_claimed_coupons', () => new Map<number, Set<number>>());
-const couponStock = defineState('mall_coupon_stock', () => new Map(COUPONS.map((c) => [c.id, c.stock])));
+export interface UserCoupon {
+  user_coupons_id: number;
+  coupon_id: number;
+  state: 'no_use' | 'used' | 'expired';
+}
+
+/** The coupons each account holds; one claim of each coupon per account. Account 1 used one and let one expire. */
+export const userCoupons = defineState('mall_user_coupons', () => new Map<number, UserCoupon[]>([[1, [
+  { user_coupons_id: 901, coupon_id: 4, state: 'used' },
+  { user_coupons_id: 902, coupon_id: 3, state: 'expired' },
+]]]));
+
+const DAY = 86400;
+/** Every coupon is valid for thirty days from the first of December 2026. */
+const USE_FROM = 1795996800;
+const USETIME = { start: USE_FROM, end: USE_FROM + 30 * DAY };
+const STATE_NAMES: Record<UserCoupon['state'], string> = { no_use: '去使用', used: '已使用', expired: '已失效' };
+const TYPE_STATES: Record<number, UserCoupon['state']> = { 1: 'no_use', 2: 'used', 3: 'expired' };
+
+/** A coupon as the centre and the detail show it, with the state of the account's copy. */
+export function couponRecord(c: DemoCoupon, left: number, copy?: UserCoupon) {
+  return {
+    ...couponView(c, left),
+    user_coupons_id: copy?.user_coupons_id ?? '',
+    usetime: USETIME,
+    description: c.description,
+    status: copy?.state ?? '',
+    status_name: copy ? STATE_NAMES[copy.state] : '立即领取',
+  };
+}
+
+function centreList(db: Parameters<typeof userCoupons>[0], type: number, userId: number | null) {
+  const stock = couponStock(db);
+  const mine = userId === null ? [] : userCoupons(db).get(userId) ?? [];
+  if (type === 0) return COUPONS.filter((c) => !mine.some((m) => m.coupon_id === c.id)).map((c) => couponRecord(c, stock.get(c.id) ?? 0));
+  const state = TYPE_STATES[type];
+  return mine
+    .filter((m) => m.state === state)
+    .flatMap((m) => {
+      const c = COUPONS.find((x) => x.id === m.coupon_id);
+      return c ? [couponRecord(c, stock.get(c.id) ?? 0, m)] : [];
+    });
+}
+export const couponStock = defineState('mall_coupon_stock', () => new Map(COUPONS.map((c) => [c.id, c.stock])));
 
 /** Days signed in, by account ("YYYY-MM-DD"). */
 const signDays = defineState('mall_sign_days', () => new Map<number, Set<string>>());
@@ -193,9 +239,16 @@ defineRoutes('mallHome', {
   [`${MALL}${MALL_STORE_PATH.coupons}`]: {
     method: 'GET',
     handler: (req, ctx) => {
-      const ids = text(fields(req).ids).split(',').map((x) => int(x, NaN));
+      const f = fields(req);
       const stock = couponStock(ctx.db);
-      return ok(COUPONS.filter((c) => ids.includes(c.id)).map((c) => couponView(c, stock.get(c.id) ?? 0)));
+      if (text(f.ids)) {
+        const ids = text(f.ids).split(',').map((x) => int(x, NaN));
+        return ok(COUPONS.filter((c) => ids.includes(c.id)).map((c) => couponView(c, stock.get(c.id) ?? 0)));
+      }
+      const type = int(f.type);
+      if (!(type in TYPE_STATES) && type !== 0) return fail('类型错误');
+      const session = resolveSession(req.headers.token, ctx.db);
+      return ok(centreList(ctx.db, type, session?.account.id ?? null));
     },
   },
   [`${MALL}${MALL_STORE_PATH.couponsGet}`]: {
@@ -203,15 +256,15 @@ defineRoutes('mallHome', {
     handler: (req, ctx) => {
       const coupon = COUPONS.find((c) => c.id === int(fields(req).id));
       if (!coupon) return fail('优惠券不存在');
-      const map = claimedCoupons(ctx.db);
-      const mine = map.get(ctx.session.account.id) ?? new Set<number>();
-      if (mine.has(coupon.id)) return fail('您已领取过该优惠券');
+      const map = userCoupons(ctx.db);
+      const mine = map.get(ctx.session.account.id) ?? [];
+      if (mine.some((m) => m.coupon_id === coupon.id)) return fail('您已领取过该优惠券');
       const stock = couponStock(ctx.db);
       const left = stock.get(coupon.id) ?? 0;
       if (left <= 0) return fail('优惠券已领完');
       stock.set(coupon.id, left - 1);
-      mine.add(coupon.id);
-      map.set(ctx.session.account.id, mine);
+      const next = Math.max(900, ...[...map.values()].flat().map((m) => m.user_coupons_id)) + 1;
+      map.set(ctx.session.account.id, [...mine, { user_coupons_id: next, coupon_id: coupon.id, state: 'no_use' }]);
       return ok({ id: coupon.id }, '领取成功');
     },
   },

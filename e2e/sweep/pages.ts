@@ -14,6 +14,7 @@ import { BUSINESS_MENU_PAGE, DINING_API, RESTAURANT_DETAILS_PAGE, RESTAURANT_LIS
 import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE } from '../../src/common/lifeService';
 import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
+import { COUPON_DETAIL_PAGE, GROUPON_DETAIL_PAGE, MALL_ACTIVITY_PATH, MY_GROUPON_PAGE } from '../../src/common/mallActivities';
 import { CATEGORY_PAGE, CUSTOM_PAGE, GOODS_LIST_PAGE, MALL_STORE_PATH, SEARCH_PAGE, SIGN_CENTRE_PAGE } from '../../src/common/mallHome';
 
 /** The mall backend's root, before its endpoint paths. */
@@ -264,6 +265,15 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/shop/public/404', endpoints: [] },
   { path: '/pages/shop/public/loading', endpoints: [] },
   { path: SIGN_CENTRE_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.signIndex] },
+  // Mall activities: group buying, flash sales, points and discount goods, the coupon centre
+  { path: GROUPON_DETAIL_PAGE, query: { id: '1' }, signedIn: true, endpoints: [MALL + MALL_ACTIVITY_PATH.grouponDetail] },
+  { path: '/pages/shop/activity/groupon/list', endpoints: [MALL + MALL_ACTIVITY_PATH.grouponList] },
+  { path: MY_GROUPON_PAGE, signedIn: true, endpoints: [MALL + MALL_ACTIVITY_PATH.grouponMy] },
+  { path: '/pages/shop/activity/seckill/list', endpoints: [MALL + MALL_ACTIVITY_PATH.seckillList] },
+  { path: '/pages/shop/app/score/list', endpoints: [MALL + MALL_ACTIVITY_PATH.scoreList] },
+  { path: '/pages/shop/activity/discounts/list', endpoints: [MALL + MALL_ACTIVITY_PATH.discounts] },
+  { path: '/pages/shop/app/coupon/list', signedIn: true, endpoints: [MALL + MALL_STORE_PATH.coupons] },
+  { path: COUPON_DETAIL_PAGE, query: { id: '1' }, signedIn: true, endpoints: [MALL + MALL_ACTIVITY_PATH.couponsDetail] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -26,3 +26,13 @@ export const MALL_STORE_PATH = Object.freeze({
   signIndex: 'activity/sign',
   signAdd: 'activity/sign/add',
 });
+
+export const MALL_ACTIVITY_PATH = Object.freeze({
+  grouponDetail: 'activity/groupon/detail',
+  grouponList: 'activity/groupon/list',
+  grouponMy: 'activity/groupon/my',
+  seckillList: 'activity/seckill/list',
+  scoreList: 'goods/score/list',
+  discounts: 'activity/discounts/list',
+  couponsDetail: 'coupons/detail',
+});

@@ -1,7 +1,7 @@
 // The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
-import { MALL_ADDRESS_PATH, MALL_GOODS_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
+import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_GOODS_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -45,6 +45,7 @@ export const MallApiTable = {
   coupons: {
     list: get(MALL_STORE_PATH.coupons, false),
     get: post(MALL_STORE_PATH.couponsGet, true),
+    detail: get(MALL_ACTIVITY_PATH.couponsDetail, true),
   },
   goods: {
     lists: get(MALL_STORE_PATH.goodsLists, false),
@@ -72,6 +73,18 @@ export const MallApiTable = {
   activity: {
     signIndex: get(MALL_STORE_PATH.signIndex, true),
     signAdd: post(MALL_STORE_PATH.signAdd, true),
+    discounts: get(MALL_ACTIVITY_PATH.discounts, false),
+  },
+  groupon: {
+    detail: get(MALL_ACTIVITY_PATH.grouponDetail, true),
+    list: get(MALL_ACTIVITY_PATH.grouponList, false),
+    my: get(MALL_ACTIVITY_PATH.grouponMy, true),
+  },
+  seckill: {
+    list: get(MALL_ACTIVITY_PATH.seckillList, false),
+  },
+  score: {
+    list: get(MALL_ACTIVITY_PATH.scoreList, false),
   },
   user: {
     info: get('user/info', true),
