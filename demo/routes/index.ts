@@ -39,5 +39,7 @@ import './security';
 import './deviceSettings';
 import './dining';
 import './lifeService';
+import './payment';
+import './mallOrders';
 import './mallHome';
 import './mallActivities';

@@ -33,7 +33,7 @@ const COUNTIES: { names: [string, string, string]; codes: [number, number, numbe
   { names: ['北京市', '市辖区', '朝阳区'], codes: [110000, 110100, 110105] },
 ];
 
-const addresses = defineTable<AddressRow>('mall_addresses', () => [
+export const addresses = defineTable<AddressRow>('mall_addresses', () => [
   { id: 1, user_id: 1, consignee: '张三', phone: '13800000001', province_name: '内蒙古自治区', city_name: '包头市', area_name: '东河区', address: '和平路12号3单元', is_default: '1', province_id: 150000, city_id: 150200, area_id: 150202, street_name: '和平路街道', street_code: 1 },
   { id: 2, user_id: 1, consignee: '李四', phone: '13900000002', province_name: '内蒙古自治区', city_name: '包头市', area_name: '昆都仑区', address: '钢铁大街8号', is_default: '0', province_id: 150000, city_id: 150200, area_id: 150203, street_name: '', street_code: '' },
   { id: 3, user_id: 2, consignee: '王五', phone: '13700000003', province_name: '内蒙古自治区', city_name: '包头市', area_name: '青山区', address: '幸福路1号', is_default: '1', province_id: 150000, city_id: 150200, area_id: 150204, street_name: '幸福路街道', street_code: 4 },

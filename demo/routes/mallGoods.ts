@@ -45,7 +45,8 @@ const RICHTEXTS: Record<number, { title: string; content: string }> = {
   1: { title: '拼团玩法', content: '<p>开团/参团，邀请好友，人满发货（不满退款）。</p>' },
   2: { title: '秒杀规则', content: '<p>每人限购一件。</p>' },
   3: { title: '门店协议', content: '<p>门店入驻协议。</p>' },
-  4: { title: '关于商城', content: '<p>社区好物，<b>送货到家</b>。</p>' },
+  4: { title: '到店自提服务协议', content: '<p>到店自提须凭提货码，在约定时间内到店领取。</p>' },
+  5: { title: '关于商城', content: '<p>社区好物，<b>送货到家</b>。</p>' },
 };
 
 const NAMES = ['王阿姨', '李大爷', '赵先生', '孙女士', '周师傅'];

@@ -22,7 +22,7 @@ export const CUSTOM_PAGES: Record<number, { name: string; template: unknown[] }>
       { id: 1, type: 'banner', content: { list: [{ image: PICTURE, path: '/pages/shop/goods/detail?id=201' }], x: 20, y: 10, radius: 10, height: 300 } },
       { id: 2, type: 'title-block', content: { name: '健康好物', image: '', color: '#333333' } },
       { id: 3, type: 'goods-list', content: { ids: '201,202,1' } },
-      { id: 4, type: 'rich-text', content: { id: 4 } },
+      { id: 4, type: 'rich-text', content: { id: 5 } },
       { id: 5, type: 'goods-group', content: { style: 1, category_arr: [{ id: 12, title: '医疗器械', desc: '家用检测' }] } },
     ],
   },
@@ -154,7 +154,7 @@ export interface UserCoupon {
 }
 
 /** The coupons each account holds; one claim of each coupon per account. Account 1 used one and let one expire. */
-export const userCoupons = defineState('mall_user_coupons', () => new Map<number, UserCoupon[]>([[1, [
+export const userCoupons = defineState('mall_centre_coupons', () => new Map<number, UserCoupon[]>([[1, [
   { user_coupons_id: 901, coupon_id: 4, state: 'used' },
   { user_coupons_id: 902, coupon_id: 3, state: 'expired' },
 ]]]));

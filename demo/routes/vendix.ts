@@ -99,7 +99,8 @@ export const MALL_CONFIG = {
     privacy_protocol: 2,
     copyright: ['Quelvo 社区服务', '演示数据'],
   },
-  store: { store_protocol: 3, apply_protocol: 4 },
+  // Rich-text ids of the store agreement and of the self-pickup agreement.
+  store: { protocol: 3, selfetch_protocol: 4 },
   share: { title: 'Quelvo 商城', image: '/demo/files/mall-share.png', desc: '社区好物，送货到家' },
 };
 
@@ -135,7 +136,7 @@ export const MALL_TEMPLATE = {
     { id: 11, type: 'goods-list', name: '商品列表', content: { ids: '201,202,1,2' } },
     { id: 12, type: 'nav-list', name: '导航列表', content: { list: [{ name: '健康专题', path: '/pages/shop/index/view?id=1', image: BLOCK_PICTURE }] } },
     { id: 13, type: 'grid-list', name: '宫格', content: { list: [{ name: '健康', path: '/pages/shop/goods/list?id=1', image: BLOCK_PICTURE }, { name: '家居', path: '/pages/shop/goods/list?id=2', image: BLOCK_PICTURE }] } },
-    { id: 14, type: 'rich-text', name: '富文本', content: { id: 4 } },
+    { id: 14, type: 'rich-text', name: '富文本', content: { id: 5 } },
     { id: 15, type: 'goods-group', name: '分类选项卡', content: { style: 1, category_arr: [{ id: 1, title: '健康', desc: '养生好物' }, { id: 2, title: '家居', desc: '居家必备' }] } },
   ],
 };

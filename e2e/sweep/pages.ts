@@ -16,12 +16,14 @@ import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
 import { COUPON_DETAIL_PAGE, GROUPON_DETAIL_PAGE, MALL_ACTIVITY_PATH, MY_GROUPON_PAGE } from '../../src/common/mallActivities';
 import { CATEGORY_PAGE, CUSTOM_PAGE, GOODS_LIST_PAGE, MALL_STORE_PATH, SEARCH_PAGE, SIGN_CENTRE_PAGE } from '../../src/common/mallHome';
+import { ADD_COMMENT_PAGE, CASHIER_PAGE, MALL_ORDER_PATH, ORDER_CONFIRM_PAGE, ORDER_DETAIL_PAGE, ORDER_LIST_PAGE, PAY_RESULT_PAGE, STORE_ADDRESS_PAGE } from '../../src/common/mallOrders';
 
 /** The mall backend's root, before its endpoint paths. */
 const MALL = '/addons/vendix/';
 import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/common/sleep';
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
+import { PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../../src/common/payment';
 
 /** Builds the body of a success answer that carries `html` where the page shows rich text. */
 export type RichAnswer = (html: string) => unknown;
@@ -274,6 +276,25 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/shop/activity/discounts/list', endpoints: [MALL + MALL_ACTIVITY_PATH.discounts] },
   { path: '/pages/shop/app/coupon/list', signedIn: true, endpoints: [MALL + MALL_STORE_PATH.coupons] },
   { path: COUPON_DETAIL_PAGE, query: { id: '1' }, signedIn: true, endpoints: [MALL + MALL_ACTIVITY_PATH.couponsDetail] },
+  // The common payment page in both modes: it reads its record from storage and calls nothing on show
+  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },
+  { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.priceDifference, type: '1' }, signedIn: true, endpoints: [] },
+  // The mall checkout: confirmation (opened by its address it has no goods lines), cashier, result, orders, stores, comment
+  { path: ORDER_CONFIRM_PAGE, signedIn: true, endpoints: [MALL + MALL_ADDRESS_PATH.defaults] },
+  { path: CASHIER_PAGE, query: { orderId: '1' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.detail] },
+  { path: PAY_RESULT_PAGE, query: { orderId: '1', payState: 'fail' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.detail] },
+  { path: ORDER_LIST_PAGE, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.index] },
+  { path: ORDER_DETAIL_PAGE, query: { id: '4' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.detail] },
+  { path: STORE_ADDRESS_PAGE, query: { goodsId: '1', lat: '40.65', lng: '109.82', storeId: '0' }, signedIn: true, endpoints: [MALL + MALL_ORDER_PATH.selfetchStores] },
+  {
+    path: ADD_COMMENT_PAGE,
+    // A line not received yet: the clean answer refuses, so the page stays with what was typed.
+    query: { orderId: '4', orderItemId: '401' },
+    signedIn: true,
+    endpoints: [MALL + MALL_ORDER_PATH.comment],
+    typeInto: '[data-testid="comment-text"]',
+    submit: '[data-testid="comment-send"]',
+  },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

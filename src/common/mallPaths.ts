@@ -36,3 +36,18 @@ export const MALL_ACTIVITY_PATH = Object.freeze({
   discounts: 'activity/discounts/list',
   couponsDetail: 'coupons/detail',
 });
+
+export const MALL_ORDER_PATH = Object.freeze({
+  pre: 'order/pre',
+  createOrder: 'order/createOrder',
+  index: 'order',
+  detail: 'order/detail',
+  itemDetail: 'order/itemDetail',
+  confirm: 'order/confirm',
+  cancel: 'order/cancel',
+  deleteOrder: 'order/delete',
+  expressList: 'order_express',
+  comment: 'order/comment',
+  prepay: 'pay/prepay',
+  selfetchStores: 'store/selfetch',
+});

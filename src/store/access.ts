@@ -254,3 +254,9 @@ export function storefrontOf(store: AppStore): MallStorefront {
     hasTemplate: computed(() => store.state.vendix?.hasTemplate === true),
   };
 }
+
+/** The mall's configuration (`config` of the `vendix` module); empty until `appInit` filled it. */
+export function mallConfigOf(store: AppStore): MallConfig {
+  const config: unknown = store.state.vendix?.config;
+  return typeof config === 'object' && config !== null ? (config as MallConfig) : {};
+}

@@ -1,7 +1,7 @@
 // The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
-import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_GOODS_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
+import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_GOODS_PATH, MALL_ORDER_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -55,12 +55,20 @@ export const MallApiTable = {
     favorite: post(MALL_GOODS_PATH.favorite, true),
   },
   order: {
-    detail: get('order/detail', true),
-    itemDetail: get('order/itemDetail', true),
-    confirm: post('order/confirm', true),
-    cancel: post('order/cancel', true),
-    deleteOrder: post('order/delete', true),
-    expressList: get('order_express', true),
+    detail: get(MALL_ORDER_PATH.detail, true),
+    itemDetail: get(MALL_ORDER_PATH.itemDetail, true),
+    confirm: post(MALL_ORDER_PATH.confirm, true),
+    cancel: post(MALL_ORDER_PATH.cancel, true),
+    deleteOrder: post(MALL_ORDER_PATH.deleteOrder, true),
+    expressList: get(MALL_ORDER_PATH.expressList, true),
+    pre: post(MALL_ORDER_PATH.pre, true),
+    createOrder: post(MALL_ORDER_PATH.createOrder, true),
+    index: get(MALL_ORDER_PATH.index, true),
+    comment: post(MALL_ORDER_PATH.comment, true),
+    selfetchStores: get(MALL_ORDER_PATH.selfetchStores, true),
+  },
+  pay: {
+    prepay: post(MALL_ORDER_PATH.prepay, true),
   },
   store: {
     list: get('store/list', true),

@@ -110,7 +110,8 @@ export function createMallRouter(options: MallRouterOptions): MallRouter {
     if (r.name && !byName.has(r.name)) byName.set(r.name, r);
   }
   const guards: NavigationGuard[] = [];
-  const queries = new Map<number, RouteQuery>();
+  // By record, not by id: the ids of another kit (a test's) start over.
+  const queries = new WeakMap<PageRecord, RouteQuery>();
   let pendings: Pending[] = [];
   let lockToken = 0;
   let lockHeldBy = 0;
@@ -149,17 +150,17 @@ export function createMallRouter(options: MallRouterOptions): MallRouter {
   }
 
   function bind(rec: PageRecord): void {
-    if (queries.has(rec.id)) return;
+    if (queries.has(rec)) return;
     const i = pendings.findIndex((p) => p.path === rec.path && rec.id > p.after);
     if (i < 0) return;
-    queries.set(rec.id, pendings[i].query);
+    queries.set(rec, pendings[i].query);
     pendings.splice(i, 1);
   }
 
   function routeOf(rec: PageRecord): RouteLocation {
     bind(rec);
     const r = byPath.get(rec.path);
-    return { path: rec.path, fullPath: rec.url, name: r?.name, meta: r?.meta, query: queries.get(rec.id) ?? { ...rec.query } };
+    return { path: rec.path, fullPath: rec.url, name: r?.name, meta: r?.meta, query: queries.get(rec) ?? { ...rec.query } };
   }
 
   function refresh(): void {
@@ -167,8 +168,6 @@ export function createMallRouter(options: MallRouterOptions): MallRouter {
     if (!kit) return;
     const alive = kit.navigator.getAliveRecords();
     for (const rec of alive) bind(rec);
-    const ids = new Set(alive.map((r) => r.id));
-    for (const id of [...queries.keys()]) if (!ids.has(id)) queries.delete(id);
     const top = kit.navigator.top;
     Object.assign(current, top ? routeOf(top) : EMPTY_ROUTE);
   }
@@ -244,7 +243,7 @@ export function createMallRouter(options: MallRouterOptions): MallRouter {
       const res = await kitCall(kit, kind, record.path, to.fullPath, () => releaseLock(token));
       // A tab page that was already open is shown again, not made anew: it takes the query here.
       const rec = res.pageId !== undefined ? kit.navigator.getRecord(res.pageId) : undefined;
-      if (pendings.includes(pending) && rec && rec.path === pending.path) queries.set(rec.id, pending.query);
+      if (pendings.includes(pending) && rec && rec.path === pending.path) queries.set(rec, pending.query);
       return true;
     } catch (err) {
       const f = err as NavFailure;
