@@ -55,3 +55,19 @@ describe('coupon detail', () => {
     expect((await get(MALL_ACTIVITY_PATH.couponsDetail, { id: '4', user_coupons_id: '901' }, issueToken(2))).code).toBe(0);
   });
 });
+
+describe('paid group orders', () => {
+  it('join an open group until it forms, and open a new group otherwise', async () => {
+    const { settleGroup } = await import('./mallActivities');
+    const { getDb } = await import('@demo/index');
+    const db = getDb();
+    expect(settleGroup(db, 1, 5, 3, 8001)).toBe(1);
+    expect(settleGroup(db, 1, 5, 4, 8002)).toBe(1);
+    expect((await get(MALL_ACTIVITY_PATH.grouponDetail, { id: '1' })).data).toMatchObject({ status: 'finish', current_num: 3 });
+    // Full now: the next buyer leads a group of their own; so does a buyer of an ended activity.
+    const fresh = settleGroup(db, 1, 5, 5, 8003);
+    expect(fresh).toBeGreaterThan(5);
+    expect(settleGroup(db, 4, 6, 1, 8004)).toBe(fresh + 1);
+    expect((await get(MALL_ACTIVITY_PATH.grouponDetail, { id: String(fresh + 1) })).data).toMatchObject({ status: 'ing', current_num: 1, my: { order_id: 8004 } });
+  });
+});

@@ -37,9 +37,18 @@ export const groups = defineState('mall_groups', (): DemoGroup[] => [
   { id: 5, goods_id: 5, num: 300, status: 'ing', activity_ended: false, expiretime: now() + 7200, members: [{ user_id: 2, order_id: 7006 }] },
 ]);
 
-/** Opens a new group of `goodsId` with its leader's order; returns the group's id. */
-export function openGroup(db: DemoDb, goodsId: number, userId: number, orderId: number, size = 3): number {
+/**
+ * A paid group order: joins group `groupId` while it is open and has a place (full, it forms),
+ * otherwise opens a new group of `goodsId` led by the buyer. Returns the group's id.
+ */
+export function settleGroup(db: DemoDb, groupId: number, goodsId: number, userId: number, orderId: number, size = 3): number {
   const all = groups(db);
+  const open = all.find((g) => g.id === groupId && g.status === 'ing' && !g.activity_ended && g.members.length < g.num && !g.members.some((m) => m.user_id === userId));
+  if (open) {
+    open.members.push({ user_id: userId, order_id: orderId });
+    if (open.members.length >= open.num) open.status = 'finish';
+    return open.id;
+  }
   const id = Math.max(0, ...all.map((g) => g.id)) + 1;
   all.push({ id, goods_id: goodsId, num: size, status: 'ing', activity_ended: false, expiretime: now() + 86400, members: [{ user_id: userId, order_id: orderId }] });
   return id;
