@@ -161,7 +161,7 @@ export const userCoupons = defineState('mall_centre_coupons', () => new Map<numb
 
 const DAY = 86400;
 /** Every coupon is valid for thirty days from the first of December 2026. */
-const USE_FROM = 1795996800;
+const USE_FROM = 1796083200;
 const USETIME = { start: USE_FROM, end: USE_FROM + 30 * DAY };
 const STATE_NAMES: Record<UserCoupon['state'], string> = { no_use: '去使用', used: '已使用', expired: '已失效' };
 const TYPE_STATES: Record<number, UserCoupon['state']> = { 1: 'no_use', 2: 'used', 3: 'expired' };

@@ -84,6 +84,11 @@ describe('group detail', () => {
       vi.advanceTimersByTime(5000);
       await t.settle();
       expect(text('groupon-countdown')).toBe('倒计时 01:01:00');
+      vi.setSystemTime(new Date('2026-12-28T11:01:00Z'));
+      vi.advanceTimersByTime(1000);
+      await t.settle();
+      // Two days left: the days count into the hours.
+      expect(text('groupon-countdown')).toBe('倒计时 48:00:04');
       await t.kit.navigateBack();
       await t.settle();
       expect(vi.getTimerCount()).toBe(0);
