@@ -1,5 +1,6 @@
 // Mall activities in a browser: a resident opens a group from a group-buying goods, pays with the
-// wallet, follows "拼团详情" to the new group; then takes a coupon in the coupon centre.
+// wallet, follows "拼团详情" to the new group and makes its share poster; then takes a coupon in
+// the coupon centre.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
@@ -47,6 +48,14 @@ test('open a group, pay with the wallet and land on the new group; then take a c
   await expect(group.getByTestId('member-placeholder')).toHaveCount(2);
   await expect(group.getByTestId('groupon-action')).toHaveText('邀请好友参团');
   await shot(page, 'group');
+  await group.getByTestId('groupon-action').click();
+  const share = page.getByTestId('share-popup');
+  await expect(share.getByTestId('share-link')).toContainText('spm=');
+  await share.getByTestId('share-poster').click();
+  await expect(share.getByTestId('poster-image')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await shot(page, 'poster');
+  await share.getByTestId('poster-save').click();
+  await expect(page.getByText('已保存')).toBeVisible();
 
   await nav(page, 'navigateTo', COUPONS);
   await onPage(page, COUPONS);

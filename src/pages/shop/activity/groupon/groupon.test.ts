@@ -36,6 +36,18 @@ describe('group detail', () => {
     expect(document.body.querySelectorAll('[data-testid="sku-popup"]').length).toBe(1);
   });
 
+  it('a member of an open group invites: the share popup offers the group link to copy', async () => {
+    await open('/pages/shop/activity/groupon/detail?id=1', Detail, 2);
+    expect(text('groupon-action')).toBe('邀请好友参团');
+    await t.tap(q('groupon-action')[0]);
+    await t.settle();
+    const link = document.body.querySelector('[data-testid="share-link"]')?.textContent ?? '';
+    expect(link).toContain(`spm=${encodeURIComponent('2.3.1')}`);
+    document.body.querySelector<HTMLElement>('[data-testid="share-copy"]')?.click();
+    await t.settle();
+    expect(t.fakes.device.clipboard).toBe(link);
+  });
+
   it('a full group seen by a member: success and "查看订单" to the order', async () => {
     await open('/pages/shop/activity/groupon/detail?id=2');
     expect(text('groupon-state')).toContain('恭喜您~拼团成功！');
