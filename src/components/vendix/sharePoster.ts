@@ -1,5 +1,6 @@
 // What the mall's share popup offers: the link of the shared page (its share code carries who
-// shared) and a poster of it with the link's QR code. The QR library loads with the first poster.
+// shared) and a poster of it with the link's QR code. The QR library loads with the pages that share.
+import QRCode from 'qrcode';
 import { setShareInfo, type ShareInfo } from '@/vendix/share';
 
 export interface ShareSubject {
@@ -34,7 +35,6 @@ export async function drawPoster(subject: ShareSubject, link: string): Promise<s
   canvas.height = H;
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
-  const QRCode = await import('qrcode');
   const code = document.createElement('canvas');
   await QRCode.toCanvas(code, link, { width: 260, margin: 1, errorCorrectionLevel: 'M' });
   // A picture of the poster's own colours: the poster stays readable without the goods picture.
