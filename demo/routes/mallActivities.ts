@@ -100,6 +100,14 @@ defineRoutes('mallActivities', {
       return g ? ok(groupView(g, ctx.session.account.id)) : fail('拼团不存在');
     },
   },
+  [`${MALL}${MALL_ACTIVITY_PATH.grouponGoods}`]: {
+    method: 'GET',
+    handler: (req, ctx) => {
+      const goodsId = int(fields(req).goods_id);
+      const open = groups(ctx.db).filter((g) => g.goods_id === goodsId && g.status === 'ing' && !g.activity_ended && g.members.length < g.num);
+      return ok(open.map((g) => ({ id: g.id, num: g.num, current_num: g.members.length, expiretime: g.expiretime, leader: { nickname: `团长${g.members[0]?.user_id ?? ''}`, avatar: AVATAR } })));
+    },
+  },
   [`${MALL}${MALL_ACTIVITY_PATH.grouponList}`]: {
     method: 'GET',
     handler: (req) => {

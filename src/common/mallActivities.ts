@@ -254,3 +254,23 @@ export function couponButton(c: MallCoupon): CouponButton {
   if (c.status === 'no_use') return { text: c.statusName || '去使用', enabled: true, action: 'goods' };
   return { text: c.statusName || '立即领取', enabled: false, action: null };
 }
+
+// ---- the open groups of a goods item ----
+
+export interface OpenGroup {
+  id: number;
+  /** Places still free. */
+  left: number;
+  nickname: string;
+  avatar: string;
+  expiretime: number;
+}
+
+export function openGroupsOf(data: unknown): OpenGroup[] {
+  return listOf<Rec>(data)
+    .filter((g) => typeof g.id === 'number')
+    .map((g) => {
+      const leader = recordOf(g.leader);
+      return { id: g.id as number, left: Math.max(0, count(g.num) - count(g.current_num)), nickname: textOf(leader?.nickname), avatar: textOf(leader?.avatar), expiretime: count(g.expiretime) };
+    });
+}

@@ -35,6 +35,7 @@ export const MALL_ACTIVITY_PATH = Object.freeze({
   scoreList: 'goods/score/list',
   discounts: 'activity/discounts/list',
   couponsDetail: 'coupons/detail',
+  grouponGoods: 'activity/groupon/goods',
 });
 
 export const MALL_ORDER_PATH = Object.freeze({

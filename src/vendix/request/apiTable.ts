@@ -87,6 +87,7 @@ export const MallApiTable = {
     detail: get(MALL_ACTIVITY_PATH.grouponDetail, true),
     list: get(MALL_ACTIVITY_PATH.grouponList, false),
     my: get(MALL_ACTIVITY_PATH.grouponMy, true),
+    goods: get(MALL_ACTIVITY_PATH.grouponGoods, false),
   },
   seckill: {
     list: get(MALL_ACTIVITY_PATH.seckillList, false),

@@ -5,6 +5,7 @@ import { mallSignIn } from '@/store/commands';
 import Detail from './detail.vue';
 import List from './list.vue';
 import MyGroupon from './my-groupon.vue';
+import GoodsDetail from '../../goods/detail.vue';
 
 const Stub = defineComponent({ render: () => h('div', 'stub') });
 const t = useWorld({ network: 'demo' });
@@ -107,6 +108,22 @@ describe('group detail', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the goods detail group card', () => {
+  it('lists the open groups of the goods with the places left; joining opens the group', async () => {
+    await open('/pages/shop/goods/detail?id=5', GoodsDetail);
+    expect(q('open-group').map((r) => r.textContent?.replace(/\s+/g, ''))).toEqual([expect.stringContaining('还差2人'), expect.stringContaining('还差299人')]);
+    await t.tap(q('open-group-join')[0]);
+    await t.settle();
+    expect(t.kit.currentRoute()).toMatchObject({ path: '/pages/shop/activity/groupon/detail', query: { id: '1' } });
+  });
+
+  it('a goods without open groups draws no card', async () => {
+    t.answer(`${MALL}activity/groupon/goods`, { body: { code: 1, msg: '', data: [] } });
+    await open('/pages/shop/goods/detail?id=5', GoodsDetail);
+    expect(q('groupon')).toHaveLength(0);
   });
 });
 
