@@ -43,3 +43,4 @@ import './payment';
 import './mallOrders';
 import './mallHome';
 import './mallActivities';
+import './mallMine';

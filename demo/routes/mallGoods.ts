@@ -39,7 +39,7 @@ const EXTRA: Record<number, Extra> = {
 };
 
 /** Goods the user marked, by account. */
-const favourites = defineState('mall_favourites', () => new Map<number, Set<number>>([[1, new Set([2])]]));
+export const favourites = defineState('mall_favourites', () => new Map<number, Set<number>>([[1, new Set([2, 201, 202, 203, 3])]]));
 
 const RICHTEXTS: Record<number, { title: string; content: string }> = {
   1: { title: '拼团玩法', content: '<p>开团/参团，邀请好友，人满发货（不满退款）。</p>' },

@@ -15,6 +15,7 @@ import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITC
 import { MALL_ADDRESS_PATH } from '../../src/common/mallAddress';
 import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
 import { COUPON_DETAIL_PAGE, GROUPON_DETAIL_PAGE, MALL_ACTIVITY_PATH, MY_GROUPON_PAGE } from '../../src/common/mallActivities';
+import { FAVOURITE_PAGE, MALL_MINE_PATH, VIEW_LOG_PAGE } from '../../src/common/mallMine';
 import { CATEGORY_PAGE, CUSTOM_PAGE, GOODS_LIST_PAGE, MALL_STORE_PATH, SEARCH_PAGE, SIGN_CENTRE_PAGE } from '../../src/common/mallHome';
 import { ADD_COMMENT_PAGE, CASHIER_PAGE, MALL_ORDER_PATH, ORDER_CONFIRM_PAGE, ORDER_DETAIL_PAGE, ORDER_LIST_PAGE, PAY_RESULT_PAGE, STORE_ADDRESS_PAGE } from '../../src/common/mallOrders';
 
@@ -295,6 +296,9 @@ export const SWEEP_PAGES: SweepRow[] = [
     typeInto: '[data-testid="comment-text"]',
     submit: '[data-testid="comment-send"]',
   },
+  // Mall personal area: favourites and browsing history
+  { path: FAVOURITE_PAGE, signedIn: true, endpoints: [MALL + MALL_MINE_PATH.favoriteList] },
+  { path: VIEW_LOG_PAGE, signedIn: true, endpoints: [MALL + MALL_MINE_PATH.viewList] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

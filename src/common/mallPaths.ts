@@ -52,3 +52,10 @@ export const MALL_ORDER_PATH = Object.freeze({
   prepay: 'pay/prepay',
   selfetchStores: 'store/selfetch',
 });
+
+export const MALL_MINE_PATH = Object.freeze({
+  favoriteList: 'user_favorite',
+  favoriteCancel: 'user_favorite/cancel',
+  viewList: 'user_view',
+  viewDelete: 'user_view/del',
+});

@@ -1,7 +1,7 @@
 // The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
-import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_GOODS_PATH, MALL_ORDER_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
+import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_GOODS_PATH, MALL_MINE_PATH, MALL_ORDER_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -103,6 +103,10 @@ export const MallApiTable = {
     accountLogin: post('user/accountLogin', false),
     smsLogin: post('user/smsLogin', false),
     bindMobile: post('user/bindMobile', true),
+    favoriteList: get(MALL_MINE_PATH.favoriteList, true),
+    favoriteCancel: post(MALL_MINE_PATH.favoriteCancel, true),
+    viewList: get(MALL_MINE_PATH.viewList, true),
+    viewDelete: post(MALL_MINE_PATH.viewDelete, true),
   },
 } as const satisfies Record<string, Record<string, MallApiEntry>>;
 
