@@ -296,9 +296,10 @@ export const SWEEP_PAGES: SweepRow[] = [
     typeInto: '[data-testid="comment-text"]',
     submit: '[data-testid="comment-send"]',
   },
-  // Mall personal area: favourites and browsing history
+  // Mall personal area: the mall mine page, favourites and browsing history
   { path: FAVOURITE_PAGE, signedIn: true, endpoints: [MALL + MALL_MINE_PATH.favoriteList] },
   { path: VIEW_LOG_PAGE, signedIn: true, endpoints: [MALL + MALL_MINE_PATH.viewList] },
+  { path: '/pages/shop/index/user', endpoints: [] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

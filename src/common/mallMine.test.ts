@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailPageOf, ownPageOf, selectAll } from './mallMine';
+import { barFixed, detailPageOf, ownPageOf, selectAll, storeCentreRoute } from './mallMine';
 
 describe('own goods lists', () => {
   it('reads rows, the last page and the total; a row without goods reads empty texts', () => {
@@ -16,5 +16,19 @@ describe('own goods lists', () => {
 
   it.each([[1, '/pages/shop/goods/detail'], [2, '/pages/Client/details/details']] as const)('tab %i cards open %s', (type, page) => {
     expect(detailPageOf(type)).toBe(page);
+  });
+});
+
+describe('the mall mine page', () => {
+  it.each([[50, false], [51, true], [0, false]])('at a scroll offset of %i the bar is fixed: %s', (top, fixed) => {
+    expect(barFixed(top)).toBe(fixed);
+  });
+
+  it.each([
+    ['its own store', 12, '', { path: '/pages/shop/app/merchant/index', query: { storeId: 12 }, remember: 12 }],
+    ['the stored store', undefined, '7', { path: '/pages/shop/app/merchant/index', query: {} }],
+    ['neither', 0, '', { path: '/pages/shop/app/merchant/list', query: {} }],
+  ])('a store keeper with %s', (_, storeId, stored, route) => {
+    expect(storeCentreRoute(storeId, stored)).toEqual(route);
   });
 });

@@ -52,3 +52,50 @@ export const detailPageOf = (type: FavouriteType): string => (type === 2 ? LIFE_
 
 /** The selection after "全选" turns to `all`: every loaded row's goods id, or none. */
 export const selectAll = (rows: readonly OwnGoodsRow[], all: boolean): number[] => (all ? rows.map((r) => r.goods_id) : []);
+
+// ---- the mall mine page ----
+
+export const MALL_INFO_PAGE = '/pages/shop/user/info';
+export const STORE_CENTRE_PAGE = '/pages/shop/app/merchant/index';
+export const STORE_LIST_PAGE = '/pages/shop/app/merchant/list';
+export const STORE_ID_KEY = 'storeId';
+
+/** The header bar stays transparent and scrolls with the page up to this offset. */
+export const BAR_FIXED_AFTER = 50;
+export const barFixed = (scrollTop: number): boolean => scrollTop > BAR_FIXED_AFTER;
+
+export interface StoreCentreRoute {
+  path: string;
+  query: Record<string, string | number>;
+  /** The store id to keep under "storeId" first. */
+  remember?: number;
+}
+
+/** Where "切换商家版" leads: the user's store, the last store opened, or the store list. */
+export function storeCentreRoute(storeId: unknown, stored: unknown): StoreCentreRoute {
+  const id = Number(storeId);
+  if (Number.isFinite(id) && id > 0) return { path: STORE_CENTRE_PAGE, query: { storeId: id }, remember: id };
+  if ((typeof stored === 'string' && stored) || (typeof stored === 'number' && stored > 0)) return { path: STORE_CENTRE_PAGE, query: {} };
+  return { path: STORE_LIST_PAGE, query: {} };
+}
+
+/** The order states of the mine page, with the key of their count in `order_num`. */
+export const ORDER_ENTRIES = [
+  { key: 'nopay', title: '待付款' },
+  { key: 'nosend', title: '待发货' },
+  { key: 'noget', title: '待收货' },
+  { key: 'nocomment', title: '待评价' },
+  { key: 'aftersale', title: '售后' },
+] as const;
+
+/** The entries of the mine page to the personal pages. */
+export const MINE_ENTRIES = [
+  { title: '我的收藏', path: '/pages/shop/user/favorite' },
+  { title: '浏览足迹', path: '/pages/shop/user/view-log' },
+  { title: '我的拼团', path: '/pages/shop/activity/groupon/my-groupon' },
+  { title: '领券中心', path: '/pages/shop/app/coupon/list' },
+  { title: '收货地址', path: '/pages/shop/user/address/list' },
+  { title: '我的钱包', path: '/pages/shop/user/wallet/index' },
+  { title: '分销中心', path: '/pages/shop/app/commission/index' },
+  { title: '系统设置', path: '/pages/shop/user/set' },
+] as const;

@@ -128,3 +128,8 @@ export function toggleCartAll(store: AppStore): void {
 export function refreshTemplate(store: AppStore): Promise<void> {
   return store.dispatch('getTemplate');
 }
+
+/** Reads the mall user's record ("user.info") and figures ("user.userData") again. */
+export async function reloadMallUser(store: AppStore): Promise<void> {
+  await Promise.all([store.dispatch('getUserInfo'), store.dispatch('getUserData')]);
+}

@@ -1,0 +1,39 @@
+// The mall's personal area in a browser: the mall mine page and its order counts, the favourites,
+// and one favourite removed in edit mode.
+import type { Page } from '@playwright/test';
+import { activePage, expect, test } from './fixtures';
+import { nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
+
+const MINE = '/pages/shop/index/user';
+const FAVOURITES = '/pages/shop/user/favorite';
+
+const shot = (page: Page, name: string) => screenshot(page, `mine-${name}`);
+const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+test('the mall mine page leads to the favourites, where one is removed in edit mode', async ({ page }) => {
+  await signedIn(page, { more: () => ({ isLogin: true }) });
+  await openByUrl(page, '/pages/aboutqlv/aboutqlv');
+  await nav(page, 'navigateTo', MINE);
+  await onPage(page, MINE);
+  const mine = activePage(page);
+  await mine.getByTestId('order-count').first().waitFor();
+  await expect(mine.getByTestId('order-count')).toHaveCount(5);
+  await shot(page, 'page');
+  await mine.getByTestId('mine-entry').filter({ hasText: '我的收藏' }).click();
+
+  await onPage(page, FAVOURITES);
+  const list = activePage(page);
+  await expect(list.getByTestId('favourite-count')).toHaveText('共5件商品');
+  await list.getByTestId('own-set').click();
+  await list.getByTestId('own-row').filter({ hasText: '竹纤维抹布' }).getByTestId('own-check').click();
+  await shot(page, 'favourites-edit');
+  await list.getByTestId('own-remove').click();
+  await expect(list.getByTestId('favourite-count')).toHaveText('共4件商品');
+  await expect(list.getByTestId('own-row').filter({ hasText: '竹纤维抹布' })).toHaveCount(0);
+  await expect(list.getByTestId('own-set')).toHaveText('编辑');
+  await settle(page);
+});
