@@ -22,6 +22,7 @@ test('the mall mine page leads to the favourites, where one is removed in edit m
   const mine = activePage(page);
   await mine.getByTestId('order-count').first().waitFor();
   await expect(mine.getByTestId('order-count')).toHaveCount(5);
+  await expect(mine.getByTestId('card-name')).toHaveText('居民演示');
   await shot(page, 'page');
   await mine.getByTestId('mine-entry').filter({ hasText: '我的收藏' }).click();
 

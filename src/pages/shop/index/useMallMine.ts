@@ -42,6 +42,10 @@ export function useMallMine(store: AppStore) {
     /** Only a record that says so: a user without `verification` gets no notice. */
     needsMobile: computed(() => verification.value !== null && !verification.value.mobile),
     counts: computed(() => userData.value.order_num ?? {}),
+    /** A session restored from storage has no record yet: it is read once the page shows. */
+    show(): void {
+      if (isLogin.value && userInfo.value.id === undefined) reloadMallUser(store).catch(logFault('load'));
+    },
     async refresh(): Promise<void> {
       try {
         if (isLogin.value) await reloadMallUser(store);
