@@ -93,9 +93,9 @@ export const MALL_CONFIG = {
   payment: ['wallet', 'wechat', 'alipay'],
   shop: {
     name: 'Quelvo 商城',
-    logo: '/demo/files/mall-logo.png',
+    logo: '/static/image/logo.png',
     version: '1.0.0',
-    about_us: 1,
+    about_us: 5,
     privacy_protocol: 2,
     copyright: ['Quelvo 社区服务', '演示数据'],
   },

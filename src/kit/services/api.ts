@@ -9,7 +9,8 @@ export interface StorageService {
   setStorageSync(key: string, value: unknown): void;
   removeStorageSync(key: string): void;
   clearStorageSync(): void;
-  getStorageInfoSync(): { keys: string[] };
+  /** The app's keys, and the size of what it stores in whole kilobytes. */
+  getStorageInfoSync(): { keys: string[]; currentSize: number };
 }
 
 // ---- network ----
