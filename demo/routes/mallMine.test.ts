@@ -35,4 +35,12 @@ describe('own goods', () => {
     expect((await call('POST', MALL_MINE_PATH.viewDelete, { goods_ids: '' })).code).toBe(0);
     expect((await call('GET', MALL_MINE_PATH.viewList, {}, '')).code).toBe(401);
   });
+
+  it.each([
+    [{ content: '送货慢', phone: '' }, 1],
+    [{ content: '  ', phone: '' }, 0],
+    [{ content: '好', phone: '12' }, 0],
+  ])('feedback %j answers code %i', async (body, code) => {
+    expect((await call('POST', MALL_MINE_PATH.feedback, body)).code).toBe(code);
+  });
 });

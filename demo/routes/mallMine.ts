@@ -21,6 +21,8 @@ const SERVICES: Record<number, { title: string; price: string; subtitle: string 
 
 const serviceFavourites = defineState('mall_service_favourites', () => new Map<number, number[]>([[1, [1, 2]]]));
 /** Goods the account looked at, newest first. */
+/** Feedback received, with the account that sent it. */
+export const feedbacks = defineState('mall_feedback', () => [] as { user_id: number; content: string; phone: string }[]);
 const viewed = defineState('mall_viewed', () => new Map<number, number[]>([[1, [201, 1, 2, 202, 5, 203, 3]]]));
 
 /** Ids as a comma text or a list. */
@@ -71,6 +73,19 @@ defineRoutes('mallMine', {
         for (const id of ids) mine?.delete(id);
       }
       return ok(null, '已取消收藏');
+    },
+  },
+  [`${MALL}${MALL_MINE_PATH.feedback}`]: {
+    auth: true,
+    handler: (req, ctx) => {
+      const f = fields(req);
+      const content = text(f.content).trim();
+      const phone = text(f.phone).trim();
+      if (!content) return fail('请输入反馈内容');
+      if (content.length > 200) return fail('反馈内容最多200字');
+      if (phone && !/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号');
+      feedbacks(ctx.db).push({ user_id: ctx.session.account.id, content, phone });
+      return ok(null, '感谢您的反馈');
     },
   },
   [`${MALL}${MALL_MINE_PATH.viewList}`]: {

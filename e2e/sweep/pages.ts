@@ -296,11 +296,18 @@ export const SWEEP_PAGES: SweepRow[] = [
     typeInto: '[data-testid="comment-text"]',
     submit: '[data-testid="comment-send"]',
   },
-  // Mall personal area: the mall mine page, favourites, browsing history and settings
+  // Mall personal area: the mall mine page, favourites, browsing history, settings and feedback
   { path: FAVOURITE_PAGE, signedIn: true, endpoints: [MALL + MALL_MINE_PATH.favoriteList] },
   { path: VIEW_LOG_PAGE, signedIn: true, endpoints: [MALL + MALL_MINE_PATH.viewList] },
   { path: '/pages/shop/index/user', endpoints: [] },
   { path: '/pages/shop/user/set', endpoints: [] },
+  {
+    path: '/pages/shop/public/feedback',
+    signedIn: true,
+    endpoints: [MALL + MALL_MINE_PATH.feedback],
+    typeInto: '[data-testid="feedback-content"]',
+    submit: '[data-testid="feedback-send"]',
+  },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -99,3 +99,15 @@ export const MINE_ENTRIES = [
   { title: '分销中心', path: '/pages/shop/app/commission/index' },
   { title: '系统设置', path: '/pages/shop/user/set' },
 ] as const;
+
+// ---- feedback ----
+
+export const FEEDBACK_MAX = 200;
+
+/** Why a feedback cannot be sent, or "" when it can. */
+export function feedbackProblem(content: string, phone: string): string {
+  if (!content.trim()) return '请输入反馈内容';
+  if (content.length > FEEDBACK_MAX) return `反馈内容最多${FEEDBACK_MAX}字`;
+  if (phone && !/^1\d{10}$/.test(phone)) return '请输入正确的手机号';
+  return '';
+}

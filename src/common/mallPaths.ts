@@ -58,4 +58,5 @@ export const MALL_MINE_PATH = Object.freeze({
   favoriteCancel: 'user_favorite/cancel',
   viewList: 'user_view',
   viewDelete: 'user_view/del',
+  feedback: 'feedback/add',
 });

@@ -107,6 +107,7 @@ export const MallApiTable = {
     favoriteCancel: post(MALL_MINE_PATH.favoriteCancel, true),
     viewList: get(MALL_MINE_PATH.viewList, true),
     viewDelete: post(MALL_MINE_PATH.viewDelete, true),
+    feedback: post(MALL_MINE_PATH.feedback, true),
   },
 } as const satisfies Record<string, Record<string, MallApiEntry>>;
 
