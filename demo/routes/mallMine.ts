@@ -21,6 +21,15 @@ const SERVICES: Record<number, { title: string; price: string; subtitle: string 
 
 const serviceFavourites = defineState('mall_service_favourites', () => new Map<number, number[]>([[1, [1, 2]]]));
 /** Goods the account looked at, newest first. */
+const FAQS = [
+  ['如何查看订单物流？', '在“我的订单”中打开订单，点击“查看物流”即可。'],
+  ['拼团失败会退款吗？', '拼团在有效期内未成团的，款项将原路全额退回。'],
+  ['优惠券在哪里领取？', '在“领券中心”领取，可在“可使用”中查看。'],
+  ['如何申请售后？', '在订单详情中对商品申请售后，填写原因并提交。'],
+  ['收货地址怎么修改？', '在“收货地址”中编辑或新增地址。'],
+  ['积分可以做什么？', '积分可在“积分商品”中兑换商品。'],
+].map(([title, content], i) => ({ id: i + 1, title, content }));
+
 /** Feedback received, with the account that sent it. */
 export const feedbacks = defineState('mall_feedback', () => [] as { user_id: number; content: string; phone: string }[]);
 const viewed = defineState('mall_viewed', () => new Map<number, number[]>([[1, [201, 1, 2, 202, 5, 203, 3]]]));
@@ -88,6 +97,7 @@ defineRoutes('mallMine', {
       return ok(null, '感谢您的反馈');
     },
   },
+  [`${MALL}${MALL_MINE_PATH.faq}`]: { method: 'GET', handler: (req) => page(FAQS, int(fields(req).page, 1)) },
   [`${MALL}${MALL_MINE_PATH.viewList}`]: {
     method: 'GET',
     auth: true,

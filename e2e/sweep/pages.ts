@@ -296,11 +296,12 @@ export const SWEEP_PAGES: SweepRow[] = [
     typeInto: '[data-testid="comment-text"]',
     submit: '[data-testid="comment-send"]',
   },
-  // Mall personal area: the mall mine page, favourites, browsing history, settings and feedback
+  // Mall personal area: the mall mine page, favourites, browsing history, settings, feedback and frequent questions
   { path: FAVOURITE_PAGE, signedIn: true, endpoints: [MALL + MALL_MINE_PATH.favoriteList] },
   { path: VIEW_LOG_PAGE, signedIn: true, endpoints: [MALL + MALL_MINE_PATH.viewList] },
   { path: '/pages/shop/index/user', endpoints: [] },
   { path: '/pages/shop/user/set', endpoints: [] },
+  { path: '/pages/shop/public/faq', endpoints: [MALL + MALL_MINE_PATH.faq] },
   {
     path: '/pages/shop/public/feedback',
     signedIn: true,

@@ -111,3 +111,15 @@ export function feedbackProblem(content: string, phone: string): string {
   if (phone && !/^1\d{10}$/.test(phone)) return '请输入正确的手机号';
   return '';
 }
+
+// ---- frequent questions ----
+
+export interface Faq {
+  id: number;
+  title: string;
+  content: string;
+}
+
+export function faqOf(value: unknown): Faq | null {
+  return isRecord(value) && typeof value.id === 'number' ? { id: value.id, title: textOf(value.title), content: textOf(value.content) } : null;
+}

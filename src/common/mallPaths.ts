@@ -59,4 +59,5 @@ export const MALL_MINE_PATH = Object.freeze({
   viewList: 'user_view',
   viewDelete: 'user_view/del',
   feedback: 'feedback/add',
+  faq: 'faq',
 });

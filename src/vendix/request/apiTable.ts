@@ -41,6 +41,7 @@ export const MallApiTable = {
     custom: get(MALL_STORE_PATH.custom, false),
     richtext: get(MALL_GOODS_PATH.richtext, false),
     smsSend: post('sms/send', false),
+    faq: get(MALL_MINE_PATH.faq, false),
   },
   coupons: {
     list: get(MALL_STORE_PATH.coupons, false),
