@@ -132,7 +132,6 @@ export const getRuntimeVersion = (): { version: string; versionCode: string } =>
 export const quit = (): void => services.device.quit();
 export const installPackage = (options: DeviceArg<'installPackage'>): void => services.device.installPackage(options);
 export const openAppSettings = (): void => services.device.openAppSettings();
-export const privacyAgreed = (): boolean => services.device.privacyAgreed();
 
 // ---- media ----
 type MediaArg<K extends keyof MediaService> = Parameters<MediaService[K]>[0];

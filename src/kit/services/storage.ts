@@ -136,16 +136,13 @@ export function createStorage(backend: KeyValueBackend, prefix = STORAGE_PREFIX)
       for (const k of backend.keys()) if (k.startsWith(prefix)) backend.removeItem(k);
     },
     getStorageInfoSync() {
-      const own = backend.keys().filter((k) => k.startsWith(prefix));
+      const keys = backend.keys().filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
       // The app's keys and stored texts, in whole kilobytes of UTF-8 (a started one counts).
-      let bytes = 0;
-      for (const k of own) bytes += utf8Length(k.slice(prefix.length)) + utf8Length(backend.getItem(k) ?? '');
-      return { keys: own.map((k) => k.slice(prefix.length)), currentSize: Math.ceil(bytes / 1024) };
+      const bytes = new Blob(keys.map((k) => k + (backend.getItem(prefix + k) ?? ''))).size;
+      return { keys, currentSize: Math.ceil(bytes / 1024) };
     },
   };
 }
-
-const utf8Length = (text: string): number => new TextEncoder().encode(text).length;
 
 export function memoryBackend(): KeyValueBackend & { readonly map: Map<string, string> } {
   const map = new Map<string, string>();

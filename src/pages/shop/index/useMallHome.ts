@@ -2,7 +2,7 @@
 // position, the privacy question at load, the cart and the network state at every show.
 import { computed, ref } from 'vue';
 import { showTabBar, stopPullDownRefresh } from '@/kit/navigation';
-import { getNetworkType, onNetworkStatusChange, privacyAgreed } from '@/kit/services';
+import { getNetworkType, onNetworkStatusChange, services } from '@/kit/services';
 import { textOf } from '@/common/answers';
 import { categoryTabsOf, headerListOf, homeListBlocks, templateOf } from '@/common/mallHome';
 import type { AppStore } from '@/store/core';
@@ -51,7 +51,8 @@ export function useMallHome(store: AppStore) {
     tabs: computed(() => categoryTabsOf(blocks.value)),
     load(): void {
       showTabBar().catch(() => undefined);
-      if (!privacyAgreed()) showPrivacy.value = true;
+      // The platform's record of the privacy terms, asked of the active device service.
+      if (!services.device.privacyAgreed()) showPrivacy.value = true;
     },
     show(): void {
       enable.value = true;
