@@ -60,3 +60,6 @@ import './merchantOrders';
 import './businessData';
 import './certification';
 import './welfare';
+import './mallHome';
+import './mallActivities';
+import './mallMine';

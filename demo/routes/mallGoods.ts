@@ -39,13 +39,14 @@ const EXTRA: Record<number, Extra> = {
 };
 
 /** Goods the user marked, by account. */
-const favourites = defineState('mall_favourites', () => new Map<number, Set<number>>([[1, new Set([2])]]));
+export const favourites = defineState('mall_favourites', () => new Map<number, Set<number>>([[1, new Set([2, 201, 202, 203, 3])]]));
 
 const RICHTEXTS: Record<number, { title: string; content: string }> = {
   1: { title: '拼团玩法', content: '<p>开团/参团，邀请好友，人满发货（不满退款）。</p>' },
   2: { title: '秒杀规则', content: '<p>每人限购一件。</p>' },
   3: { title: '门店协议', content: '<p>门店入驻协议。</p>' },
   4: { title: '到店自提服务协议', content: '<p>到店自提须凭提货码，在约定时间内到店领取。</p>' },
+  5: { title: '关于商城', content: '<p>社区好物，<b>送货到家</b>。</p>' },
 };
 
 const NAMES = ['王阿姨', '李大爷', '赵先生', '孙女士', '周师傅'];
@@ -60,7 +61,7 @@ const COMMENTS = Array.from({ length: 14 }, (_, i) => ({
   createtime_text: `2026-12-${String((i % 28) + 1).padStart(2, '0')}`,
 })).concat([{ id: 100, goods_id: 5, nickname: '钱奶奶', avatar: '', level: 5, content: '字很大，好用。', images: [], createtime_text: '2026-12-01' }]);
 
-function detail(goodsId: number, score: boolean) {
+export function detail(goodsId: number, score: boolean) {
   const g = MALL_GOODS.find((x) => x.id === goodsId);
   const extra = EXTRA[goodsId];
   if (!g || !extra || !g.on_sale) return null;

@@ -11,6 +11,7 @@ import { fromCents, toCents } from '../../src/common/cents';
 import { MALL_ORDER_PATH } from '../../src/common/mallPaths';
 import { MALL_GOODS } from './vendix';
 import { addresses } from './mallAddress';
+import { settleGroup } from './mallActivities';
 
 const MALL = '/addons/vendix/';
 const DAY_S = 86400;
@@ -504,7 +505,8 @@ function createOrder(req: DemoRequest, ctx: AuthedContext) {
     remark: text(f.remark).slice(0, 200),
     expired_time: created + PAY_WINDOW_S,
     buy_type: isGroupon && text(f.groupon_buy_type) !== 'alone' ? 'groupon' : '',
-    groupon_id: 0,
+    // The group the buyer joins; 0 opens a new one when the order is paid.
+    groupon_id: isGroupon && text(f.groupon_buy_type) !== 'alone' ? int(f.groupon_id) : 0,
     store_id: selfetch ? storeId : 0,
     items: calc.lines.map((l, i) => ({
       id: nextItem + i,
@@ -527,8 +529,6 @@ function createOrder(req: DemoRequest, ctx: AuthedContext) {
   return ok({ order_id: row.id }, '下单成功');
 }
 
-const NEXT_GROUPON = defineState('mall_next_groupon', () => ({ id: 10 }));
-
 function prepay(req: DemoRequest, ctx: AuthedContext) {
   const f = fields(req);
   const account = ctx.session.account;
@@ -548,6 +548,7 @@ function prepay(req: DemoRequest, ctx: AuthedContext) {
       for (let n = 1; n <= i.goods_num; n++) writeOffCodes.insert(ctx.db, { order_item_id: i.id, code: `QV${i.id}${String(n).padStart(4, '0')}`, status: 'nouse' });
     }
     if (o.activity_type === 'groupon' && o.buy_type === 'groupon') o.groupon_id = NEXT_GROUPON(ctx.db).id++;
+    if (o.activity_type === 'groupon' && o.buy_type === 'groupon') o.groupon_id = settleGroup(ctx.db, o.groupon_id, o.items[0]?.goods_id ?? 0, account.id, o.id);
     return ok({ pay_data: '' }, '支付成功');
   }
   if (payment === 'wechat' || payment === 'alipay') {

@@ -93,9 +93,9 @@ export const MALL_CONFIG = {
   payment: ['wallet', 'wechat', 'alipay'],
   shop: {
     name: 'Quelvo 商城',
-    logo: '/demo/files/mall-logo.png',
+    logo: '/static/image/logo.png',
     version: '1.0.0',
-    about_us: 1,
+    about_us: 5,
     privacy_protocol: 2,
     copyright: ['Quelvo 社区服务', '演示数据'],
   },
@@ -104,11 +104,40 @@ export const MALL_CONFIG = {
   share: { title: 'Quelvo 商城', image: '/demo/files/mall-share.png', desc: '社区好物，送货到家' },
 };
 
+const BLOCK_PICTURE = '/static/image/mall/block.svg';
+const MENU = [
+  ['全部分类', '/pages/shop/index/category'],
+  ['签到中心', '/pages/shop/activity/sign/index'],
+  ['领券中心', '/pages/shop/app/coupon/list'],
+  ['限时秒杀', '/pages/shop/activity/seckill/list'],
+  ['今日必拼', '/pages/shop/activity/groupon/list'],
+  ['积分商品', '/pages/shop/app/score/list'],
+  ['健康专题', '/pages/shop/index/view?id=1'],
+  ['血压计', '/pages/shop/goods/list?id=121'],
+  ['我的收藏', '/pages/shop/user/favorite'],
+  ['收货地址', '/pages/shop/user/address/list'],
+  ['购物车', '/pages/shop/index/cart'],
+  ['社区官网', 'https://www.example.com/'],
+];
+
+/** The home template: every block type, a first-place banner, a 12-entry menu, category tabs last. */
 export const MALL_TEMPLATE = {
   home: [
-    { type: 'banner', name: '轮播图', content: { list: [{ image: '/demo/files/banner-1.png', path: '/pages/shop/goods/detail?id=1' }] } },
-    { type: 'menu', name: '菜单', content: { list: [{ name: '全部分类', image: '/demo/files/menu-1.png', path: '/pages/shop/index/category' }] } },
-    { type: 'goods-group', name: '分类选项卡', content: { list: [{ id: 1, name: '健康' }, { id: 2, name: '家居' }] } },
+    { id: 1, type: 'banner', name: '轮播图', content: { list: [{ image: BLOCK_PICTURE, path: '/pages/shop/goods/detail?id=1' }, { image: BLOCK_PICTURE, path: '/pages/shop/index/view?id=1' }] } },
+    { id: 2, type: 'search', name: '搜索', content: {} },
+    { id: 3, type: 'menu', name: '菜单', content: { style: 5, list: MENU.map(([name, path]) => ({ name, path, image: BLOCK_PICTURE })) } },
+    { id: 4, type: 'coupons', name: '优惠券', content: { ids: '1,2,3', style: 2, bgcolor1: '#FF6B5B', bgcolor2: '#FF9A6B', pricecolor: '#FFFFFF', color: '#FFFFFF' } },
+    { id: 5, type: 'order-card', name: '订单卡片', content: {} },
+    { id: 6, type: 'wallet-card', name: '钱包卡片', content: {} },
+    { id: 7, type: 'seckill', name: '秒杀', content: { title: '限时秒杀', ids: '3,7' } },
+    { id: 8, type: 'groupon', name: '拼团', content: { title: '今日必拼', ids: '5,6' } },
+    { id: 9, type: 'adv', name: '广告', content: { style: 2, list: [{ image: BLOCK_PICTURE, path: '/pages/shop/goods/list?id=1' }, { image: BLOCK_PICTURE, path: '/pages/shop/goods/list?id=2' }] } },
+    { id: 10, type: 'title-block', name: '标题', content: { name: '热销推荐', image: '', color: '#333333' } },
+    { id: 11, type: 'goods-list', name: '商品列表', content: { ids: '201,202,1,2' } },
+    { id: 12, type: 'nav-list', name: '导航列表', content: { list: [{ name: '健康专题', path: '/pages/shop/index/view?id=1', image: BLOCK_PICTURE }] } },
+    { id: 13, type: 'grid-list', name: '宫格', content: { list: [{ name: '健康', path: '/pages/shop/goods/list?id=1', image: BLOCK_PICTURE }, { name: '家居', path: '/pages/shop/goods/list?id=2', image: BLOCK_PICTURE }] } },
+    { id: 14, type: 'rich-text', name: '富文本', content: { id: 5 } },
+    { id: 15, type: 'goods-group', name: '分类选项卡', content: { style: 1, category_arr: [{ id: 1, title: '健康', desc: '养生好物' }, { id: 2, title: '家居', desc: '居家必备' }] } },
   ],
 };
 

@@ -16,6 +16,28 @@ export const MALL_GOODS_PATH = Object.freeze({
   richtext: 'richtext/detail',
 });
 
+export const MALL_STORE_PATH = Object.freeze({
+  custom: 'index/custom',
+  categoryInfo: 'category',
+  categoryDetail: 'category/detail',
+  goodsLists: 'goods/lists',
+  coupons: 'coupons',
+  couponsGet: 'coupons/get',
+  signIndex: 'activity/sign',
+  signAdd: 'activity/sign/add',
+});
+
+export const MALL_ACTIVITY_PATH = Object.freeze({
+  grouponDetail: 'activity/groupon/detail',
+  grouponList: 'activity/groupon/list',
+  grouponMy: 'activity/groupon/my',
+  seckillList: 'activity/seckill/list',
+  scoreList: 'goods/score/list',
+  discounts: 'activity/discounts/list',
+  couponsDetail: 'coupons/detail',
+  grouponGoods: 'activity/groupon/goods',
+});
+
 export const MALL_ORDER_PATH = Object.freeze({
   pre: 'order/pre',
   createOrder: 'order/createOrder',
@@ -52,3 +74,11 @@ export const MALL_STORE_PATH = Object.freeze({
 
 /** The mall's picture upload (multipart "file"), relative to the mall's API root. */
 export const MALL_UPLOAD_PATH = 'index/upload';
+export const MALL_MINE_PATH = Object.freeze({
+  favoriteList: 'user_favorite',
+  favoriteCancel: 'user_favorite/cancel',
+  viewList: 'user_view',
+  viewDelete: 'user_view/del',
+  feedback: 'feedback/add',
+  faq: 'faq',
+});

@@ -4,11 +4,11 @@
 // a component's setup; the `*Of(store)` forms for composables that are handed a store.
 import { computed, type ComputedRef } from 'vue';
 import type { CityGeocode, UserInfo } from '@/common/types';
-import { addCartGoods, mallSignIn, setInformation, setUserType, showAuthModal } from './commands';
+import { addCartGoods, changeCartList, mallSignIn, setInformation, setUserType, showAuthModal } from './commands';
 import { useStore, type AppStore } from './core';
 import type { RoleCode, ToastRecord } from './modules/qlv';
-import type { AddCartPayload, CartTotal } from './modules/cart';
-import type { ApiResult, CartRow, MallConfig } from '@/vendix/request/types';
+import type { AddCartPayload, CartTotal, ChangeCartPayload, CheckCartEntry } from './modules/cart';
+import type { ApiResult, CartRow, MallConfig, MallUserData, MallUserInfo, TemplateBlock } from '@/vendix/request/types';
 
 /** The window metrics the screen kit lays itself out with, in px. */
 export interface WindowMetrics {
@@ -212,6 +212,57 @@ export function useCartAdd(): (payload: AddCartPayload) => Promise<ApiResult> {
 /** Whether the app may record from the microphone (the `record` permission flag). */
 export function recordAllowedOf(store: AppStore): boolean {
   return store.state.qlv.jurisdiction.record === true;
+/** What a goods card reads and does in the cart: the lines, the goods already in it, add and edit. */
+export interface CardCart {
+  cartList: ComputedRef<CartRow[]>;
+  /** By goods id as text. */
+  checkCart: ComputedRef<Record<string, CheckCartEntry>>;
+  add(payload: AddCartPayload): Promise<ApiResult>;
+  change(payload: ChangeCartPayload): Promise<ApiResult>;
+}
+
+export function useCardCart(): CardCart {
+  const store = useStore();
+  return {
+    cartList: computed(() => store.state.cart?.cartList ?? []),
+    checkCart: computed(() => store.state.cart?.checkCart ?? {}),
+    add: (payload) => addCartGoods(store, payload),
+    change: (payload) => changeCartList(store, payload),
+  };
+}
+
+/** The mall user's records as the storefront blocks show them. */
+export interface MallUserView {
+  isLogin: ComputedRef<boolean>;
+  userInfo: ComputedRef<MallUserInfo>;
+  userData: ComputedRef<MallUserData>;
+}
+
+export function mallUserOf(store: AppStore): MallUserView {
+  return {
+    isLogin: computed(() => store.state.user?.isLogin === true),
+    userInfo: computed(() => store.state.user?.userInfo ?? {}),
+    userData: computed(() => store.state.user?.userData ?? {}),
+  };
+}
+
+export function useMallUser(): MallUserView {
+  return mallUserOf(useStore());
+}
+
+/** The mall's configuration and home template, as the storefront reads them. */
+export interface MallStorefront {
+  config: ComputedRef<MallConfig>;
+  home: ComputedRef<TemplateBlock[]>;
+  hasTemplate: ComputedRef<boolean>;
+}
+
+export function storefrontOf(store: AppStore): MallStorefront {
+  return {
+    config: computed(() => store.state.vendix?.config ?? {}),
+    home: computed(() => store.state.vendix?.template.home ?? []),
+    hasTemplate: computed(() => store.state.vendix?.hasTemplate === true),
+  };
 }
 
 /** The mall's configuration (`config` of the `vendix` module); empty until `appInit` filled it. */

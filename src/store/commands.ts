@@ -134,4 +134,12 @@ export function toggleCartAll(store: AppStore): void {
 /** Records what the phone said of some permissions (`qlv/setJurisdiction`). */
 export function setJurisdiction(store: AppStore, flags: Partial<QlvState['jurisdiction']>): void {
   store.commit(qlv('setJurisdiction'), flags);
+/** Fetches the mall home template again ("getTemplate"); settles when it is done. */
+export function refreshTemplate(store: AppStore): Promise<void> {
+  return store.dispatch('getTemplate');
+}
+
+/** Reads the mall user's record ("user.info") and figures ("user.userData") again. */
+export async function reloadMallUser(store: AppStore): Promise<void> {
+  await Promise.all([store.dispatch('getUserInfo'), store.dispatch('getUserData')]);
 }

@@ -9,7 +9,8 @@ export interface StorageService {
   setStorageSync(key: string, value: unknown): void;
   removeStorageSync(key: string): void;
   clearStorageSync(): void;
-  getStorageInfoSync(): { keys: string[] };
+  /** The app's keys, and the size of what it stores in whole kilobytes. */
+  getStorageInfoSync(): { keys: string[]; currentSize: number };
 }
 
 // ---- network ----
@@ -158,6 +159,8 @@ export interface DeviceService {
   /** Installs a downloaded app package. */
   installPackage(options: { filePath: string; force?: boolean } & KitCallbacks): void;
   openAppSettings(): void;
+  /** Whether the user agreed to the app's privacy terms, as the platform records it. */
+  privacyAgreed(): boolean;
 }
 
 // ---- media ----

@@ -71,3 +71,15 @@ describe('device fake', () => {
     expect(device.quitCalls).toBe(1);
   });
 });
+
+describe('privacy agreement probe', () => {
+  it('a browser has no record to agree to; the fake answers what a test sets until reset', () => {
+    expect(createBrowserDevice(() => createFakeInteraction()).privacyAgreed()).toBe(true);
+    const device = createFakeDevice();
+    expect(device.privacyAgreed()).toBe(true);
+    device.setPrivacyAgreed(false);
+    expect(device.privacyAgreed()).toBe(false);
+    device.reset();
+    expect(device.privacyAgreed()).toBe(true);
+  });
+});

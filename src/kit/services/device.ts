@@ -160,6 +160,8 @@ export function createBrowserDevice(ui: () => InteractionService): DeviceService
     openAppSettings() {
       ui().showToast({ title: '浏览器中没有应用设置，请在浏览器的网站设置中修改权限', icon: 'none', duration: 2500 });
     },
+    // A browser keeps no record of the app's privacy terms, so there is nothing left to agree to.
+    privacyAgreed: () => true,
   };
 }
 
@@ -175,6 +177,8 @@ export interface FakeDevice extends DeviceService {
   readonly vibrations: ('short' | 'long')[];
   readonly settingsOpened: number;
   clipboard: string;
+  /** What `privacyAgreed` answers (true at start). */
+  setPrivacyAgreed(flag: boolean): void;
   reset(): void;
 }
 
@@ -188,6 +192,7 @@ export function createFakeDevice(): FakeDevice {
   const vibrations: ('short' | 'long')[] = [];
   let quitCalls = 0;
   let settingsOpened = 0;
+  let agreed = true;
   const ok = (name: string, options?: KitCallbacks): void => later(() => succeed(name, options, { errMsg: `${name}:ok` }));
   const fake: FakeDevice = {
     clipboard: '',
@@ -219,6 +224,10 @@ export function createFakeDevice(): FakeDevice {
       ok('installPackage', options);
     },
     openAppSettings: () => void settingsOpened++,
+    privacyAgreed: () => agreed,
+    setPrivacyAgreed(flag) {
+      agreed = flag;
+    },
     setSystemInfo(patch) {
       info = { ...info, ...patch };
     },
@@ -244,6 +253,7 @@ export function createFakeDevice(): FakeDevice {
       for (const list of [phoneCalls, installs, orientations, vibrations]) list.length = 0;
       quitCalls = 0;
       settingsOpened = 0;
+      agreed = true;
       fake.clipboard = '';
     },
   };

@@ -97,7 +97,7 @@ export const getStorageSync = (key: string): unknown => services.storage.getStor
 export const setStorageSync = (key: string, value: unknown): void => services.storage.setStorageSync(key, value);
 export const removeStorageSync = (key: string): void => services.storage.removeStorageSync(key);
 export const clearStorageSync = (): void => services.storage.clearStorageSync();
-export const getStorageInfoSync = (): { keys: string[] } => services.storage.getStorageInfoSync();
+export const getStorageInfoSync = (): { keys: string[]; currentSize: number } => services.storage.getStorageInfoSync();
 
 // ---- network ----
 export const request = <T = unknown>(options: RequestOptions<T>): RequestTask => services.network.request(options);

@@ -128,3 +128,17 @@ describe('failing writes', () => {
     expect(warn).toHaveBeenCalled();
   });
 });
+
+describe.each(implementations)('%s storage size', (_name, make) => {
+  it('reads whole kilobytes of the app own keys and texts; a started kilobyte counts', () => {
+    localStorage.setItem('other-app', 'x'.repeat(5000));
+    const s = make();
+    expect(s.getStorageInfoSync().currentSize).toBe(0);
+    s.setStorageSync('k', 'a');
+    expect(s.getStorageInfoSync().currentSize).toBe(1);
+    s.setStorageSync('k', 'a'.repeat(2100));
+    expect(s.getStorageInfoSync().currentSize).toBe(3);
+    s.removeStorageSync('k');
+    expect(s.getStorageInfoSync().currentSize).toBe(0);
+  });
+});

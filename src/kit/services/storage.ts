@@ -136,7 +136,10 @@ export function createStorage(backend: KeyValueBackend, prefix = STORAGE_PREFIX)
       for (const k of backend.keys()) if (k.startsWith(prefix)) backend.removeItem(k);
     },
     getStorageInfoSync() {
-      return { keys: backend.keys().filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length)) };
+      const keys = backend.keys().filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+      // The app's keys and stored texts, in whole kilobytes of UTF-8 (a started one counts).
+      const bytes = new Blob(keys.map((k) => k + (backend.getItem(prefix + k) ?? ''))).size;
+      return { keys, currentSize: Math.ceil(bytes / 1024) };
     },
   };
 }

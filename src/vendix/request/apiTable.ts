@@ -2,6 +2,7 @@
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
 import { MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_GOODS_PATH, MALL_ORDER_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
+import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_GOODS_PATH, MALL_MINE_PATH, MALL_ORDER_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -30,23 +31,26 @@ export const MallApiTable = {
     edit: post('cart/edit', true),
   },
   category: {
-    info: get('category', false),
-    detail: get('category/detail', false),
+    info: get(MALL_STORE_PATH.categoryInfo, false),
+    detail: get(MALL_STORE_PATH.categoryDetail, false),
   },
   commission: {
     auth: get('commission/agent/auth', true),
   },
   common: {
     shareAdd: post('share/add', true),
-    custom: get('index/custom', false),
+    custom: get(MALL_STORE_PATH.custom, false),
     richtext: get(MALL_GOODS_PATH.richtext, false),
     smsSend: post('sms/send', false),
+    faq: get(MALL_MINE_PATH.faq, false),
   },
   coupons: {
-    list: get('coupons', false),
+    list: get(MALL_STORE_PATH.coupons, false),
+    get: post(MALL_STORE_PATH.couponsGet, true),
+    detail: get(MALL_ACTIVITY_PATH.couponsDetail, true),
   },
   goods: {
-    lists: get('goods/lists', false),
+    lists: get(MALL_STORE_PATH.goodsLists, false),
     detail: get(MALL_GOODS_PATH.detail, false),
     scoreDetail: get(MALL_GOODS_PATH.scoreDetail, false),
     commentList: get(MALL_GOODS_PATH.commentList, false),
@@ -85,6 +89,23 @@ export const MallApiTable = {
     shopInfo: get(MALL_STORE_PATH.shopInfo, true),
     apply: post(MALL_STORE_PATH.apply, true),
   },
+  activity: {
+    signIndex: get(MALL_STORE_PATH.signIndex, true),
+    signAdd: post(MALL_STORE_PATH.signAdd, true),
+    discounts: get(MALL_ACTIVITY_PATH.discounts, false),
+  },
+  groupon: {
+    detail: get(MALL_ACTIVITY_PATH.grouponDetail, true),
+    list: get(MALL_ACTIVITY_PATH.grouponList, false),
+    my: get(MALL_ACTIVITY_PATH.grouponMy, true),
+    goods: get(MALL_ACTIVITY_PATH.grouponGoods, false),
+  },
+  seckill: {
+    list: get(MALL_ACTIVITY_PATH.seckillList, false),
+  },
+  score: {
+    list: get(MALL_ACTIVITY_PATH.scoreList, false),
+  },
   user: {
     info: get('user/info', true),
     userData: get('user/userData', true),
@@ -93,6 +114,11 @@ export const MallApiTable = {
     accountLogin: post('user/accountLogin', false),
     smsLogin: post('user/smsLogin', false),
     bindMobile: post('user/bindMobile', true),
+    favoriteList: get(MALL_MINE_PATH.favoriteList, true),
+    favoriteCancel: post(MALL_MINE_PATH.favoriteCancel, true),
+    viewList: get(MALL_MINE_PATH.viewList, true),
+    viewDelete: post(MALL_MINE_PATH.viewDelete, true),
+    feedback: post(MALL_MINE_PATH.feedback, true),
   },
 } as const satisfies Record<string, Record<string, MallApiEntry>>;
 

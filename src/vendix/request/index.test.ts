@@ -65,6 +65,9 @@ describe('the endpoint table', () => {
   it('holds the 53 names the app calls, each a relative path with a method', () => {
     const names = mallApiNames();
     expect(names).toHaveLength(53);
+  it('holds the 63 names the app calls, each a relative path with a method', () => {
+    const names = mallApiNames();
+    expect(names).toHaveLength(63);
     for (const name of names) {
       const entry = resolveApi(name);
       expect(entry, name).toBeDefined();

@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
+import { MALL_MINE_PATH } from '../../src/common/mallMine';
+
+const MALL = '/addons/vendix/';
+let token: string;
+
+beforeEach(() => {
+  resetDemo();
+  token = issueToken(1);
+});
+
+type Body = { code: number; msg: string; data: { data: { goods_id: number }[]; total: number; last_page: number } };
+
+async function call(method: string, path: string, data: Record<string, unknown> = {}, as = token): Promise<Body> {
+  const res = await handleDemoRequest(
+    method === 'GET' ? { method, path: MALL + path, query: data as Record<string, string>, headers: { token: as } } : { method, path: MALL + path, body: data, headers: { token: as } },
+  );
+  return res.body as Body;
+}
+
+describe('own goods', () => {
+  it.each([
+    ['mall favourites', MALL_MINE_PATH.favoriteList, { type: '1' }, 5, 2],
+    ['service favourites', MALL_MINE_PATH.favoriteList, { type: '2' }, 2, 1],
+    ['history', MALL_MINE_PATH.viewList, {}, 7, 2],
+  ])('%s are paged with their total', async (_, path, query, total, last) => {
+    const b = await call('GET', path, query);
+    expect([b.data.total, b.data.last_page]).toEqual([total, last]);
+  });
+
+  it('removes a selection of the account only, and refuses an empty one', async () => {
+    expect((await call('POST', MALL_MINE_PATH.favoriteCancel, { type: 1, goods_ids: '2,201' })).code).toBe(1);
+    expect((await call('GET', MALL_MINE_PATH.favoriteList, { type: '1' })).data.total).toBe(3);
+    expect((await call('POST', MALL_MINE_PATH.viewDelete, { goods_ids: '' })).code).toBe(0);
+    expect((await call('GET', MALL_MINE_PATH.viewList, {}, '')).code).toBe(401);
+  });
+
+  it.each([
+    [{ content: '送货慢', phone: '' }, 1],
+    [{ content: '  ', phone: '' }, 0],
+    [{ content: '好', phone: '12' }, 0],
+  ])('feedback %j answers code %i', async (body, code) => {
+    expect((await call('POST', MALL_MINE_PATH.feedback, body)).code).toBe(code);
+  });
+});

@@ -1,0 +1,52 @@
+// The mall's personal area in a browser: the mall mine page and its order counts, the favourites,
+// one favourite removed in edit mode, and a settings row opening its rich text.
+import type { Page } from '@playwright/test';
+import { activePage, expect, test } from './fixtures';
+import { nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
+
+const MINE = '/pages/shop/index/user';
+const FAVOURITES = '/pages/shop/user/favorite';
+const SETTINGS = '/pages/shop/user/set';
+const RICHTEXT = '/pages/shop/public/richtext';
+
+const shot = (page: Page, name: string) => screenshot(page, `mine-${name}`);
+const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+test('the mall mine page leads to the favourites, where one is removed in edit mode', async ({ page }) => {
+  await signedIn(page, { more: () => ({ isLogin: true }) });
+  await openByUrl(page, '/pages/aboutqlv/aboutqlv');
+  await nav(page, 'navigateTo', MINE);
+  await onPage(page, MINE);
+  const mine = activePage(page);
+  await mine.getByTestId('order-count').first().waitFor();
+  await expect(mine.getByTestId('order-count')).toHaveCount(5);
+  await expect(mine.getByTestId('card-name')).toHaveText('居民演示');
+  await shot(page, 'page');
+  await mine.getByTestId('mine-entry').filter({ hasText: '我的收藏' }).click();
+
+  await onPage(page, FAVOURITES);
+  const list = activePage(page);
+  await expect(list.getByTestId('favourite-count')).toHaveText('共5件商品');
+  await list.getByTestId('own-set').click();
+  await list.getByTestId('own-row').filter({ hasText: '竹纤维抹布' }).getByTestId('own-check').click();
+  await shot(page, 'favourites-edit');
+  await list.getByTestId('own-remove').click();
+  await expect(list.getByTestId('favourite-count')).toHaveText('共4件商品');
+  await expect(list.getByTestId('own-row').filter({ hasText: '竹纤维抹布' })).toHaveCount(0);
+  await expect(list.getByTestId('own-set')).toHaveText('编辑');
+
+  await nav(page, 'navigateBack');
+  await onPage(page, MINE);
+  await activePage(page).getByTestId('mine-entry').filter({ hasText: '系统设置' }).click();
+  await onPage(page, SETTINGS);
+  await expect(activePage(page).getByTestId('storage-size')).toHaveText(/^\d+Kb$/);
+  await shot(page, 'settings');
+  await activePage(page).getByTestId('row-about').click();
+  await onPage(page, RICHTEXT);
+  await expect(activePage(page)).toContainText('送货到家');
+  await settle(page);
+});

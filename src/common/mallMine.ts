@@ -1,0 +1,125 @@
+// The mall user's own goods lists: favourites (mall goods and community life services) and the
+// browsing history, with the edit mode that selects rows and removes them together.
+import { isRecord, recordOf, textOf } from './answers';
+
+export { MALL_MINE_PATH } from './mallPaths';
+
+export const FAVOURITE_PAGE = '/pages/shop/user/favorite';
+export const VIEW_LOG_PAGE = '/pages/shop/user/view-log';
+export const LIFE_DETAIL_PAGE = '/pages/Client/details/details';
+export const LIFE_HOME_PAGE = '/pages/Client/homePage/homePage';
+
+export const FAVOURITE_TABS = [
+  { type: 1, title: '商城' },
+  { type: 2, title: '服务' },
+] as const;
+export type FavouriteType = (typeof FAVOURITE_TABS)[number]['type'];
+
+export interface OwnGoodsRow {
+  id: number;
+  goods_id: number;
+  image: string;
+  title: string;
+  price: string;
+  original_price: string;
+  subtitle: string;
+}
+
+export function ownGoodsRowOf(value: unknown): OwnGoodsRow | null {
+  if (!isRecord(value) || typeof value.id !== 'number') return null;
+  const g = recordOf(value.goods) ?? {};
+  return {
+    id: value.id,
+    goods_id: Number(value.goods_id) || 0,
+    image: textOf(g.image),
+    title: textOf(g.title),
+    price: textOf(g.price),
+    original_price: textOf(g.original_price),
+    subtitle: textOf(g.subtitle),
+  };
+}
+
+/** One page of a list: its rows, its last page and the whole count. */
+export function ownPageOf(data: unknown): { rows: OwnGoodsRow[]; lastPage: number; total: number } | null {
+  const d = recordOf(data);
+  if (!d || !Array.isArray(d.data)) return null;
+  const rows = d.data.map(ownGoodsRowOf).filter((r): r is OwnGoodsRow => r !== null);
+  return { rows, lastPage: Math.max(1, Math.trunc(Number(d.last_page)) || 1), total: Math.max(0, Math.trunc(Number(d.total)) || 0) };
+}
+
+/** Where a row's card leads: a mall goods, or on the service tab a life service. */
+export const detailPageOf = (type: FavouriteType): string => (type === 2 ? LIFE_DETAIL_PAGE : '/pages/shop/goods/detail');
+
+/** The selection after "全选" turns to `all`: every loaded row's goods id, or none. */
+export const selectAll = (rows: readonly OwnGoodsRow[], all: boolean): number[] => (all ? rows.map((r) => r.goods_id) : []);
+
+// ---- the mall mine page ----
+
+export const MALL_INFO_PAGE = '/pages/shop/user/info';
+export const STORE_CENTRE_PAGE = '/pages/shop/app/merchant/index';
+export const STORE_LIST_PAGE = '/pages/shop/app/merchant/list';
+export const STORE_ID_KEY = 'storeId';
+
+/** The header bar stays transparent and scrolls with the page up to this offset. */
+export const BAR_FIXED_AFTER = 50;
+export const barFixed = (scrollTop: number): boolean => scrollTop > BAR_FIXED_AFTER;
+
+export interface StoreCentreRoute {
+  path: string;
+  query: Record<string, string | number>;
+  /** The store id to keep under "storeId" first. */
+  remember?: number;
+}
+
+/** Where "切换商家版" leads: the user's store, the last store opened, or the store list. */
+export function storeCentreRoute(storeId: unknown, stored: unknown): StoreCentreRoute {
+  const id = Number(storeId);
+  if (Number.isFinite(id) && id > 0) return { path: STORE_CENTRE_PAGE, query: { storeId: id }, remember: id };
+  if ((typeof stored === 'string' && stored) || (typeof stored === 'number' && stored > 0)) return { path: STORE_CENTRE_PAGE, query: {} };
+  return { path: STORE_LIST_PAGE, query: {} };
+}
+
+/** The order states of the mine page, with the key of their count in `order_num`. */
+export const ORDER_ENTRIES = [
+  { key: 'nopay', title: '待付款' },
+  { key: 'nosend', title: '待发货' },
+  { key: 'noget', title: '待收货' },
+  { key: 'nocomment', title: '待评价' },
+  { key: 'aftersale', title: '售后' },
+] as const;
+
+/** The entries of the mine page to the personal pages. */
+export const MINE_ENTRIES = [
+  { title: '我的收藏', path: '/pages/shop/user/favorite' },
+  { title: '浏览足迹', path: '/pages/shop/user/view-log' },
+  { title: '我的拼团', path: '/pages/shop/activity/groupon/my-groupon' },
+  { title: '领券中心', path: '/pages/shop/app/coupon/list' },
+  { title: '收货地址', path: '/pages/shop/user/address/list' },
+  { title: '我的钱包', path: '/pages/shop/user/wallet/index' },
+  { title: '分销中心', path: '/pages/shop/app/commission/index' },
+  { title: '系统设置', path: '/pages/shop/user/set' },
+] as const;
+
+// ---- feedback ----
+
+export const FEEDBACK_MAX = 200;
+
+/** Why a feedback cannot be sent, or "" when it can. */
+export function feedbackProblem(content: string, phone: string): string {
+  if (!content.trim()) return '请输入反馈内容';
+  if (content.length > FEEDBACK_MAX) return `反馈内容最多${FEEDBACK_MAX}字`;
+  if (phone && !/^1\d{10}$/.test(phone)) return '请输入正确的手机号';
+  return '';
+}
+
+// ---- frequent questions ----
+
+export interface Faq {
+  id: number;
+  title: string;
+  content: string;
+}
+
+export function faqOf(value: unknown): Faq | null {
+  return isRecord(value) && typeof value.id === 'number' ? { id: value.id, title: textOf(value.title), content: textOf(value.content) } : null;
+}
