@@ -6,7 +6,7 @@ import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
 import { defineRoutes } from '../router';
 import { resolveSession } from '../session';
-import { MALL_STORE_PATH } from '../../src/common/mallHome';
+import { MALL_STOREFRONT_PATH } from '../../src/common/mallHome';
 import { detail } from './mallGoods';
 import { MALL_GOODS } from './vendix';
 
@@ -210,14 +210,14 @@ function continuous(days: Set<string>, today: Date): number {
 }
 
 defineRoutes('mallHome', {
-  [`${MALL}${MALL_STORE_PATH.custom}`]: {
+  [`${MALL}${MALL_STOREFRONT_PATH.custom}`]: {
     method: 'GET',
     handler: (req) => {
       const page = CUSTOM_PAGES[int(fields(req).custom_id)];
       return page ? ok(page) : fail('页面不存在');
     },
   },
-  [`${MALL}${MALL_STORE_PATH.categoryInfo}`]: {
+  [`${MALL}${MALL_STOREFRONT_PATH.categoryInfo}`]: {
     method: 'GET',
     handler: (req) => {
       const id = int(fields(req).id);
@@ -225,18 +225,18 @@ defineRoutes('mallHome', {
       return style ? ok({ id: id || 3, type: style.type, name: style.name }) : fail('分类不存在');
     },
   },
-  [`${MALL}${MALL_STORE_PATH.categoryDetail}`]: {
+  [`${MALL}${MALL_STOREFRONT_PATH.categoryDetail}`]: {
     method: 'GET',
     handler: (req) => (STYLES[int(fields(req).id)] ? ok({ id: int(fields(req).id), children: CATEGORY_TREE }) : fail('分类不存在')),
   },
-  [`${MALL}${MALL_STORE_PATH.goodsLists}`]: {
+  [`${MALL}${MALL_STOREFRONT_PATH.goodsLists}`]: {
     method: 'GET',
     handler: (req) => {
       const f = fields(req);
       return paged(goodsRows(f), int(f.page, 1), GOODS_PER_PAGE);
     },
   },
-  [`${MALL}${MALL_STORE_PATH.coupons}`]: {
+  [`${MALL}${MALL_STOREFRONT_PATH.coupons}`]: {
     method: 'GET',
     handler: (req, ctx) => {
       const f = fields(req);
@@ -251,7 +251,7 @@ defineRoutes('mallHome', {
       return ok(centreList(ctx.db, type, session?.account.id ?? null));
     },
   },
-  [`${MALL}${MALL_STORE_PATH.couponsGet}`]: {
+  [`${MALL}${MALL_STOREFRONT_PATH.couponsGet}`]: {
     auth: true,
     handler: (req, ctx) => {
       const coupon = COUPONS.find((c) => c.id === int(fields(req).id));
@@ -268,7 +268,7 @@ defineRoutes('mallHome', {
       return ok({ id: coupon.id }, '领取成功');
     },
   },
-  [`${MALL}${MALL_STORE_PATH.signIndex}`]: {
+  [`${MALL}${MALL_STOREFRONT_PATH.signIndex}`]: {
     method: 'GET',
     auth: true,
     handler: (_req, ctx) => {
@@ -277,7 +277,7 @@ defineRoutes('mallHome', {
       return ok({ today: dayText(now), days: [...days].sort(), continuous: continuous(days, now) });
     },
   },
-  [`${MALL}${MALL_STORE_PATH.signAdd}`]: {
+  [`${MALL}${MALL_STOREFRONT_PATH.signAdd}`]: {
     auth: true,
     handler: (_req, ctx) => {
       const map = signDays(ctx.db);

@@ -547,7 +547,6 @@ function prepay(req: DemoRequest, ctx: AuthedContext) {
     for (const i of o.items.filter((x) => x.dispatch_type === 'selfetch')) {
       for (let n = 1; n <= i.goods_num; n++) writeOffCodes.insert(ctx.db, { order_item_id: i.id, code: `QV${i.id}${String(n).padStart(4, '0')}`, status: 'nouse' });
     }
-    if (o.activity_type === 'groupon' && o.buy_type === 'groupon') o.groupon_id = NEXT_GROUPON(ctx.db).id++;
     if (o.activity_type === 'groupon' && o.buy_type === 'groupon') o.groupon_id = settleGroup(ctx.db, o.groupon_id, o.items[0]?.goods_id ?? 0, account.id, o.id);
     return ok({ pay_data: '' }, '支付成功');
   }

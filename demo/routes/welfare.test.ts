@@ -47,9 +47,11 @@ describe('welfare demo', () => {
     expect(await call(WELFARE_API.setLogInfo, { gift_id: 11, address_id: 1 })).toMatchObject({ code: 0 });
     expect(await call(WELFARE_API.receiveLifeCoupon, { shop_id: 1, coupon_id: 1 })).toMatchObject({ code: 1 });
     expect(await call(WELFARE_API.receiveLifeCoupon, { shop_id: 1, coupon_id: 1 })).toMatchObject({ code: 0 });
-    expect(await call(WELFARE_API.mallCouponGet, { id: 31 })).toMatchObject({ code: 1 });
+    // The mall's coupons are the coupon centre's: the resident holds 3 and 4 already.
+    expect(await call(WELFARE_API.mallCouponGet, { id: 1 })).toMatchObject({ code: 1 });
+    expect(await call(WELFARE_API.mallCouponGet, { id: 1 })).toMatchObject({ code: 0 });
     const mall = (await call(WELFARE_API.turntableShopCouponList)).data as { couponArr: { coupon_id: number; coupon_status: number }[] }[];
-    expect(mall[0].couponArr.map((c) => c.coupon_status)).toEqual([1, 0]);
+    expect(mall[0].couponArr.map((c) => [c.coupon_id, c.coupon_status])).toEqual([[1, 1], [2, 0], [3, 1], [4, 1]]);
   });
 
   it("lists the shops' own life-service coupons: one taken here is taken on the service page", async () => {

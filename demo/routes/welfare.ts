@@ -8,6 +8,7 @@ import { fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { COIN_API, VOLUNTEER_API, WELFARE_API } from '../../src/common/welfare';
 import { couponRecord, lifeCoupons, tookCoupon } from './lifeBooking';
+import { COUPONS, couponView, userCoupons } from './mallHome';
 import { lifeShops } from './lifeService';
 import { nextOrderSn, orderStringOf } from './payment';
 
@@ -64,15 +65,9 @@ function wheelOf(db: DemoDb, accountId: number): AccountWheel {
   return w;
 }
 
-// The mall's coupons of the welfare zone. Its life-service coupons are the shops' own coupons
-// (the booking family's table): one taken here is taken on the service page too, and the other way.
-const MALL_COUPONS = [
-  { logo: '/static/image/logo.png', shop_name: 'Quelvo商城', shop_id: 0, coupons: [
-    { coupon_id: 31, amount: '15', enough: '99', coupon_name: '商城满减券' },
-    { coupon_id: 32, amount: '3', enough: '', coupon_name: '商城无门槛券' },
-  ] },
-];
-
+// The welfare zone's coupons are the shops' own (the booking family's table) and the mall's
+// (the storefront's coupon centre): one taken here is taken there too, and the other way; each
+// is received through its own family's route.
 function lifeCouponList(db: DemoDb, accountId: number) {
   const shops = lifeShops.rows(db);
   const coupons = lifeCoupons.rows(db);
@@ -94,24 +89,22 @@ function lifeCouponList(db: DemoDb, accountId: number) {
     .filter((g) => g.couponArr.length > 0);
 }
 
-function mallCouponList(w: AccountWheel) {
-  return MALL_COUPONS.map((g) => ({
-    logo: g.logo,
-    shop_name: g.shop_name,
-    couponArr: g.coupons.map((c) => ({
-      ...c, shop_id: g.shop_id, coupon_status: w.received.has(`mall-${c.coupon_id}`) ? 1 : 0,
-      get_start_time_text: '2026-12-01', get_end_time_text: '2027-01-31', goods_ids: '全部商品可用',
-    })),
-  }));
-}
-
-function receiveMallCoupon(w: AccountWheel, couponId: number) {
-  const known = MALL_COUPONS.some((g) => g.coupons.some((c) => c.coupon_id === couponId));
-  if (!known) return fail('优惠券不存在');
-  const key = `mall-${couponId}`;
-  if (w.received.has(key)) return fail('您已领取过该优惠券');
-  w.received.add(key);
-  return ok(null, '领取成功');
+function mallCouponList(db: DemoDb, accountId: number) {
+  const mine = userCoupons(db).get(accountId) ?? [];
+  return [
+    {
+      logo: '/static/image/logo.png',
+      shop_name: 'Quelvo商城',
+      couponArr: COUPONS.map((c) => {
+        const v = couponView(c, 0);
+        return {
+          coupon_id: c.id, shop_id: 0, amount: v.amount, enough: v.enough, coupon_name: c.name,
+          coupon_status: mine.some((m) => m.coupon_id === c.id) ? 1 : 0,
+          get_start_time_text: '2026-12-01', get_end_time_text: '2026-12-31', goods_ids: c.goods.length ? '指定商品可用' : '全部商品可用',
+        };
+      }),
+    },
+  ];
 }
 
 const needsPoints = (s: WheelSettings) => s.pay_type === 2 || s.pay_type === 3;
@@ -172,9 +165,7 @@ const routes: Record<string, RouteSpec> = {
     ok(wheelOf(ctx.db, ctx.session.account.id).logs.map((l) => ({ image: l.gift.image, title: l.gift.title, status: l.status }))),
   ),
   [WELFARE_API.turntableCouponList]: authed((_req, ctx) => ok(lifeCouponList(ctx.db, ctx.session.account.id))),
-  [WELFARE_API.turntableShopCouponList]: authed((_req, ctx) => ok(mallCouponList(wheelOf(ctx.db, ctx.session.account.id)))),
-  // A life-service coupon is received through the booking family's "receiveLifeCoupon".
-  [WELFARE_API.mallCouponGet]: authed((req, ctx) => receiveMallCoupon(wheelOf(ctx.db, ctx.session.account.id), int(fields(req).id, 0))),
+  [WELFARE_API.turntableShopCouponList]: authed((_req, ctx) => ok(mallCouponList(ctx.db, ctx.session.account.id))),
 };
 
 defineRoutes('welfare', routes);

@@ -23,8 +23,7 @@ import { MALL_STORE_PATH, STORE_APPLY_PAGE, STORE_CENTRE_PAGE, STORE_INFO_PAGE, 
 import { ADD_COMMENT_PAGE, AFTERSALE_DETAIL_PAGE, CASHIER_PAGE, DISTRIBUTION_DETAIL_PAGE, EXPRESS_DETAIL_PAGE, EXPRESS_LIST_PAGE, REFUND_PAGE, MALL_ORDER_PATH, ORDER_CONFIRM_PAGE, ORDER_DETAIL_PAGE, ORDER_LIST_PAGE as MALL_ORDER_LIST_PAGE, PAY_RESULT_PAGE, STORE_ADDRESS_PAGE } from '../../src/common/mallOrders';
 import { COUPON_DETAIL_PAGE, GROUPON_DETAIL_PAGE, MALL_ACTIVITY_PATH, MY_GROUPON_PAGE } from '../../src/common/mallActivities';
 import { FAVOURITE_PAGE, MALL_MINE_PATH, VIEW_LOG_PAGE } from '../../src/common/mallMine';
-import { CATEGORY_PAGE, CUSTOM_PAGE, GOODS_LIST_PAGE, MALL_STORE_PATH, SEARCH_PAGE, SIGN_CENTRE_PAGE } from '../../src/common/mallHome';
-import { ADD_COMMENT_PAGE, CASHIER_PAGE, MALL_ORDER_PATH, ORDER_CONFIRM_PAGE, ORDER_DETAIL_PAGE, ORDER_LIST_PAGE, PAY_RESULT_PAGE, STORE_ADDRESS_PAGE } from '../../src/common/mallOrders';
+import { CATEGORY_PAGE, CUSTOM_PAGE, GOODS_LIST_PAGE, MALL_STOREFRONT_PATH, SEARCH_PAGE, SIGN_CENTRE_PAGE } from '../../src/common/mallHome';
 
 /** The mall backend's root, before its endpoint paths. */
 const MALL = '/addons/vendix/';
@@ -302,24 +301,24 @@ export const SWEEP_PAGES: SweepRow[] = [
   {
     path: '/pages/shop/index/index',
     open: 'switchTab',
-    endpoints: [MALL + MALL_STORE_PATH.goodsLists, MALL + MALL_STORE_PATH.coupons, MALL + MALL_GOODS_PATH.richtext],
+    endpoints: [MALL + MALL_STOREFRONT_PATH.goodsLists, MALL + MALL_STOREFRONT_PATH.coupons, MALL + MALL_GOODS_PATH.richtext],
     richText: { endpoint: MALL + MALL_GOODS_PATH.richtext, answer: titled },
   },
   {
     path: CUSTOM_PAGE,
     query: { id: '1' },
-    endpoints: [MALL + MALL_STORE_PATH.custom, MALL + MALL_STORE_PATH.goodsLists, MALL + MALL_GOODS_PATH.richtext],
+    endpoints: [MALL + MALL_STOREFRONT_PATH.custom, MALL + MALL_STOREFRONT_PATH.goodsLists, MALL + MALL_GOODS_PATH.richtext],
     richText: { endpoint: MALL + MALL_GOODS_PATH.richtext, answer: titled },
   },
-  { path: CATEGORY_PAGE, open: 'switchTab', endpoints: [MALL + MALL_STORE_PATH.categoryInfo, MALL + MALL_STORE_PATH.categoryDetail] },
-  { path: CATEGORY_PAGE, query: { id: '1' }, open: 'reLaunch', endpoints: [MALL + MALL_STORE_PATH.categoryDetail, MALL + MALL_STORE_PATH.goodsLists] },
-  { path: CATEGORY_PAGE, query: { id: '4' }, open: 'reLaunch', signedIn: true, endpoints: [MALL + MALL_STORE_PATH.goodsLists] },
+  { path: CATEGORY_PAGE, open: 'switchTab', endpoints: [MALL + MALL_STOREFRONT_PATH.categoryInfo, MALL + MALL_STOREFRONT_PATH.categoryDetail] },
+  { path: CATEGORY_PAGE, query: { id: '1' }, open: 'reLaunch', endpoints: [MALL + MALL_STOREFRONT_PATH.categoryDetail, MALL + MALL_STOREFRONT_PATH.goodsLists] },
+  { path: CATEGORY_PAGE, query: { id: '4' }, open: 'reLaunch', signedIn: true, endpoints: [MALL + MALL_STOREFRONT_PATH.goodsLists] },
   { path: SEARCH_PAGE, endpoints: [] },
-  { path: GOODS_LIST_PAGE, query: { keywords: '拼团' }, endpoints: [MALL + MALL_STORE_PATH.goodsLists] },
+  { path: GOODS_LIST_PAGE, query: { keywords: '拼团' }, endpoints: [MALL + MALL_STOREFRONT_PATH.goodsLists] },
   { path: '/pages/shop/public/webview', query: { webviewPath: 'javascript:alert(1)' }, endpoints: [] },
   { path: '/pages/shop/public/404', endpoints: [] },
   { path: '/pages/shop/public/loading', endpoints: [] },
-  { path: SIGN_CENTRE_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.signIndex] },
+  { path: SIGN_CENTRE_PAGE, signedIn: true, endpoints: [MALL + MALL_STOREFRONT_PATH.signIndex] },
   // Mall activities: group buying, flash sales, points and discount goods, the coupon centre
   { path: GROUPON_DETAIL_PAGE, query: { id: '1' }, signedIn: true, endpoints: [MALL + MALL_ACTIVITY_PATH.grouponDetail] },
   { path: '/pages/shop/activity/groupon/list', endpoints: [MALL + MALL_ACTIVITY_PATH.grouponList] },
@@ -327,7 +326,7 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: '/pages/shop/activity/seckill/list', endpoints: [MALL + MALL_ACTIVITY_PATH.seckillList] },
   { path: '/pages/shop/app/score/list', endpoints: [MALL + MALL_ACTIVITY_PATH.scoreList] },
   { path: '/pages/shop/activity/discounts/list', endpoints: [MALL + MALL_ACTIVITY_PATH.discounts] },
-  { path: '/pages/shop/app/coupon/list', signedIn: true, endpoints: [MALL + MALL_STORE_PATH.coupons] },
+  { path: '/pages/shop/app/coupon/list', signedIn: true, endpoints: [MALL + MALL_STOREFRONT_PATH.coupons] },
   { path: COUPON_DETAIL_PAGE, query: { id: '1' }, signedIn: true, endpoints: [MALL + MALL_ACTIVITY_PATH.couponsDetail] },
   // The common payment page in both modes: it reads its record from storage and calls nothing on show
   { path: PAYMENT_PAGE, query: { dataName: PAYMENT_DATA_KEY.pension }, signedIn: true, endpoints: [] },

@@ -3,7 +3,7 @@
 // into an empty value, so a template of unknown or broken blocks draws what it can.
 import { isRecord, listOf, recordOf, textOf } from './answers';
 
-export { MALL_STORE_PATH } from './mallPaths';
+export { MALL_STOREFRONT_PATH } from './mallPaths';
 
 export const SEARCH_PAGE = '/pages/shop/public/search';
 export const GOODS_LIST_PAGE = '/pages/shop/goods/list';

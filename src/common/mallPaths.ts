@@ -16,7 +16,8 @@ export const MALL_GOODS_PATH = Object.freeze({
   richtext: 'richtext/detail',
 });
 
-export const MALL_STORE_PATH = Object.freeze({
+/** The storefront: custom pages, categories, goods lists, coupons, the sign-in centre. */
+export const MALL_STOREFRONT_PATH = Object.freeze({
   custom: 'index/custom',
   categoryInfo: 'category',
   categoryDetail: 'category/detail',

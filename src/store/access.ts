@@ -212,6 +212,8 @@ export function useCartAdd(): (payload: AddCartPayload) => Promise<ApiResult> {
 /** Whether the app may record from the microphone (the `record` permission flag). */
 export function recordAllowedOf(store: AppStore): boolean {
   return store.state.qlv.jurisdiction.record === true;
+}
+
 /** What a goods card reads and does in the cart: the lines, the goods already in it, add and edit. */
 export interface CardCart {
   cartList: ComputedRef<CartRow[]>;

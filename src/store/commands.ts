@@ -134,6 +134,10 @@ export function toggleCartAll(store: AppStore): void {
 /** Records what the phone said of some permissions (`qlv/setJurisdiction`). */
 export function setJurisdiction(store: AppStore, flags: Partial<QlvState['jurisdiction']>): void {
   store.commit(qlv('setJurisdiction'), flags);
+}
+
+// ---- the mall storefront ----
+
 /** Fetches the mall home template again ("getTemplate"); settles when it is done. */
 export function refreshTemplate(store: AppStore): Promise<void> {
   return store.dispatch('getTemplate');

@@ -1,6 +1,5 @@
 // What the mall's share popup offers: the link of the shared page (its share code carries who
 // shared) and a poster of it with the link's QR code. The QR library loads with the pages that share.
-import QRCode from 'qrcode';
 import { setShareInfo, type ShareInfo } from '@/vendix/share';
 
 export interface ShareSubject {
@@ -35,8 +34,8 @@ export async function drawPoster(subject: ShareSubject, link: string): Promise<s
   canvas.height = H;
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
-  const code = document.createElement('canvas');
-  await QRCode.toCanvas(code, link, { width: 260, margin: 1, errorCorrectionLevel: 'M' });
+  // The app's one QR encoder, loaded with the poster; the modules are painted like the canvas poster's.
+  const [{ encode }, { paintModules }] = await Promise.all([import('uqr'), import('@/components/vendix-canvas/poster')]);
   // A picture of the poster's own colours: the poster stays readable without the goods picture.
   ctx.fillStyle = '#ffffff';
   ctx.fillRect(0, 0, W, H);
@@ -53,7 +52,9 @@ export async function drawPoster(subject: ShareSubject, link: string): Promise<s
     ctx.font = 'bold 40px sans-serif';
     ctx.fillText(`￥${subject.price}`, 40, 270);
   }
-  ctx.drawImage(code, (W - 260) / 2, 340, 260, 260);
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect((W - 260) / 2, 340, 260, 260);
+  paintModules(ctx, encode(link, { ecc: 'M', border: 1 }).data, { size: 260, dx: (W - 260) / 2, dy: 340 });
   ctx.fillStyle = '#999999';
   ctx.font = '24px sans-serif';
   ctx.fillText('长按识别二维码，查看详情', 160, 660);

@@ -1,8 +1,7 @@
 // The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
-import { MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_GOODS_PATH, MALL_ORDER_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
-import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_GOODS_PATH, MALL_MINE_PATH, MALL_ORDER_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
+import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_GOODS_PATH, MALL_MINE_PATH, MALL_ORDER_PATH, MALL_STOREFRONT_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -31,26 +30,26 @@ export const MallApiTable = {
     edit: post('cart/edit', true),
   },
   category: {
-    info: get(MALL_STORE_PATH.categoryInfo, false),
-    detail: get(MALL_STORE_PATH.categoryDetail, false),
+    info: get(MALL_STOREFRONT_PATH.categoryInfo, false),
+    detail: get(MALL_STOREFRONT_PATH.categoryDetail, false),
   },
   commission: {
     auth: get('commission/agent/auth', true),
   },
   common: {
     shareAdd: post('share/add', true),
-    custom: get(MALL_STORE_PATH.custom, false),
+    custom: get(MALL_STOREFRONT_PATH.custom, false),
     richtext: get(MALL_GOODS_PATH.richtext, false),
     smsSend: post('sms/send', false),
     faq: get(MALL_MINE_PATH.faq, false),
   },
   coupons: {
-    list: get(MALL_STORE_PATH.coupons, false),
-    get: post(MALL_STORE_PATH.couponsGet, true),
+    list: get(MALL_STOREFRONT_PATH.coupons, false),
+    get: post(MALL_STOREFRONT_PATH.couponsGet, true),
     detail: get(MALL_ACTIVITY_PATH.couponsDetail, true),
   },
   goods: {
-    lists: get(MALL_STORE_PATH.goodsLists, false),
+    lists: get(MALL_STOREFRONT_PATH.goodsLists, false),
     detail: get(MALL_GOODS_PATH.detail, false),
     scoreDetail: get(MALL_GOODS_PATH.scoreDetail, false),
     commentList: get(MALL_GOODS_PATH.commentList, false),
@@ -90,8 +89,8 @@ export const MallApiTable = {
     apply: post(MALL_STORE_PATH.apply, true),
   },
   activity: {
-    signIndex: get(MALL_STORE_PATH.signIndex, true),
-    signAdd: post(MALL_STORE_PATH.signAdd, true),
+    signIndex: get(MALL_STOREFRONT_PATH.signIndex, true),
+    signAdd: post(MALL_STOREFRONT_PATH.signAdd, true),
     discounts: get(MALL_ACTIVITY_PATH.discounts, false),
   },
   groupon: {

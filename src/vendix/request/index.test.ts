@@ -62,9 +62,6 @@ const toasts = () => fakes.interaction.calls.filter((c) => c.name === 'showToast
 const signIn = (token = 'tk-1') => fakes.storage.setStorageSync('token', token);
 
 describe('the endpoint table', () => {
-  it('holds the 53 names the app calls, each a relative path with a method', () => {
-    const names = mallApiNames();
-    expect(names).toHaveLength(53);
   it('holds the 63 names the app calls, each a relative path with a method', () => {
     const names = mallApiNames();
     expect(names).toHaveLength(63);
