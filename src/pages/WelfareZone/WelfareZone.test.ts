@@ -157,7 +157,7 @@ describe('coupons', () => {
     t.answerNext(WELFARE_API.mallCouponGet, { body: { code: 0, msg: '已领完', data: null } });
     await t.tap(receive());
     await t.settle();
-    expect(t.body(WELFARE_API.mallCouponGet)).toEqual({ id: 31 });
+    expect(t.body(WELFARE_API.mallCouponGet)).toEqual({ id: 1 });
     expect(t.message()).toEqual({ type: 'warning', msg: '已领完' });
   });
 });
