@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_BILL_PAY_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_REPORT_UPLOAD_USER?: string;
+  readonly VITE_INVITE_URL?: string;
+  readonly VITE_QR_URL?: string;
 }
 
 interface ImportMeta {
