@@ -54,3 +54,4 @@ import './diningOrders';
 import './mallOrders';
 import './mallAfterSale';
 import './mallStore';
+import './mallChat';
