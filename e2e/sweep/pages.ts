@@ -25,6 +25,7 @@ import { ADD_COMMENT_PAGE, AFTERSALE_DETAIL_PAGE, CASHIER_PAGE, DISTRIBUTION_DET
 /** The mall backend's root, before its endpoint paths. */
 const MALL = '/addons/vendix/';
 import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/common/sleep';
+import { CHAT_PAGE, CHAT_PATHS } from '../../src/common/mallChat';
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
 import { FENCE_API, FENCE_EDITOR_PAGE, FENCE_LIST_PAGE } from '../../src/common/fences';
@@ -412,6 +413,8 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: STORE_INFO_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.info] },
   { path: STORE_ORDER_PAGE, query: { orderId: '7' }, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.orderDetail] },
   { path: STORE_APPLY_PAGE, signedIn: true, endpoints: [MALL + MALL_STORE_PATH.shopInfo] },
+  // The customer-service chat: its initialise call (the WebSocket follows a good answer only)
+  { path: CHAT_PAGE, signedIn: true, endpoints: [CHAT_PATHS.initialize] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -15,6 +15,8 @@ export const CHAT_PATHS = {
   emoji: '/img',
 } as const;
 
+/** The chat page, shown with its own query as the chat's options. */
+export const CHAT_PAGE = '/pages/shop/public/chat/index';
 export const CHAT_MODULE = 'index';
 export const TOURIST_TOKEN_KEY = 'kefu_tourists_token';
 export const NOTICE_KEY = 'kefu_notice';

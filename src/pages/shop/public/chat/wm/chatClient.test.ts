@@ -196,6 +196,18 @@ describe('heartbeat, queue and reconnection', () => {
     expect(w.sockets.sockets).toHaveLength(1);
   });
 
+  it('a socket that never opens keeps "链接中...", refuses messages and only queues frames', async () => {
+    const w = world();
+    await w.client.load();
+    vi.advanceTimersByTime(120000);
+    expect(w.client.state.errorTips).toBe('链接中...');
+    expect(w.client.sendMessage('在吗', 0)).toBe(false);
+    w.client.state.leaveMessage.contact = '138';
+    w.client.postLeaveMessage();
+    expect(w.sockets.last().sent).toEqual([]);
+    expect(w.client.queue.map((f) => f.a)).toEqual(['leaveMessage']);
+  });
+
   it('a frame that is not JSON is ignored and the link goes on', async () => {
     const w = world();
     await openChat(w);
