@@ -11,6 +11,7 @@ import type { DemoRequest, DemoResponse } from './types';
 import { releasedVersion } from './routes/cooperation';
 import { PROMOTER_ID_BASE } from './routes/promote';
 import { watchSpeaks } from './routes/voice';
+import { chatState } from './routes/mallChat';
 
 type ControlHandler = (req: DemoRequest) => DemoResponse;
 
@@ -98,6 +99,15 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: ControlHandler }> = 
       const account = f.account_id !== undefined ? findAccount(db, int(f.account_id)) : findAccountByMobile(db, text(f.mobile));
       if (!account) return json(404, fail('no such account'));
       return json(200, ok({ token: issueToken(account.id), account_id: account.id }));
+    },
+  },
+  // The chat representative goes away (true) or comes back.
+  '/demo/chat/offline': {
+    method: 'POST',
+    run: (req) => {
+      const offline = fields(req).offline !== false;
+      chatState(getDb()).offline = offline;
+      return json(200, ok({ offline }));
     },
   },
 };

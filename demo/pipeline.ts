@@ -18,7 +18,7 @@ export interface HandleOptions {
 
 /** Whether a path belongs to the demo backend; the servers pass every other path on. */
 export function isDemoPath(path: string): boolean {
-  return path.startsWith('/api/') || path.startsWith('/addons/vendix/') || path.startsWith('/addons/qrcode/') || path.startsWith(FILES_PREFIX) || isControlPath(path);
+  return path.startsWith('/api/') || path.startsWith('/addons/vendix/') || path.startsWith('/addons/qrcode/') || path.startsWith('/addons/kefu/') || path.startsWith(FILES_PREFIX) || isControlPath(path);
 }
 
 type Normalised = { ok: true; req: DemoRequest } | { ok: false; req: DemoRequest; res: DemoResponse };

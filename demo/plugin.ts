@@ -5,6 +5,7 @@ import { BODY_LIMIT } from './body';
 import { createNodeListener } from './http';
 import { isDemoPath } from './pipeline';
 import { attachVoiceChannel } from './voiceChannel';
+import { attachMallChat } from './mallChat';
 
 type Next = (err?: unknown) => void;
 
@@ -24,10 +25,12 @@ export function demoBackendPlugin(): Plugin {
     configureServer(server) {
       server.middlewares.use(demoMiddleware());
       if (server.httpServer) attachVoiceChannel(server.httpServer as import('node:http').Server);
+      if (server.httpServer) attachMallChat(server.httpServer as import('node:http').Server);
     },
     configurePreviewServer(server) {
       server.middlewares.use(demoMiddleware());
       attachVoiceChannel(server.httpServer as import('node:http').Server);
+      attachMallChat(server.httpServer as import('node:http').Server);
     },
   };
 }

@@ -28,6 +28,7 @@ import { CATEGORY_PAGE, CUSTOM_PAGE, GOODS_LIST_PAGE, MALL_STOREFRONT_PATH, SEAR
 /** The mall backend's root, before its endpoint paths. */
 const MALL = '/addons/vendix/';
 import { SLEEP_API, SLEEP_FAMILY_PAGE, SLEEP_REPORT_PAGE } from '../../src/common/sleep';
+import { CHAT_PAGE, CHAT_PATHS } from '../../src/common/mallChat';
 import { EQUIPMENT_API, POSITIONS_MAP_PAGE, SECURITY_API, SECURITY_DEVICES_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../../src/common/security';
 import { LOCATION_API } from '../../src/common/location';
 import { FENCE_API, FENCE_EDITOR_PAGE, FENCE_LIST_PAGE } from '../../src/common/fences';
@@ -581,6 +582,8 @@ export const SWEEP_PAGES: SweepRow[] = [
     typeInto: '[data-testid="feedback-content"]',
     submit: '[data-testid="feedback-send"]',
   },
+  // The customer-service chat: its initialise call (the WebSocket follows a good answer only)
+  { path: CHAT_PAGE, signedIn: true, endpoints: [CHAT_PATHS.initialize] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -272,3 +272,13 @@ export function mallConfigOf(store: AppStore): MallConfig {
   const config: unknown = store.state.vendix?.config;
   return typeof config === 'object' && config !== null ? (config as MallConfig) : {};
 }
+
+/** The signed-in mall user's head picture ("" when there is none). */
+export function useMallAvatar(): ComputedRef<string> {
+  const store = useStore();
+  return computed(() => {
+    const info: unknown = store.state.user?.userInfo;
+    const avatar = info && typeof info === 'object' ? (info as { avatar?: unknown }).avatar : '';
+    return typeof avatar === 'string' ? avatar : '';
+  });
+}
