@@ -197,15 +197,7 @@ export function goodsPageOf(data: unknown): { rows: ListGoods[]; lastPage: numbe
   return { rows, lastPage: Math.max(1, Math.trunc(Number(d.last_page)) || 1) };
 }
 
-/** The load-more line's states of the mall lists. */
-export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
-
-export const LOAD_TEXT: Readonly<Record<LoadStatus, string>> = { loadmore: '上拉加载更多', loading: '正在加载...', nomore: '没有更多了' };
-
-export function loadStatusOf(loading: boolean, page: number, lastPage: number): LoadStatus {
-  if (loading) return 'loading';
-  return page >= lastPage ? 'nomore' : 'loadmore';
-}
+export { LOAD_TEXT, loadStatusOf, type LoadStatus } from './loadStatus';
 
 /** The sort keys the goods list's filter bar sends as `order`. */
 export const GOODS_ORDERS = [

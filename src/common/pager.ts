@@ -1,9 +1,10 @@
 // A paged list read a page at a time: page 1 on every restart, the next page when the user reaches
 // the bottom, one request at a time, and only the answer to the newest request applied. The page
 // number moves on only when its page arrived, so a failed page is asked for again next time.
-import { ref, type Ref } from 'vue';
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import type { Answer } from './answers';
 import { latest } from './latest';
+import { loadStatusOf, type LoadStatus } from './loadStatus';
 
 /** One page as a list's reader finds it: its rows and the last page, or the whole row count. */
 export type PageOf<T> = { rows: T[]; lastPage: number } | { rows: T[]; total: number };
@@ -81,4 +82,9 @@ export function pager<T>(options: PagerOptions<T>): Pager<T> {
       loading.value = false;
     },
   };
+}
+
+/** The load-more line of a pager's list. */
+export function loadStatus<T>(p: Pick<Pager<T>, 'loading' | 'page' | 'lastPage'>): ComputedRef<LoadStatus> {
+  return computed(() => loadStatusOf(p.loading.value, p.page.value, p.lastPage.value));
 }

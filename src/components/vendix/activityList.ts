@@ -2,9 +2,8 @@
 // answers of the tab before), the next page only after the last one arrived, one at a time.
 import { computed } from 'vue';
 import { readAnswer } from '@/common/answers';
-import { loadStatusOf } from '@/common/mallHome';
 import { pageOf } from '@/common/mallActivities';
-import { pager } from '@/common/pager';
+import { pager, loadStatus } from '@/common/pager';
 import { $http, type MallApiName } from '@/vendix/request';
 
 export function useActivityList<T>(name: MallApiName, params: () => Record<string, unknown>, row: (v: unknown) => T | null, http: typeof $http = $http) {
@@ -21,7 +20,7 @@ export function useActivityList<T>(name: MallApiName, params: () => Record<strin
     loading: list.loading,
     /** The first page arrived and held nothing. */
     isEmpty: computed(() => list.page.value > 0 && list.rows.value.length === 0 && !list.loading.value),
-    status: computed(() => loadStatusOf(list.loading.value, list.page.value, list.lastPage.value)),
+    status: loadStatus(list),
     restart: () => list.restart(),
     more: () => list.more(),
     drop: () => list.drop(),

@@ -3,8 +3,8 @@
 // only after the last one arrived.
 import { computed, ref } from 'vue';
 import { readAnswer } from '@/common/answers';
-import { goodsPageOf, loadStatusOf, type GoodsOrder, type ListGoods } from '@/common/mallHome';
-import { pager } from '@/common/pager';
+import { goodsPageOf, type GoodsOrder, type ListGoods } from '@/common/mallHome';
+import { pager, loadStatus } from '@/common/pager';
 import { $http } from '@/vendix/request';
 
 /** How long the search box waits after the last keystroke. */
@@ -42,7 +42,7 @@ export function useGoodsList(http: typeof $http = $http) {
     placeholder,
     goodsList: list.rows,
     isEmpty: computed(() => list.page.value > 0 && list.rows.value.length === 0),
-    loadStatus: computed(() => loadStatusOf(list.loading.value, list.page.value, list.lastPage.value)),
+    loadStatus: loadStatus(list),
     load(query: Record<string, string>): Promise<void> {
       params.value = { category_id: Number(query.id) || 0, keywords: query.keywords ?? '' };
       if (query.keywords) placeholder.value = query.keywords;

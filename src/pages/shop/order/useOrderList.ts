@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue';
 import { readAnswer } from '@/common/answers';
 import { ORDER_DETAIL_PAGE, ORDER_TABS, orderOf, orderPageOf, type MallOrder, type OrderButtonKey } from '@/common/mallOrders';
-import { pager } from '@/common/pager';
+import { pager, loadStatus } from '@/common/pager';
 import { $http } from '@/vendix/request';
 import { open, useOrderActions } from './orderActions';
 
@@ -55,7 +55,7 @@ export function useOrderList(http: typeof $http = $http) {
     busy: actions.busy,
     /** Known to be empty: page 1 answered with no rows. */
     empty: computed(() => answered.value && !list.loading.value && list.rows.value.length === 0),
-    loadMore: computed(() => (list.loading.value ? 'loading' : list.page.value >= list.lastPage.value ? 'nomore' : 'loadmore')),
+    loadMore: loadStatus(list),
     show: restart,
     more: list.more,
     unload: list.drop,

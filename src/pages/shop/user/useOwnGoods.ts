@@ -3,9 +3,8 @@
 // drops the answers of the list before; a removal is sent once at a time.
 import { computed, ref } from 'vue';
 import { readAnswer } from '@/common/answers';
-import { loadStatusOf } from '@/common/mallHome';
 import { ownPageOf, selectAll, type OwnGoodsRow } from '@/common/mallMine';
-import { pager } from '@/common/pager';
+import { pager, loadStatus } from '@/common/pager';
 import { submitGuard } from '@/common/submitGuard';
 import { $http, type MallApiName } from '@/vendix/request';
 
@@ -47,7 +46,7 @@ export function useOwnGoods({ list: listName, remove, params = () => ({}), http 
     selected,
     busy: guard.busyRef,
     isEmpty: computed(() => list.page.value > 0 && list.rows.value.length === 0 && !list.loading.value),
-    status: computed(() => loadStatusOf(list.loading.value, list.page.value, list.lastPage.value)),
+    status: loadStatus(list),
     allSelected: computed(() => list.rows.value.length > 0 && list.rows.value.every((r) => selected.value.includes(r.goods_id))),
     restart,
     loadMore: () => list.more(),

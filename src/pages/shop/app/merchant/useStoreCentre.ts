@@ -18,7 +18,7 @@ import {
   type MallStoreRecord,
   type StoreOrder,
 } from '@/common/mallStore';
-import { pager } from '@/common/pager';
+import { pager, loadStatus } from '@/common/pager';
 import { submitGuard } from '@/common/submitGuard';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
@@ -116,7 +116,7 @@ export function useStoreCentre({ http = $http, scan = kitScanText }: StoreCentre
     dateFilters: DATE_FILTERS,
     stateFilters: STATE_FILTERS,
     empty: computed(() => answered.value && !list.loading.value && list.rows.value.length === 0),
-    loadStatus: computed(() => (list.loading.value ? 'loading' : list.page.value >= list.lastPage.value ? 'nomore' : 'loadmore')),
+    loadStatus: loadStatus(list),
     async load(query: Record<string, string>): Promise<void> {
       if (query.storeId) setStorageSync(STORE_ID_KEY, query.storeId);
       try {

@@ -2,8 +2,8 @@
 // starts over and drops the answers of the tab before.
 import { computed, ref } from 'vue';
 import { readAnswer, textOf } from '@/common/answers';
-import { goodsPageOf, loadStatusOf, type ListGoods } from '@/common/mallHome';
-import { pager } from '@/common/pager';
+import { goodsPageOf, type ListGoods } from '@/common/mallHome';
+import { pager, loadStatus } from '@/common/pager';
 import { $http } from '@/vendix/request';
 
 export function useCategoryTabs(tabs: () => Record<string, unknown>[], http: typeof $http = $http) {
@@ -21,7 +21,7 @@ export function useCategoryTabs(tabs: () => Record<string, unknown>[], http: typ
     current,
     rows: list.rows,
     loading: list.loading,
-    status: computed(() => loadStatusOf(list.loading.value, list.page.value, list.lastPage.value)),
+    status: loadStatus(list),
     loaded: computed(() => list.page.value > 0),
     choose(index: number): Promise<void> {
       current.value = index;

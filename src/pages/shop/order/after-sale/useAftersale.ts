@@ -4,7 +4,7 @@ import { computed, ref } from 'vue';
 import { confirmModal, setClipboardData, showToast } from '@/kit/services';
 import { latest } from '@/common/latest';
 import { readAnswer } from '@/common/answers';
-import { pager } from '@/common/pager';
+import { pager, loadStatus } from '@/common/pager';
 import { submitGuard } from '@/common/submitGuard';
 import {
   AFTERSALE_LOG_PAGE,
@@ -158,7 +158,7 @@ export function useAftersaleList(http: typeof $http = $http) {
     rows: list.rows,
     busy: actions.busy,
     empty: computed(() => answered.value && !list.loading.value && list.rows.value.length === 0),
-    loadMore: computed(() => (list.loading.value ? 'loading' : list.page.value >= list.lastPage.value ? 'nomore' : 'loadmore')),
+    loadMore: loadStatus(list),
     show: restart,
     more: list.more,
     unload: list.drop,

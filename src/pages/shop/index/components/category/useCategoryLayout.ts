@@ -3,8 +3,8 @@
 // Choosing another category starts its goods over and drops the answers for the one before.
 import { computed, ref } from 'vue';
 import { readAnswer } from '@/common/answers';
-import { categoryTreeOf, goodsPageOf, loadStatusOf, GOODS_LIST_PAGE, type ListGoods, type MallCategory } from '@/common/mallHome';
-import { pager } from '@/common/pager';
+import { categoryTreeOf, goodsPageOf, GOODS_LIST_PAGE, type ListGoods, type MallCategory } from '@/common/mallHome';
+import { pager, loadStatus } from '@/common/pager';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 
@@ -58,7 +58,7 @@ export function useCategoryGoods(http: typeof $http = $http) {
     categoryID,
     goodsList: list.rows,
     isEmpty: computed(() => list.page.value > 0 && list.rows.value.length === 0),
-    loadStatus: computed(() => loadStatusOf(list.loading.value, list.page.value, list.lastPage.value)),
+    loadStatus: loadStatus(list),
     start(id: number): Promise<void> {
       categoryID.value = id;
       return list.restart();
