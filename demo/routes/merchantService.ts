@@ -10,7 +10,7 @@ import { fail, ok, paged } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { isRecord } from '../types';
 import { CATEGORY_TREE, SERVICE_TAGS, type ServiceGoodsRow, lifeCommunities, lifeServices, lifeShops } from './lifeService';
-import { MERCHANT_SERVICE_API as API } from '../../src/common/merchantService';
+import { MERCHANT_SERVICE_API as API, SERVICE_CHECKS } from '../../src/common/merchantService';
 
 const PICTURES = '/static/image/life/';
 /** The demo merchant's shop, as residents see it. */
@@ -206,19 +206,8 @@ function saveService(req: Parameters<Handler>[0], ctx: AuthedContext, shopId: nu
   const goodsId = text(f.goods_id).trim();
   const existing = goodsId === '' ? undefined : ownService(ctx.db, shopId, goodsId);
   if (goodsId !== '' && !existing) return fail('服务不存在');
-  const required: [string, string][] = [
-    ['banners', '上传服务图片'],
-    ['service_name', '输入服务名称'],
-    ['service_category_id', '选择服务类别'],
-    ['one_level', '请填写团长提成'],
-    ['two_level', '请填写团员提成'],
-    ['service_describe', '填写服务描述'],
-    ['service_content', '上传图片'],
-    ['sell_price', '填写服务价格'],
-    ['price_unit', '选择服务单位'],
-    ['buy_start', '填写起购数量'],
-    ['coverage', '选择覆盖社区'],
-  ];
+  // The app's own checks, but for the tags, which a service may go without here.
+  const required = SERVICE_CHECKS.filter(([key]) => key !== 'tagArr');
   for (const [key, msg] of required) if (text(f[key]).trim() === '') return fail(msg);
   const tags = Array.isArray(f.tagArr) ? f.tagArr.filter(isRecord).map((t) => int(t.id, NaN)) : [];
   if (!tags.length || tags.some((id) => !SERVICE_TAGS.some((t) => t.id === id))) return fail('选择服务标签');
