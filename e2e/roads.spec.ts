@@ -1,0 +1,131 @@
+// Roads through several parts of the app at once, walked on the pages as the users would: what one
+// part writes is what the next part shows. The demo control calls only set the accounts up.
+import type { Browser, Page } from '@playwright/test';
+import { activePage, expect, test } from './fixtures';
+import { HOME, TIMED, nav, openHome, openReturning, passTime, resetDemo, settle, signedIn } from './helpers';
+import { POSITIONS_MAP_PAGE } from '../src/common/security';
+import { SERVICE_DETAILS_PAGE, SERVICE_LIST_PAGE } from '../src/common/lifeService';
+import { ORDER_FORM_PAGE } from '../src/common/lifeBooking';
+import { SERVICE_SUCCESS_PAGE } from '../src/common/lifeOrderForm';
+import { EVALUATE_PAGE, ORDER_DETAILS_PAGE, ORDER_LIST_PAGE } from '../src/common/lifeServiceOrder';
+import { WALLET_PAGE } from '../src/common/wallet';
+import { LOCATION_API } from '../src/common/location';
+import { DEVICES_API } from '../src/common/devices';
+
+const MINE = '/pages/mine/mine';
+const MY_DEVICES = '/pages/MyDevice/MyDevice';
+const MERCHANT_ORDER = '/pages/MerchantOrder/MerchantOrder';
+const ASSIGN = '/pages/AssignTechnicians/AssignTechnicians';
+const TECHNICIAN_ORDER = '/pages/TechnicianOrderDetails/TechnicianOrderDetails';
+const PAY_PASSWORD = '123456';
+
+const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
+
+async function typeDigits(page: Page, digits: string): Promise<void> {
+  for (const d of digits) await page.getByTestId('pay-keyboard').locator(`[data-key="${d}"]`).click();
+}
+
+/** The resident of most roads, with a pay password set. */
+const asResident = (page: Page) =>
+  signedIn(page, { more: () => ({ isLogin: true, myUserInfo: { kith_and_kin_id: 1, is_pay_pwd: 1 } }) });
+
+/** The wallet's balance as "我的" → 钱包 shows it. */
+async function walletBalance(page: Page): Promise<number> {
+  await nav(page, 'reLaunch', MINE);
+  await activePage(page).locator('[data-counter="钱包"]').click();
+  await onPage(page, WALLET_PAGE);
+  const money = activePage(page).getByTestId('wallet-money');
+  await expect(money).toHaveText(/^\d+\.\d\d$/);
+  return Number(await money.textContent());
+}
+
+/**
+ * From the daily-cleaning list to a service's details, "立即购买", the order form with a community,
+ * paid from the balance with the pay keyboard; resolves with the price paid and the order's number.
+ */
+async function bookCleaning(page: Page): Promise<{ paid: number; sn: string }> {
+  await nav(page, 'navigateTo', `${SERVICE_LIST_PAGE}?category_id=11&category_type=2&title=${encodeURIComponent('日常保洁')}`);
+  await activePage(page).getByTestId('service-name').filter({ hasText: '卫生间保洁' }).click();
+  await onPage(page, SERVICE_DETAILS_PAGE);
+  await expect(activePage(page).getByTestId('service-time')).not.toHaveText('');
+  await activePage(page).getByTestId('buy-now').click();
+  await onPage(page, ORDER_FORM_PAGE);
+  await settle(page);
+  const form = activePage(page);
+  await form.getByTestId('community-row').click();
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click();
+  await expect(form.getByTestId('community-name')).not.toHaveText('');
+  const paid = Number(((await form.getByTestId('real-price').textContent()) ?? '').replace('￥', ''));
+  expect(paid).toBeGreaterThan(0);
+  await form.getByTestId('pay-now').click();
+  await typeDigits(page, PAY_PASSWORD);
+  await onPage(page, SERVICE_SUCCESS_PAGE);
+  await activePage(page).getByTestId('view-orders').click();
+  await onPage(page, ORDER_LIST_PAGE);
+  // The newest order heads the list.
+  const first = activePage(page).getByTestId('order-card').first();
+  await expect(first).toContainText('卫生间保洁');
+  const sn = ((await first.getByTestId('order-head').textContent()) ?? '').match(/LS\d+/)?.[0] ?? '';
+  expect(sn).not.toBe('');
+  return { paid, sn };
+}
+
+/** A page of its own, in a context of its own, for a second account. */
+async function secondPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  return context.newPage();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+test('a resident binds a watch to his father, finds him on the map and his vital signs at home, and books a cleaning from the wallet', async ({ page }) => {
+  test.setTimeout(60_000);
+  await asResident(page);
+  await openReturning(page);
+  const before = await walletBalance(page);
+
+  // 我的设备 → 添加设备: a watch for 老爸.
+  await nav(page, 'reLaunch', HOME);
+  await activePage(page).getByTestId('index-nav').getByText('设备').click();
+  await onPage(page, MY_DEVICES);
+  await activePage(page).getByTestId('add-device').click();
+  await activePage(page).getByTestId('device-kind').filter({ hasText: '智能手表' }).click();
+  await activePage(page).getByTestId('kin-row').filter({ hasText: '老爸' }).click();
+  await activePage(page).getByTestId('sn-input').fill('WAT2024000101');
+  const listed = page.waitForResponse((r) => new URL(r.url()).pathname === DEVICES_API.listDevices);
+  await activePage(page).getByTestId('sn-confirm').click();
+  await onPage(page, MY_DEVICES);
+  const bound = activePage(page).getByTestId('device-row').first();
+  await expect(bound).toContainText('智能手表（父亲）');
+  await expect(bound).toContainText('sn码：WAT2024000101');
+  const watch = ((await (await listed).json()) as { data: { data: { id: number; devices_sn: string }[] } }).data.data.find((d) => d.devices_sn === 'WAT2024000101');
+  expect(watch).toBeDefined();
+
+  // Home → 定位: the father on the map, located by the watch just bound.
+  await nav(page, 'reLaunch', HOME);
+  const located = page.waitForResponse((r) => new URL(r.url()).pathname === LOCATION_API.locationKithList);
+  await activePage(page).getByTestId('index-nav').getByText('定位').click();
+  await onPage(page, POSITIONS_MAP_PAGE);
+  const members = ((await (await located).json()) as { data: { kith_and_kin_id: number; health_devices_id: number }[] }).data;
+  expect(members.find((m) => m.kith_and_kin_id === 4)?.health_devices_id).toBe(watch!.id);
+  await settle(page);
+  const map = activePage(page);
+  await expect(map.getByTestId('member-card')).toContainText('父亲');
+  await expect(map.locator('.kit-map__marker')).toHaveCount(1);
+
+  // Back home: the father's vital signs on the home panel.
+  // The map has no bar of its own: the phone's back.
+  await nav(page, 'navigateBack');
+  await onPage(page, HOME);
+  const panel = activePage(page).getByTestId('health-data');
+  await panel.locator('[data-member="4"]').click();
+  await settle(page);
+  await expect(panel.getByTestId('health-value').first()).not.toHaveText(/^(--)?$/);
+
+  // A cleaning booked and paid from the balance; the wallet shows the payment.
+  const { paid } = await bookCleaning(page);
+  expect(await walletBalance(page)).toBeCloseTo(before - paid, 2);
+  await expect(activePage(page).getByTestId('wallet-bill').first()).toContainText(paid.toFixed(2));
+});
