@@ -39,13 +39,24 @@ async function walletBalance(page: Page): Promise<number> {
   return Number(await money.textContent());
 }
 
+/** A service on a category's list. */
+interface Service {
+  category: number;
+  title: string;
+  name: string;
+}
+/** One of the other shops' cleanings. */
+const CLEANING: Service = { category: 11, title: '日常保洁', name: '卫生间保洁' };
+/** A service of the demo merchant's shop 37. */
+const BATHING: Service = { category: 14, title: '助浴', name: '助浴陪护套餐' };
+
 /**
- * From the daily-cleaning list to a service's details, "立即购买", the order form with a community,
- * paid from the balance with the pay keyboard; resolves with the price paid and the order's number.
+ * From a category's list to a service's details, "立即购买", the order form with a community, paid
+ * from the balance with the pay keyboard; resolves with the price paid and the order's number.
  */
-async function bookCleaning(page: Page): Promise<{ paid: number; sn: string }> {
-  await nav(page, 'navigateTo', `${SERVICE_LIST_PAGE}?category_id=11&category_type=2&title=${encodeURIComponent('日常保洁')}`);
-  await activePage(page).getByTestId('service-name').filter({ hasText: '卫生间保洁' }).click();
+async function book(page: Page, service: Service): Promise<{ paid: number; sn: string }> {
+  await nav(page, 'navigateTo', `${SERVICE_LIST_PAGE}?category_id=${service.category}&category_type=2&title=${encodeURIComponent(service.title)}`);
+  await activePage(page).getByTestId('service-name').filter({ hasText: service.name }).click();
   await onPage(page, SERVICE_DETAILS_PAGE);
   await expect(activePage(page).getByTestId('service-time')).not.toHaveText('');
   await activePage(page).getByTestId('buy-now').click();
@@ -64,7 +75,7 @@ async function bookCleaning(page: Page): Promise<{ paid: number; sn: string }> {
   await onPage(page, ORDER_LIST_PAGE);
   // The newest order heads the list.
   const first = activePage(page).getByTestId('order-card').first();
-  await expect(first).toContainText('卫生间保洁');
+  await expect(first).toContainText(service.name);
   const sn = ((await first.getByTestId('order-head').textContent()) ?? '').match(/LS\d+/)?.[0] ?? '';
   expect(sn).not.toBe('');
   return { paid, sn };
@@ -125,7 +136,88 @@ test('a resident binds a watch to his father, finds him on the map and his vital
   await expect(panel.getByTestId('health-value').first()).not.toHaveText(/^(--)?$/);
 
   // A cleaning booked and paid from the balance; the wallet shows the payment.
-  const { paid } = await bookCleaning(page);
+  const { paid } = await book(page, CLEANING);
   expect(await walletBalance(page)).toBeCloseTo(before - paid, 2);
   await expect(activePage(page).getByTestId('wallet-bill').first()).toContainText(paid.toFixed(2));
+});
+
+test('the merchant takes the resident\'s order, his technician completes it and the resident evaluates it', async ({ page, browser, baseURL }) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await asResident(page);
+  await openReturning(page);
+  const { sn } = await book(page, BATHING);
+
+  // The merchant of shop 37: 订单 → 待处理, the order taken by assigning 王师傅.
+  const merchant = await secondPage(browser, baseURL);
+  await merchant.clock.install();
+  await signedIn(merchant, { mobile: '13800000002', group: '1,2', current: '2', userinfo: { shop_id: 37 }, more: (token) => ({ [`${token}shop_id`]: 37 }) });
+  await openHome(merchant);
+  await nav(merchant, 'reLaunch', MINE);
+  await activePage(merchant).locator('[data-entry="订单"]').click();
+  await onPage(merchant, MERCHANT_ORDER);
+  const orders = activePage(merchant);
+  await orders.locator('[data-tab="待处理"]').click();
+  await settle(merchant);
+  const card = orders.getByTestId('order-card').filter({ hasText: sn });
+  await expect(card).toHaveCount(1);
+  const id = await card.getAttribute('data-order');
+  await card.locator('[data-action="accept"]').click();
+  await onPage(merchant, ASSIGN);
+  await activePage(merchant).getByTestId('technician').filter({ hasText: '王师傅' }).click();
+  await activePage(merchant).getByTestId('fff-btn').click();
+  await expect(activePage(merchant).getByTestId('message')).toContainText('接单成功');
+  await passTime(merchant, TIMED.leaveAfter);
+  await onPage(merchant, MERCHANT_ORDER);
+  await orders.locator('[data-tab="进行中"]').click();
+  await settle(merchant);
+  await expect(orders.locator(`[data-order="${id}"]`)).toHaveCount(1);
+
+  // The technician's workbench: the order under 进行中, completed from its details.
+  const technician = await secondPage(browser, baseURL);
+  await technician.clock.install();
+  await signedIn(technician, { mobile: '13800000004', group: '1,3', current: '1', userinfo: { artificer_id: 5 } });
+  await openHome(technician);
+  await nav(technician, 'reLaunch', MINE);
+  await activePage(technician).getByTestId('mine-switch').click();
+  const bench = activePage(technician);
+  await expect(bench.getByTestId('technician-mine')).toBeVisible();
+  await bench.locator('[data-tab="进行中"]').click();
+  await settle(technician);
+  await bench.locator(`[data-order="${id}"] .technician-mine__order-body`).click();
+  await onPage(technician, TECHNICIAN_ORDER);
+  const job = activePage(technician);
+  await job.locator('[data-action="complete"]').click();
+  await expect(job.getByTestId('state')).toHaveText('已完成');
+
+  // The resident: 已完成 in his orders, evaluated from the order's details.
+  await nav(page, 'reLaunch', MINE);
+  await activePage(page).locator('[data-entry="服务订单"]').click();
+  await onPage(page, ORDER_LIST_PAGE);
+  await activePage(page).getByTestId('orders-tab-4').click();
+  const done = activePage(page).getByTestId('order-card').filter({ hasText: sn });
+  await expect(done).toHaveCount(1);
+  await done.getByTestId('order-head').click();
+  await onPage(page, ORDER_DETAILS_PAGE);
+  await expect(activePage(page).getByTestId('details-state-text')).toHaveText('已完成');
+  await expect(activePage(page).getByTestId('row-technician')).toContainText('王师傅');
+  await activePage(page).getByTestId('bar-button').click();
+  await onPage(page, EVALUATE_PAGE);
+  const form = activePage(page);
+  await form.getByTestId('star-5').click();
+  await form.getByTestId('evaluate-text').fill('王师傅细心周到');
+  await form.getByTestId('navbar-right').click();
+  await expect(page.locator('.qlv-message__box')).toHaveText('评价成功');
+  await passTime(page, TIMED.leaveAfter);
+  // Back on the details it came from, and on the list under them.
+  await onPage(page, ORDER_DETAILS_PAGE);
+  await settle(page);
+  await expect(activePage(page).getByTestId('details-bar')).toHaveCount(0);
+  await nav(page, 'navigateBack');
+  await onPage(page, ORDER_LIST_PAGE);
+  await activePage(page).getByTestId('orders-tab-0').click();
+  await expect(activePage(page).getByTestId('order-card').filter({ hasText: sn }).getByTestId('order-state')).toHaveText('已评价');
+
+  await merchant.context().close();
+  await technician.context().close();
 });
