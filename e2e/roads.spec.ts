@@ -8,7 +8,8 @@ import { SERVICE_DETAILS_PAGE, SERVICE_LIST_PAGE } from '../src/common/lifeServi
 import { ORDER_FORM_PAGE } from '../src/common/lifeBooking';
 import { SERVICE_SUCCESS_PAGE } from '../src/common/lifeOrderForm';
 import { EVALUATE_PAGE, ORDER_DETAILS_PAGE, ORDER_LIST_PAGE } from '../src/common/lifeServiceOrder';
-import { WALLET_PAGE } from '../src/common/wallet';
+import { POINTS_PAGE, WALLET_PAGE } from '../src/common/wallet';
+import { STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/common/mallStore';
 import { LOCATION_API } from '../src/common/location';
 import { DEVICES_API } from '../src/common/devices';
 
@@ -18,6 +19,14 @@ const MERCHANT_ORDER = '/pages/MerchantOrder/MerchantOrder';
 const ASSIGN = '/pages/AssignTechnicians/AssignTechnicians';
 const TECHNICIAN_ORDER = '/pages/TechnicianOrderDetails/TechnicianOrderDetails';
 const PAY_PASSWORD = '123456';
+const GOODS_DETAIL = '/pages/shop/goods/detail';
+const CONFIRM = '/pages/shop/order/confirm';
+const CASHIER = '/pages/shop/order/payment/method';
+const RESULT = '/pages/shop/order/payment/result';
+const MALL_ORDER = '/pages/shop/order/detail';
+const DELIVERY = '/pages/shop/order/express/distribution-detail';
+/** A store the merchant account keeps. */
+const STORE = 'Quelvo 青山店';
 
 const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
 
@@ -49,6 +58,16 @@ interface Service {
 const CLEANING: Service = { category: 11, title: '日常保洁', name: '卫生间保洁' };
 /** A service of the demo merchant's shop 37. */
 const BATHING: Service = { category: 14, title: '助浴', name: '助浴陪护套餐' };
+
+/** The points balance as "我的" → 积分 shows it; the log stays open. */
+async function pointsTotal(page: Page): Promise<number> {
+  await nav(page, 'reLaunch', MINE);
+  await activePage(page).locator('[data-counter="积分"]').click();
+  await onPage(page, POINTS_PAGE);
+  const total = activePage(page).getByTestId('points-total');
+  await expect(total).toHaveText(/^\d+积分$/);
+  return Number(((await total.textContent()) ?? '').replace('积分', ''));
+}
 
 /**
  * From a category's list to a service's details, "立即购买", the order form with a community, paid
@@ -220,4 +239,102 @@ test('the merchant takes the resident\'s order, his technician completes it and 
 
   await merchant.context().close();
   await technician.context().close();
+});
+
+test('a resident buys goods with a coupon and points for pick-up, the store writes the order off, and the points log shows the points', async ({ page, browser, baseURL }) => {
+  test.setTimeout(60_000);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 40.65, longitude: 109.84 });
+  await asResident(page);
+  await openReturning(page);
+  const pointsBefore = await pointsTotal(page);
+
+  // The goods detail: three 250g boxes at once.
+  await nav(page, 'navigateTo', `${GOODS_DETAIL}?id=1`);
+  await activePage(page).getByTestId('buy-button').filter({ hasText: '立即购买' }).click();
+  const sku = page.getByTestId('sku-popup');
+  await sku.getByTestId('sku-option').filter({ hasText: '250g' }).click();
+  await sku.locator('.van-stepper__plus').click();
+  await sku.locator('.van-stepper__plus').click();
+  await sku.getByTestId('sku-buy').click();
+
+  // The confirmation: pick-up at the nearest store, the shop's coupon and the points.
+  await onPage(page, CONFIRM);
+  const confirm = activePage(page);
+  await confirm.getByTestId('dispatch-row').click();
+  const express = page.getByTestId('express-popup');
+  await express.getByTestId('express-type').filter({ hasText: '到店自提' }).click();
+  await express.getByTestId('express-locate-go').click();
+  await expect(express.getByTestId('express-store')).toContainText('最近');
+  // The store the demo keeper keeps, from the stores' list.
+  await express.getByTestId('express-store').click();
+  await onPage(page, '/pages/shop/order/express/store-address');
+  await activePage(page).getByTestId('store-row').filter({ hasText: STORE }).click();
+  await onPage(page, CONFIRM);
+  await confirm.getByTestId('dispatch-row').click();
+  await express.getByTestId('express-type').filter({ hasText: '到店自提' }).click();
+  await expect(express.getByTestId('express-store')).toHaveText(STORE);
+  await express.getByTestId('express-time').click();
+  const times = page.getByTestId('time-popup');
+  await times.getByTestId('time-day').nth(1).click();
+  await times.getByTestId('time-entry').first().click();
+  await times.getByTestId('time-save').click();
+  await express.getByTestId('express-phone').fill('13800000001');
+  await express.getByTestId('express-protocol').click();
+  await express.getByTestId('express-ok').click();
+  await expect(confirm.getByTestId('confirm-total')).toHaveText('￥59.70');
+  await confirm.getByTestId('coupon-open').click();
+  const coupons = page.getByTestId('coupon-popup');
+  await coupons.getByTestId('coupon-circle').first().click();
+  await coupons.getByTestId('coupon-ok').click();
+  await expect(confirm.getByTestId('coupon-title')).toHaveText('-￥10');
+  const scoreRow = confirm.getByTestId('score-row');
+  const spent = Number(((await scoreRow.textContent()) ?? '').match(/可使用(\d+)积分/)?.[1]);
+  expect(spent).toBeGreaterThan(0);
+  await scoreRow.getByTestId('score-mark').click();
+  await expect(scoreRow.getByTestId('score-mark')).toHaveAttribute('aria-checked', 'true');
+  const total = (await confirm.getByTestId('confirm-total').textContent()) ?? '';
+  expect(Number(total.replace('￥', ''))).toBeLessThan(49.7);
+  await confirm.getByTestId('confirm-submit').click();
+
+  // The cashier: the balance with the pay password.
+  await onPage(page, CASHIER);
+  const cashier = activePage(page);
+  await expect(cashier.getByTestId('cashier-amount')).toHaveText(total);
+  await cashier.getByTestId('pay-row').filter({ hasText: '余额支付' }).click();
+  await cashier.getByTestId('cashier-pay').click();
+  await typeDigits(page, PAY_PASSWORD);
+  await onPage(page, RESULT);
+  await activePage(page).getByTestId('result-button').filter({ hasText: '查看订单' }).click();
+  await onPage(page, MALL_ORDER);
+  await activePage(page).getByTestId('line-distribution').click();
+  await onPage(page, DELIVERY);
+  await expect(activePage(page).getByTestId('code-row')).toHaveCount(3);
+  const codes = await activePage(page).getByTestId('code-row').locator('span:first-child').allTextContents();
+
+  // The store's keeper types the codes in at the store centre.
+  const keeper = await secondPage(browser, baseURL);
+  await signedIn(keeper, { mobile: '13800000002', group: '2,1', more: () => ({ isLogin: true }) });
+  await openHome(keeper);
+  await nav(keeper, 'navigateTo', STORE_LIST_PAGE);
+  await activePage(keeper).getByTestId('store-choice').filter({ hasText: STORE }).click();
+  await activePage(keeper).getByTestId('store-save').click();
+  await onPage(keeper, STORE_CENTRE_PAGE);
+  const centre = activePage(keeper);
+  await expect(centre.getByTestId('centre-store')).toContainText(STORE);
+  for (const code of codes) {
+    await centre.getByTestId('centre-type').click();
+    const input = keeper.getByTestId('code-input-popup');
+    await input.getByTestId('code-input').fill(code);
+    await input.getByTestId('code-input-go').click();
+    await settle(keeper);
+  }
+  await expect(centre.getByTestId('store-order').first().getByTestId('item-state')).toHaveText('待评价');
+
+  // The resident's points log: the points the order took.
+  expect(await pointsTotal(page)).toBe(pointsBefore - spent);
+  const move = activePage(page).getByTestId('points-move').first();
+  await expect(move).toContainText('积分抵扣');
+  await expect(move).toContainText(String(spent));
+  await keeper.context().close();
 });
