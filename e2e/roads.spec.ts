@@ -12,6 +12,7 @@ import { POINTS_PAGE, WALLET_PAGE } from '../src/common/wallet';
 import { STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/common/mallStore';
 import { LOCATION_API } from '../src/common/location';
 import { DEVICES_API } from '../src/common/devices';
+import { ACTIVE_DETAIL_PAGE, COIN_GOODS_PAGE, COIN_SHOP_PAGE, MY_ACTIVITY_PAGE, TIME_COINS_PAGE, VOLUNTEER_PAGE } from '../src/common/welfare';
 
 const MINE = '/pages/mine/mine';
 const MY_DEVICES = '/pages/MyDevice/MyDevice';
@@ -337,4 +338,64 @@ test('a resident buys goods with a coupon and points for pick-up, the store writ
   await expect(move).toContainText('积分抵扣');
   await expect(move).toContainText(String(spent));
   await keeper.context().close();
+});
+
+test('a volunteer enrols, signs in and out, earns time coins and spends them in the redeem shop', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await signedIn(page);
+  await openReturning(page);
+  const coins = async (): Promise<number> => {
+    await nav(page, 'reLaunch', MINE);
+    await activePage(page).locator('[data-counter="时间币"]').click();
+    await onPage(page, TIME_COINS_PAGE);
+    await expect(activePage(page).getByTestId('balance')).toHaveText(/^\d+$/);
+    return Number(await activePage(page).getByTestId('balance').textContent());
+  };
+  const before = await coins();
+
+  // Enrolment: the disclaimer, then the real-name form.
+  await nav(page, 'navigateTo', VOLUNTEER_PAGE);
+  await activePage(page).getByTestId('activity').filter({ hasText: '社区敬老院陪伴' }).click();
+  await onPage(page, ACTIVE_DETAIL_PAGE);
+  const detail = activePage(page);
+  await detail.getByTestId('disclaimer').click();
+  await page.getByRole('dialog').filter({ hasText: '免责声明' }).getByRole('button', { name: '确定' }).click();
+  await detail.getByTestId('action').click();
+  await passTime(page, 500);
+  const form = page.getByTestId('auth-form');
+  await form.getByTestId('auth-name').fill('王芳');
+  await form.getByTestId('auth-number').fill('15020419680501001X');
+  await form.getByTestId('auth-mobile').fill('13800000001');
+  await form.getByTestId('auth-submit').click();
+  await expect(detail.getByTestId('action')).toHaveText('签到');
+
+  // 我的活动: signed in, then out.
+  await nav(page, 'reLaunch', MINE);
+  await activePage(page).locator('[data-entry="我的活动"]').click();
+  await onPage(page, MY_ACTIVITY_PAGE);
+  const row = activePage(page).getByTestId('my-activity').filter({ hasText: '社区敬老院陪伴' });
+  await row.getByTestId('my-activity-sign').click();
+  await expect(row.getByTestId('my-activity-label')).toHaveText('已签到');
+  await row.getByTestId('my-activity-sign').click();
+  await settle(page);
+  await expect(row.getByTestId('my-activity-sign')).toHaveCount(0);
+
+  // The activity's 09:00-11:30 earns 15 coins, first in the log.
+  const earned = await coins();
+  expect(earned).toBe(before + 15);
+  await expect(activePage(page).getByTestId('coin-amount').first()).toContainText('15');
+
+  // Spent in the redeem shop: a 保温杯 for 60.
+  await activePage(page).getByTestId('to-shop').click();
+  await onPage(page, COIN_SHOP_PAGE);
+  await activePage(page).getByTestId('coin-goods').filter({ hasText: '保温杯' }).click();
+  await onPage(page, COIN_GOODS_PAGE);
+  await activePage(page).getByTestId('redeem').click();
+  await passTime(page, 500);
+  await expect(page.getByText('兑换成功')).toBeVisible();
+  await passTime(page, 1000);
+  await onPage(page, COIN_SHOP_PAGE);
+  await activePage(page).getByTestId('navbar-left').click();
+  await expect(activePage(page).getByTestId('balance')).toHaveText(String(earned - 60));
 });
