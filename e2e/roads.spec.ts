@@ -26,7 +26,7 @@ const CASHIER = '/pages/shop/order/payment/method';
 const RESULT = '/pages/shop/order/payment/result';
 const MALL_ORDER = '/pages/shop/order/detail';
 const DELIVERY = '/pages/shop/order/express/distribution-detail';
-/** A store the merchant account keeps. */
+/** A store the merchant account keeps, the nearest to the phone's position below. */
 const STORE = 'Quelvo 青山店';
 
 const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
@@ -244,10 +244,13 @@ test('the merchant takes the resident\'s order, his technician completes it and 
 
 test('a resident buys goods with a coupon and points for pick-up, the store writes the order off, and the points log shows the points', async ({ page, browser, baseURL }) => {
   test.setTimeout(60_000);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.65, longitude: 109.84 });
   await asResident(page);
   await openReturning(page);
+  // The phone stands a few streets from the store.
+  await page.evaluate(() => {
+    type Hook = { __qlvTest: { fakes: { location: { setPosition(p: { latitude: number; longitude: number }): void } } } };
+    (window as unknown as Hook).__qlvTest.fakes.location.setPosition({ latitude: 40.6601, longitude: 109.8488 });
+  });
   const pointsBefore = await pointsTotal(page);
 
   // The goods detail: three 250g boxes at once.
@@ -266,15 +269,7 @@ test('a resident buys goods with a coupon and points for pick-up, the store writ
   const express = page.getByTestId('express-popup');
   await express.getByTestId('express-type').filter({ hasText: '到店自提' }).click();
   await express.getByTestId('express-locate-go').click();
-  await expect(express.getByTestId('express-store')).toContainText('最近');
-  // The store the demo keeper keeps, from the stores' list.
-  await express.getByTestId('express-store').click();
-  await onPage(page, '/pages/shop/order/express/store-address');
-  await activePage(page).getByTestId('store-row').filter({ hasText: STORE }).click();
-  await onPage(page, CONFIRM);
-  await confirm.getByTestId('dispatch-row').click();
-  await express.getByTestId('express-type').filter({ hasText: '到店自提' }).click();
-  await expect(express.getByTestId('express-store')).toHaveText(STORE);
+  await expect(express.getByTestId('express-store')).toHaveText(`${STORE}最近`);
   await express.getByTestId('express-time').click();
   const times = page.getByTestId('time-popup');
   await times.getByTestId('time-day').nth(1).click();
