@@ -117,7 +117,7 @@ test('a resident tops up, withdraws from the wallet and saves a card that lets t
 test('points, coupons and their history each show their rows and keep their own tab', async ({ page }) => {
   await signIn(page);
   await openByUrl(page, POINTS_PAGE);
-  await expect(activePage(page).getByTestId('points-total')).toHaveText('320积分');
+  await expect(activePage(page).getByTestId('points-total')).toHaveText('5000积分');
   await expect(activePage(page).getByTestId('points-move')).toHaveCount(5);
   await shot(page, 'points');
 

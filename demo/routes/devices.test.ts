@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { DEVICES_API } from '../../src/common/devices';
+import { LOCATION_API } from '../../src/common/location';
 
 let t1 = '';
 let t2 = '';
@@ -59,6 +60,26 @@ describe('binding', () => {
     expect(await bind('BPG202400032', 3)).toMatchObject({ code: 1 });
     expect(await bind('BPG202400032', 3)).toMatchObject({ code: 0 });
     expect((await page(1)).data.slice(0, 3).map((r) => r.devices_sn)).toEqual(['BPG202400032', 'BPG202400031', 'WAT2024000101']);
+  });
+
+  it('a watch bound locates its member on the map; a mattress leaves the map alone', async () => {
+    type Located = { kith_and_kin_id: number; health_devices_id: number; relation_name: string; lat: number }[];
+    const located = async (token: string) => (await call(LOCATION_API.locationKithList, {}, token)).data as Located;
+    const before = await located(t1);
+    expect(await bind('WAT2024000101')).toMatchObject({ code: 1 });
+    const watch = (await page(1)).data[0].id;
+    expect(await bind('MAT2024000201', 2)).toMatchObject({ code: 1 });
+    const after = await located(t1);
+    expect(after.find((m) => m.kith_and_kin_id === 4)?.health_devices_id).toBe(watch);
+    // The other members keep their watches and every member keeps a position.
+    expect(after.filter((m) => m.kith_and_kin_id !== 4)).toEqual(before.filter((m) => m.kith_and_kin_id !== 4));
+    expect(after).toHaveLength(before.length);
+    // The merchant had nobody on the map: his watch brings his own member there.
+    expect(await call(LOCATION_API.locationKithList, {}, t2)).toMatchObject({ code: 0 });
+    expect(await bind('WAT2024000102', 1, 2, t2)).toMatchObject({ code: 1 });
+    const own = await located(t2);
+    expect(own).toEqual([expect.objectContaining({ kith_and_kin_id: 2, health_devices_id: (await page(1, t2)).data[0].id, relation_name: '本人' })]);
+    expect(own[0].lat).toBeGreaterThan(0);
   });
 
   it('lists the three kinds and the goods', async () => {

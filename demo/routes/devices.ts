@@ -7,6 +7,7 @@ import { fields, int, pageArgs, text } from '../fields';
 import { fail, ok, paged } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { RELATIONS, kith } from './kith';
+import { locateByWatch } from './security';
 import { DEVICES_API } from '../../src/common/devices';
 import { SECURITY_API } from '../../src/common/security';
 
@@ -184,7 +185,7 @@ const routes: Record<string, RouteSpec> = {
     const unit = units.rows(ctx.db).find((u) => u.sn === base && u.devices_id === kind.id);
     if (!unit) return fail('设备SN码不存在');
     if (bindings.rows(ctx.db).some((b) => b.devices_sn === sn)) return fail('设备已被绑定');
-    bindings.insert(ctx.db, {
+    const row = bindings.insert(ctx.db, {
       account_id: me,
       kith_and_kin_id: member.id,
       devices_id: kind.id,
@@ -196,6 +197,7 @@ const routes: Record<string, RouteSpec> = {
       status: 1,
       update_time: Math.floor(Date.now() / 1000),
     });
+    if (kind.label === 'WAT') locateByWatch(ctx.db, me, member.id, relationName(member.relation_code), row.id);
     return ok(null, '绑定成功');
   }),
 };

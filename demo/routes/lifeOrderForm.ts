@@ -3,7 +3,7 @@
 // not reach yet, the points), and the buy call, which works every amount out again with the
 // form's own functions and refuses a mismatch. A balance order is paid from the wallet at once;
 // an online one opens a payment whose body the app posts to the payment call.
-import { type Account, type DemoDb, defineState } from '../db';
+import { type Account, type DemoDb } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
@@ -12,6 +12,7 @@ import { ORDER_FORM_API, pointsAndTotal } from '../../src/common/lifeOrderForm';
 import { type ServiceGoodsRow, lifeCommunities, lifeServices } from './lifeService';
 import { type CouponRow, couponAppliesTo, couponRecord, lifeCouponTakes, lifeCoupons, slotFree } from './lifeBooking';
 import { type LifeOrderRow, lifeOrders, payDataOfRow } from './lifeOrders';
+import { pointsOf, spendPoints } from './points';
 import { bodyTypeOfScreen, nextOrderSn, openPayment, payFromBalance } from './payment';
 
 /** Points pay at most this percentage of an order. */
@@ -19,9 +20,8 @@ export const SCORE_ORDER_RATE = 10;
 /** Points that make one yuan. */
 export const SCORE_DEDUCT = 100;
 
-/** Each account's points; the demo resident holds 5000. */
-export const lifePoints = defineState('life_points', () => new Map<number, number>([[1, 5000]]));
-const pointsOf = (db: DemoDb, accountId: number) => lifePoints(db).get(accountId) ?? 0;
+/** The points the order form deducts from: the accounts' one balance. */
+export { pointsBalance as lifePoints } from './points';
 
 /** The default contact and address of an account (the mall's default address of the demo resident). */
 const CONTACTS: Readonly<Record<number, { consignee: string; phone: string; address: string; city_code: number; street_code: number }>> = {
@@ -181,7 +181,7 @@ defineRoutes('lifeOrderForm', {
         const take = lifeCouponTakes.rows(ctx.db).find((t) => t.user_id === account.id && t.coupon_id === c.coupon!.id && t.order_id === 0);
         if (take) take.order_id = order.id;
       }
-      if (c.points) lifePoints(ctx.db).set(account.id, pointsOf(ctx.db, account.id) - c.points.user_score_use);
+      if (c.points) spendPoints(ctx.db, account.id, c.points.user_score_use, '积分抵扣');
       if (balance) return ok(null, '支付成功');
       openPayment(ctx.db, { order_sn: order.order_sn, account_id: account.id, pay_type: bodyTypeOfScreen(c.payType)!, real_price: order.real_price, type: 1 });
       return ok(payDataOfRow(order), '下单成功');

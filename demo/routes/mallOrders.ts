@@ -12,6 +12,7 @@ import { MALL_ORDER_PATH } from '../../src/common/mallPaths';
 import { MALL_GOODS } from './vendix';
 import { addresses } from './mallAddress';
 import { settleGroup } from './mallActivities';
+import { pointsOf, spendPoints } from './points';
 
 const MALL = '/addons/vendix/';
 const DAY_S = 86400;
@@ -213,8 +214,6 @@ const userCoupons = defineState('mall_user_coupons', (): UserCoupon[] => [
   { user_coupons_id: 3, user_id: 2, id: 1, shop_id: 37, amount_cents: 1000, enough_cents: 5000, used: false },
 ]);
 
-/** Points of each account. */
-const points = defineState('mall_points', () => new Map<number, number>([[1, 1000]]));
 
 const BAOTOU = { province_name: '内蒙古自治区', city_name: '包头市' };
 export const SELFETCH_STORES = [
@@ -366,7 +365,7 @@ function calculate(db: DemoDb, account: Account, f: Record<string, unknown>): Ca
   const input = linesIn(f.goods_list);
   if (typeof input === 'string') return input;
   const isScoreOrder = text(f.order_type) === 'score';
-  let balance = points(db).get(account.id) ?? 0;
+  let balance = pointsOf(db, account.id);
   const lines: Calc['lines'] = [];
   let scoreAmount = 0;
   for (const l of input) {
@@ -386,7 +385,7 @@ function calculate(db: DemoDb, account: Account, f: Record<string, unknown>): Ca
     if (isScoreOrder) scoreAmount += (SCORE_PRICE[goods.id] ?? 0) * l.goods_num;
     lines.push({ goods, sku, num: l.goods_num, dispatch, is_score: use, score_use: scoreUse, score_cents: yuan * 100 });
   }
-  if (isScoreOrder && scoreAmount > (points(db).get(account.id) ?? 0)) return '积分不足';
+  if (isScoreOrder && scoreAmount > pointsOf(db, account.id)) return '积分不足';
   const goodsCents = lines.reduce((s, l) => s + l.sku.price_cents * l.num, 0);
   const byShop = new Map<number, number>();
   for (const l of lines) byShop.set(l.goods.shop_id, (byShop.get(l.goods.shop_id) ?? 0) + l.sku.price_cents * l.num);
@@ -430,7 +429,7 @@ function preView(calc: Calc, account: Account, db: DemoDb) {
     total_fee: fromCents(calc.total_cents),
     activity_discount_money: '0.00',
     activity_discount_infos: [],
-    user_score_all: points(db).get(account.id) ?? 0,
+    user_score_all: pointsOf(db, account.id),
     score_deduct: SCORE_DEDUCT,
     goods_list: calc.lines.map((l) => ({
       goods_id: l.goods.id,
@@ -481,9 +480,9 @@ function createOrder(req: DemoRequest, ctx: AuthedContext) {
   if (selfetch && !SELFETCH_STORES.some((s) => s.id === storeId)) return fail('请选择自提点');
   if ((selfetch || byStore) && !isMobile(text(f.phone))) return fail('请输入正确的预留电话');
   if (selfetch && !truthy(f.is_protocol)) return fail('请同意《到店自提服务协议》');
-  if (calc.score_amount > 0) points(ctx.db).set(account.id, (points(ctx.db).get(account.id) ?? 0) - calc.score_amount);
+  spendPoints(ctx.db, account.id, calc.score_amount, '积分兑换');
   const scoreUsed = calc.lines.filter((l) => l.is_score).reduce((s, l) => s + l.score_use, 0);
-  if (scoreUsed > 0) points(ctx.db).set(account.id, (points(ctx.db).get(account.id) ?? 0) - scoreUsed);
+  spendPoints(ctx.db, account.id, scoreUsed, '积分抵扣');
   for (const c of calc.chosen) c.used = true;
   const created = now();
   const nextItem = mallOrders.rows(ctx.db).reduce((m, o) => Math.max(m, ...o.items.map((i) => i.id)), 0) + 1;

@@ -1,7 +1,7 @@
 // Home security: the members with a watch and its last position ("/api/v1.devices/locationKithList")
 // and the sensors of "/api/v1/equipment/". Every call needs a session; an account sees only its
 // own members and silences only its own smoke sensors.
-import { defineTable } from '../db';
+import { type DemoDb, defineTable } from '../db';
 import { fields, int, text } from '../fields';
 import { equipmentOk, fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
@@ -43,6 +43,19 @@ export const sensors = defineTable<SensorRow>('security_sensors', () => [
   { id: 3, kith_and_kin_id: 5, type: '1', name: '卧室烟感', imei: '861234050000033', statusDesc: '离线', lockSignal: '弱' },
   { id: 4, kith_and_kin_id: 4, type: '9', name: '入户门锁', imei: '861234050000099', statusDesc: '已上锁', lockSignal: '中' },
 ]);
+
+/** Where a watch first reports when its member had none: the default city's centre. */
+const FIRST_REPORT = { lat: 40.6574, lng: 109.8403, address: '内蒙古自治区包头市' } as const;
+
+/**
+ * A watch just bound becomes its member's locating device: the map, the voice messages and the
+ * fences find the member by it; a member who had no watch gets a first position.
+ */
+export function locateByWatch(db: DemoDb, accountId: number, memberId: number, relationName: string, watchId: number): void {
+  const row = positions.rows(db).find((p) => p.account_id === accountId && p.kith_and_kin_id === memberId);
+  if (row) row.health_devices_id = watchId;
+  else positions.insert(db, { account_id: accountId, kith_and_kin_id: memberId, health_devices_id: watchId, relation_name: relationName, ...FIRST_REPORT });
+}
 
 const HEAD = '/static/image/logo.png';
 const authed = (handler: Handler<AuthedContext>): RouteSpec => ({ auth: true, handler });

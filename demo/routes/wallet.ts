@@ -9,6 +9,7 @@ import { fields, int, pageArgs, text } from '../fields';
 import { fail, ok, paged } from '../result';
 import { defineRoutes } from '../router';
 import { nextOrderSn, openPayment, takeOrderString, walletBills } from './payment';
+import { movesOf, pointsOf } from './points';
 
 /** The least amount a withdrawal may take, in yuan, as "getConfigInfo" gives it. */
 export const WITHDRAW_THRESHOLD = Number(CONFIG_TEXTS[WITHDRAW_THRESHOLD_KEY]);
@@ -48,20 +49,11 @@ const recharges = defineState<Map<string, Recharge>>('wallet_recharges', () => n
 
 // ---- points ----
 
-const COIN_SCENES = ['每日签到', '服务下单', '积分抵扣', '完善资料', '积分兑换'];
-
-function coinsOf(accountId: number) {
-  if (accountId !== 1) return { userRow: { total_gold: 0, get_gold: 0, used_gold: 0 }, list: [] };
-  const list = COIN_SCENES.map((scene_name, i) => ({
-    scene_name,
-    create_time: BASE_TIME - i * DAY,
-    create_time_text: timeText(BASE_TIME - i * DAY),
-    type: i === 2 || i === 4 ? 'reduce' : 'add',
-    gold_num: (i + 1) * 10,
-  }));
+function coinsOf(db: DemoDb, accountId: number) {
+  const list = movesOf(db, accountId).map(({ scene_name, type, gold_num, create_time }) => ({ scene_name, create_time, create_time_text: timeText(create_time), type, gold_num }));
   const got = list.filter((m) => m.type === 'add').reduce((s, m) => s + m.gold_num, 0);
   const used = list.filter((m) => m.type !== 'add').reduce((s, m) => s + m.gold_num, 0);
-  return { userRow: { total_gold: 320, get_gold: got, used_gold: used }, list };
+  return { userRow: { total_gold: pointsOf(db, accountId), get_gold: got, used_gold: used }, list };
 }
 
 // ---- coupons: per account, tab (1 services, 2 mall) and history ----
@@ -212,7 +204,7 @@ defineRoutes('wallet', {
     },
   },
 
-  [WALLET_API.listCoin]: { auth: true, handler: (_req, ctx) => ok(coinsOf(ctx.session.account.id)) },
+  [WALLET_API.listCoin]: { auth: true, handler: (_req, ctx) => ok(coinsOf(ctx.db, ctx.session.account.id)) },
 
   [WALLET_API.userCouponList]: {
     auth: true,

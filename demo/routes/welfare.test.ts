@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getDb, handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { BOOKING_API } from '../../src/common/lifeBooking';
-import { WELFARE_API } from '../../src/common/welfare';
-import { WHEEL_GIFTS, pointsOf, wheelSettings } from './welfare';
+import { COIN_API, VOLUNTEER_API, WELFARE_API } from '../../src/common/welfare';
+import { WHEEL_GIFTS, coinsForTime, pointsOf, wheelSettings } from './welfare';
 
 let token = '';
 type Body = { code: number; msg: string; data: unknown };
@@ -62,5 +62,29 @@ describe('welfare demo', () => {
     expect(await call(WELFARE_API.receiveLifeCoupon, { shop_id: 1, coupon_id: 2 })).toMatchObject({ code: 1 });
     expect(await status()).toBe(1);
     expect(await call(BOOKING_API.receiveLifeCoupon, { shop_id: 1, coupon_id: 2 })).toMatchObject({ code: 0, msg: '您已领取过该优惠券' });
+  });
+
+  it.each([
+    ['09:00-11:30', 15],
+    ['2027-01-05 14:05-14:20', 1],
+    ['09:00-09:09', 0],
+    ['全天', 0],
+  ])('%s of activity earns %i time coins', (time, coins) => {
+    expect(coinsForTime(time)).toBe(coins);
+  });
+
+  it('signing out credits the activity\'s time coins once, first in the coin log', async () => {
+    const get = async (path: string, query: Record<string, string> = {}) =>
+      (await handleDemoRequest({ method: 'GET', path, query, body: {}, files: [], headers: { token } })).body as Body;
+    type Coins = { totalTime: number; list: { type: number; number: number }[] };
+    const before = (await get(COIN_API.pubTimeList, { page: '1' })).data as Coins;
+    // Activity 3 (09:00-11:30 on its day) is signed in already.
+    expect(await get(VOLUNTEER_API.signOut, { id: '3' })).toMatchObject({ code: 1 });
+    expect(await get(VOLUNTEER_API.signOut, { id: '3' })).toMatchObject({ code: 0 });
+    // Activity 2 is not signed in: no sign-out, no coins.
+    expect(await get(VOLUNTEER_API.signOut, { id: '2' })).toMatchObject({ code: 0 });
+    const after = (await get(COIN_API.pubTimeList, { page: '1' })).data as Coins;
+    expect(after.totalTime).toBe(before.totalTime + 15);
+    expect(after.list[0]).toMatchObject({ type: 1, number: 15 });
   });
 });

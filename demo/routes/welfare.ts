@@ -286,7 +286,26 @@ function signStep(ctx: AuthedContext, id: number, from: number, to: number, msg:
   if (a.endsIn < 0) return fail('活动已结束');
   if (v.signs.get(id) !== from) return fail(from === 0 ? '您已签到' : '请先签到');
   v.signs.set(id, to);
+  if (to === 2) earnCoins(ctx.db, ctx.session.account.id, coinsForTime(a.ac_time));
   return ok(null, msg);
+}
+
+/** A volunteer earns one time coin for every ten minutes of an activity's time ("09:00-11:30"). */
+export function coinsForTime(acTime: string): number {
+  const m = /(\d\d):(\d\d)-(\d\d):(\d\d)$/.exec(acTime);
+  if (!m) return 0;
+  const minutes = Number(m[3]) * 60 + Number(m[4]) - (Number(m[1]) * 60 + Number(m[2]));
+  return Math.max(0, Math.floor(minutes / 10));
+}
+
+const beijingText = (ms: number): string => new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
+
+/** Signing out of an activity credits its time coins, first in the coin log. */
+function earnCoins(db: DemoDb, accountId: number, coins: number): void {
+  if (coins <= 0) return;
+  const c = coinsOf(db, accountId);
+  c.balance += coins;
+  c.log.unshift({ create_time: beijingText(Date.now()), type: 1, number: coins });
 }
 
 // ---- time coins: balance and log, the redeem shop and its orders ----
