@@ -568,7 +568,7 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REDEEM_ORDERS_PAGE, signedIn: true, endpoints: [COIN_API.getOrderList] },
   { path: REDEEM_ORDER_PAGE, query: { status: '1', id: '2' }, signedIn: true, endpoints: [COIN_API.getOrderInfo] },
   { path: LOGISTICS_PAGE, query: { id: '1' }, signedIn: true, endpoints: [] },
-  // Mall personal area: the mall mine page, favourites, browsing history, settings, feedback and frequent questions
+  // Mall personal area: the mall mine page, favourites, browsing history, settings, feedback, frequent questions and personal info
   { path: FAVOURITE_PAGE, signedIn: true, endpoints: [MALL + MALL_MINE_PATH.favoriteList] },
   { path: VIEW_LOG_PAGE, signedIn: true, endpoints: [MALL + MALL_MINE_PATH.viewList] },
   { path: '/pages/shop/index/user', endpoints: [] },
@@ -580,6 +580,13 @@ export const SWEEP_PAGES: SweepRow[] = [
     endpoints: [MALL + MALL_MINE_PATH.feedback],
     typeInto: '[data-testid="feedback-content"]',
     submit: '[data-testid="feedback-send"]',
+  },
+  {
+    path: '/pages/shop/user/info',
+    signedIn: true,
+    endpoints: [MALL + MALL_MINE_PATH.profile],
+    typeInto: '[data-testid="info-nickname"]',
+    submit: '[data-testid="info-save"]',
   },
 ];
 

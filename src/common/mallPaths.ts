@@ -82,4 +82,5 @@ export const MALL_MINE_PATH = Object.freeze({
   viewDelete: 'user_view/del',
   feedback: 'feedback/add',
   faq: 'faq',
+  profile: 'user/profile',
 });

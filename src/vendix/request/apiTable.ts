@@ -118,6 +118,7 @@ export const MallApiTable = {
     viewList: get(MALL_MINE_PATH.viewList, true),
     viewDelete: post(MALL_MINE_PATH.viewDelete, true),
     feedback: post(MALL_MINE_PATH.feedback, true),
+    profile: post(MALL_MINE_PATH.profile, true),
   },
 } as const satisfies Record<string, Record<string, MallApiEntry>>;
 
