@@ -63,3 +63,4 @@ import './welfare';
 import './mallHome';
 import './mallActivities';
 import './mallMine';
+import './mallWallet';

@@ -84,3 +84,6 @@ export const MALL_MINE_PATH = Object.freeze({
   faq: 'faq',
   profile: 'user/profile',
 });
+export const MALL_WALLET_PATH = Object.freeze({
+  log: 'user_wallet_log',
+});

@@ -80,13 +80,13 @@ describe('personal info', () => {
     t.fakes.interaction.answerModal(true);
     await t.settle();
     expect(t.fakes.storage.getStorageSync('token')).toBe('');
-    expect(t.kit.currentRoute().path).toBe('/pages/index/index');
+    expect(t.kit.currentRoute()?.path).toBe('/pages/index/index');
   });
 
   it('修改密码 opens the app password page', async () => {
     await open();
     await t.tap(q('info-password'));
     await t.settle();
-    expect(t.kit.currentRoute().path).toBe('/pages/ChangePassword/ChangePassword');
+    expect(t.kit.currentRoute()?.path).toBe('/pages/ChangePassword/ChangePassword');
   });
 });
