@@ -36,3 +36,18 @@ describe('the wallet log', () => {
     expect((await log({}, '')).code).toBe(401);
   });
 });
+
+describe('the withdrawal', () => {
+  const send = async (body: Record<string, unknown>) =>
+    ((await handleDemoRequest({ method: 'POST', path: '/addons/vendix/' + MALL_WALLET_PATH.withdraw, body, headers: { token } })).body as { code: number }).code;
+
+  it('is checked against the balance in cents and logged as an expense', async () => {
+    const base = { type: 'bank', account_name: '王五', account_no: '6222' };
+    expect(await send({ ...base, money: '500.01' })).toBe(0);
+    expect(await send({ ...base, money: '0.1' })).toBe(1);
+    expect(await send({ ...base, money: '499.90' })).toBe(1);
+    expect(await send({ ...base, money: '0.01' })).toBe(0);
+    expect(await send({ ...base, type: 'cash', money: '1' })).toBe(0);
+    expect((await log({ type: 'reduce' })).data.list.data[0].wallet).toBe('-499.90');
+  });
+});

@@ -50,7 +50,30 @@ function rangeOf(date: string): [number, number] | null {
   return Number.isFinite(start) && Number.isFinite(end) && start < end ? [start, end] : null;
 }
 
+const cents = (yuan: string): number | null => {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(yuan.trim());
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
+};
+
 defineRoutes('mallWallet', {
+  [`${MALL}${MALL_WALLET_PATH.withdraw}`]: {
+    auth: true,
+    handler: (req, ctx) => {
+      const f = fields(req);
+      const type = text(f.type);
+      if (type !== 'alipay' && type !== 'bank') return fail('请选择提现方式');
+      const want = cents(text(f.money));
+      if (!want) return fail('请输入正确的提现金额');
+      if (!text(f.account_name).trim() || !text(f.account_no).trim()) return fail('请完善提现账户');
+      const a = ctx.session.account;
+      const balance = cents(a.money) ?? 0;
+      if (want > balance) return fail('可提现金额不足');
+      a.money = yuan(balance - want);
+      const log = movements(ctx.db);
+      log.push({ id: log.length + 1, user_id: a.id, type_name: '提现', title: type === 'bank' ? '银行卡' : '支付宝', cents: -want, createtime: now() });
+      return ok(null, '提现申请已提交');
+    },
+  },
   [`${MALL}${MALL_WALLET_PATH.log}`]: {
     method: 'GET',
     auth: true,
@@ -63,7 +86,7 @@ defineRoutes('mallWallet', {
       const page = Math.max(1, int(f.page) || 1);
       const mine = movements(ctx.db)
         .filter((m) => m.user_id === ctx.session.account.id && m.createtime >= range[0] && m.createtime < range[1])
-        .sort((a, b) => b.createtime - a.createtime);
+        .sort((a, b) => b.createtime - a.createtime || b.id - a.id);
       const income = mine.filter((m) => m.cents > 0).reduce((s, m) => s + m.cents, 0);
       const expend = mine.filter((m) => m.cents < 0).reduce((s, m) => s - m.cents, 0);
       const kind = mine.filter((m) => type === 'all' || (type === 'add' ? m.cents >= 0 : m.cents < 0));

@@ -591,6 +591,13 @@ export const SWEEP_PAGES: SweepRow[] = [
   },
   // Mall wallet
   { path: '/pages/shop/user/wallet/index', signedIn: true, endpoints: [MALL + MALL_WALLET_PATH.log] },
+  {
+    path: '/pages/shop/user/wallet/withdraw',
+    signedIn: true,
+    endpoints: [MALL + MALL_WALLET_PATH.withdraw],
+    typeInto: '[data-testid="withdraw-money"]',
+    submit: '[data-testid="withdraw-send"]',
+  },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -86,4 +86,5 @@ export const MALL_MINE_PATH = Object.freeze({
 });
 export const MALL_WALLET_PATH = Object.freeze({
   log: 'user_wallet_log',
+  withdraw: 'user_wallet_apply/apply',
 });

@@ -83,3 +83,34 @@ export const rangeText = (r: DateRange): string => `${r.start.replace(/-/g, '.')
 
 /** The balance on the card, or "***" while hidden. */
 export const moneyText = (money: unknown, shown: boolean): string => (shown ? textOf(money) || '0.00' : '***');
+
+// ---- withdrawal ----
+
+export const WITHDRAW_METHODS = [
+  { value: 'alipay', name: '支付宝' },
+  { value: 'bank', name: '银行卡' },
+] as const;
+export type WithdrawMethod = (typeof WITHDRAW_METHODS)[number]['value'];
+
+export interface WithdrawForm {
+  type: WithdrawMethod;
+  money: string;
+  account_name: string;
+  account_no: string;
+}
+
+/** Cents of a yuan text with at most two decimals; null when it is no such amount. */
+export function centsOf(yuan: unknown): number | null {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(yuan ?? '').trim());
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
+}
+
+/** Why a withdrawal cannot be sent, or "" when it can; the balance is compared in cents. */
+export function withdrawProblem(f: WithdrawForm, balance: unknown): string {
+  const cents = centsOf(f.money);
+  if (cents === null || cents === 0) return '请输入正确的提现金额';
+  if (cents > (centsOf(balance) ?? 0)) return '可提现金额不足';
+  if (!f.account_name.trim()) return '请输入真实姓名';
+  if (!f.account_no.trim()) return f.type === 'bank' ? '请输入银行卡号' : '请输入支付宝账号';
+  return '';
+}

@@ -122,6 +122,7 @@ export const MallApiTable = {
   },
   wallet: {
     log: get(MALL_WALLET_PATH.log, true),
+    withdraw: post(MALL_WALLET_PATH.withdraw, true),
   },
 } as const satisfies Record<string, Record<string, MallApiEntry>>;
 
