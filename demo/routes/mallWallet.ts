@@ -80,7 +80,7 @@ defineRoutes('mallWallet', {
     handler: (req, ctx) => {
       const f = fields(req);
       const type = text(f.type) || 'all';
-      if (!['all', 'add', 'reduce'].includes(type)) return fail('类型错误');
+      if (!['all', 'add', 'reduce', 'withdraw'].includes(type)) return fail('类型错误');
       const range = rangeOf(text(f.date));
       if (!range) return fail('日期错误');
       const page = Math.max(1, int(f.page) || 1);
@@ -89,7 +89,9 @@ defineRoutes('mallWallet', {
         .sort((a, b) => b.createtime - a.createtime || b.id - a.id);
       const income = mine.filter((m) => m.cents > 0).reduce((s, m) => s + m.cents, 0);
       const expend = mine.filter((m) => m.cents < 0).reduce((s, m) => s - m.cents, 0);
-      const kind = mine.filter((m) => type === 'all' || (type === 'add' ? m.cents >= 0 : m.cents < 0));
+      const kind = mine.filter((m) =>
+        type === 'all' ? true : type === 'add' ? m.cents >= 0 : type === 'reduce' ? m.cents < 0 : m.type_name === '提现',
+      );
       const data = kind.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((m) => ({
         id: m.id,
         avatar: AVATAR,

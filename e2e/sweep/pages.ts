@@ -591,6 +591,7 @@ export const SWEEP_PAGES: SweepRow[] = [
   },
   // Mall wallet
   { path: '/pages/shop/user/wallet/index', signedIn: true, endpoints: [MALL + MALL_WALLET_PATH.log] },
+  { path: '/pages/shop/user/wallet/withdraw-log', signedIn: true, endpoints: [MALL + MALL_WALLET_PATH.log] },
   {
     path: '/pages/shop/user/wallet/withdraw',
     signedIn: true,

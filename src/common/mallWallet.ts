@@ -12,7 +12,8 @@ export const WALLET_TABS = [
   { name: '收入', value: 'add' },
   { name: '支出', value: 'reduce' },
 ] as const;
-export type WalletTab = (typeof WALLET_TABS)[number]['value'];
+/** The log's kinds: the tabs, and the withdrawals alone for the withdrawal record. */
+export type WalletTab = (typeof WALLET_TABS)[number]['value'] | 'withdraw';
 
 export interface WalletRow {
   id: number;

@@ -10,9 +10,9 @@ import { mallUserOf } from '@/store/access';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 
-export function useMallWallet(store: AppStore, http: typeof $http = $http, today: () => Date = () => new Date()) {
+export function useMallWallet(store: AppStore, http: typeof $http = $http, today: () => Date = () => new Date(), kind: WalletTab = 'all') {
   const { userInfo } = mallUserOf(store);
-  const tab = ref<WalletTab>('all');
+  const tab = ref<WalletTab>(kind);
   const range = ref<DateRange>(openingRange(today()));
   const shown = ref(true);
   const income = ref('0.00');

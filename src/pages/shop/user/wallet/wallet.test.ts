@@ -76,3 +76,16 @@ describe('mall wallet', () => {
     expect(http).toHaveBeenNthCalledWith(1, 'wallet.log', { type: 'all', date: '2026-12-01,2026-12-30', page: 1 });
   });
 });
+
+describe('withdrawal record', () => {
+  it('lists only the withdrawals', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const WithdrawLog = (await import('./withdraw-log.vue')).default;
+    await t.open('/pages/index/index', Stub, { pages: { '/pages/shop/user/wallet/withdraw-log': WithdrawLog } });
+    await mallSignIn(t.store, t.signIn(1));
+    await t.kit.navigateTo({ url: '/pages/shop/user/wallet/withdraw-log' });
+    await t.settle();
+    expect(t.sent(LOG)[0]).toMatchObject({ query: { type: 'withdraw', page: '1' } });
+    expect(q('wallet-amount').map((e) => e.textContent)).toEqual(['-100.00']);
+  });
+});
