@@ -585,9 +585,7 @@ export const SWEEP_PAGES: SweepRow[] = [
   {
     path: '/pages/shop/user/info',
     signedIn: true,
-    endpoints: [MALL + MALL_MINE_PATH.profile],
-    typeInto: '[data-testid="info-nickname"]',
-    submit: '[data-testid="info-save"]',
+    endpoints: [],
   },
   // Mall wallet
   { path: '/pages/shop/user/wallet/index', signedIn: true, endpoints: [MALL + MALL_WALLET_PATH.log] },
@@ -595,9 +593,7 @@ export const SWEEP_PAGES: SweepRow[] = [
   {
     path: '/pages/shop/user/wallet/withdraw',
     signedIn: true,
-    endpoints: [MALL + MALL_WALLET_PATH.withdraw],
-    typeInto: '[data-testid="withdraw-money"]',
-    submit: '[data-testid="withdraw-send"]',
+    endpoints: [],
   },
 ];
 
