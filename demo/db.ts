@@ -12,6 +12,8 @@ export interface Account {
   username: string;
   nickname: string;
   avatar: string;
+  /** The mall profile's birthday, YYYY-MM-DD, when one was saved. */
+  birthday?: string;
   password_hash: string;
   /** '' when no pay password is set (is_pay_pwd 0). */
   pay_password_hash: string;

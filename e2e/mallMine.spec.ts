@@ -50,3 +50,27 @@ test('the mall mine page leads to the favourites, where one is removed in edit m
   await expect(activePage(page)).toContainText('送货到家');
   await settle(page);
 });
+
+test('the mall wallet shows its rows and totals and leads to the withdrawal; the personal info shows the profile', async ({ page }) => {
+  await signedIn(page, { more: () => ({ isLogin: true }) });
+  await openByUrl(page, '/pages/aboutqlv/aboutqlv');
+  await nav(page, 'navigateTo', MINE);
+  await onPage(page, MINE);
+  await activePage(page).getByTestId('mine-entry').filter({ hasText: '我的钱包' }).click();
+  await onPage(page, '/pages/shop/user/wallet/index');
+  const wallet = activePage(page);
+  await expect(wallet.getByTestId('wallet-row')).toHaveCount(6);
+  await expect(wallet.getByTestId('wallet-totals')).toHaveText('收入￥57.80 支出￥161.90');
+  await expect(wallet.getByTestId('wallet-money')).toHaveText('500.00');
+  await shot(page, 'wallet');
+  await wallet.getByTestId('wallet-withdraw').click();
+  await onPage(page, '/pages/shop/user/wallet/withdraw');
+  await expect(activePage(page).getByTestId('withdraw-balance')).toHaveText('500.00');
+  await shot(page, 'withdraw');
+
+  await nav(page, 'navigateTo', '/pages/shop/user/info');
+  await onPage(page, '/pages/shop/user/info');
+  await expect(activePage(page).getByTestId('info-nickname')).toHaveValue('居民演示');
+  await expect(activePage(page).getByTestId('info-save')).toBeDisabled();
+  await shot(page, 'info');
+});

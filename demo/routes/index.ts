@@ -64,3 +64,4 @@ import './mallHome';
 import './mallActivities';
 import './mallMine';
 import './mallChat';
+import './mallWallet';

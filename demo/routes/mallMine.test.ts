@@ -44,3 +44,20 @@ describe('own goods', () => {
     expect((await call('POST', MALL_MINE_PATH.feedback, body)).code).toBe(code);
   });
 });
+
+describe('the mall profile', () => {
+  it.each([
+    [{ nickname: '小王', birthday: '1990-01-02' }, 1],
+    [{ nickname: '', birthday: '' }, 0],
+    [{ nickname: 'x'.repeat(51), birthday: '' }, 0],
+    [{ nickname: '小王', birthday: '1990/1/2' }, 0],
+  ])('%j answers code %i', async (body, code) => {
+    expect((await call('POST', MALL_MINE_PATH.profile, body)).code).toBe(code);
+  });
+
+  it('a saved profile is what the user record reads next', async () => {
+    await call('POST', MALL_MINE_PATH.profile, { nickname: '小王', birthday: '1990-01-02', avatar: '/a.png' });
+    expect((await call('GET', 'user/info')).data).toMatchObject({ nickname: '小王', birthday: '1990-01-02', avatar: '/a.png' });
+    expect((await call('POST', MALL_MINE_PATH.profile, { nickname: '小王' }, '')).code).toBe(401);
+  });
+});

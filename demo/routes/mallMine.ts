@@ -98,6 +98,22 @@ defineRoutes('mallMine', {
     },
   },
   [`${MALL}${MALL_MINE_PATH.faq}`]: { method: 'GET', handler: (req) => page(FAQS, int(fields(req).page, 1)) },
+  [`${MALL}${MALL_MINE_PATH.profile}`]: {
+    auth: true,
+    handler: (req, ctx) => {
+      const f = fields(req);
+      const nickname = text(f.nickname).trim();
+      const birthday = text(f.birthday);
+      if (!nickname) return fail('请输入昵称');
+      if (nickname.length > 50) return fail('昵称最多50个字');
+      if (birthday && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return fail('生日格式错误');
+      const a = ctx.session.account;
+      a.nickname = nickname;
+      if (text(f.avatar)) a.avatar = text(f.avatar);
+      a.birthday = birthday;
+      return ok(null, '保存成功');
+    },
+  },
   [`${MALL}${MALL_MINE_PATH.viewList}`]: {
     method: 'GET',
     auth: true,

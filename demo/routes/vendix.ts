@@ -235,7 +235,7 @@ defineRoutes('vendix', {
     auth: true,
     handler: (_req, ctx) => {
       const a = ctx.session.account;
-      return ok({ id: a.id, nickname: a.nickname, avatar: a.avatar, mobile: a.mobile, money: a.money, score: 0 });
+      return ok({ id: a.id, nickname: a.nickname, avatar: a.avatar, birthday: a.birthday ?? '', mobile: a.mobile, money: a.money, score: 0 });
     },
   },
   [`${MALL}user/userData`]: {

@@ -23,6 +23,7 @@ import { MALL_STORE_PATH, STORE_APPLY_PAGE, STORE_CENTRE_PAGE, STORE_INFO_PAGE, 
 import { ADD_COMMENT_PAGE, AFTERSALE_DETAIL_PAGE, CASHIER_PAGE, DISTRIBUTION_DETAIL_PAGE, EXPRESS_DETAIL_PAGE, EXPRESS_LIST_PAGE, REFUND_PAGE, MALL_ORDER_PATH, ORDER_CONFIRM_PAGE, ORDER_DETAIL_PAGE, ORDER_LIST_PAGE as MALL_ORDER_LIST_PAGE, PAY_RESULT_PAGE, STORE_ADDRESS_PAGE } from '../../src/common/mallOrders';
 import { COUPON_DETAIL_PAGE, GROUPON_DETAIL_PAGE, MALL_ACTIVITY_PATH, MY_GROUPON_PAGE } from '../../src/common/mallActivities';
 import { FAVOURITE_PAGE, MALL_MINE_PATH, VIEW_LOG_PAGE } from '../../src/common/mallMine';
+import { MALL_WALLET_PATH } from '../../src/common/mallWallet';
 import { CATEGORY_PAGE, CUSTOM_PAGE, GOODS_LIST_PAGE, MALL_STOREFRONT_PATH, SEARCH_PAGE, SIGN_CENTRE_PAGE } from '../../src/common/mallHome';
 
 /** The mall backend's root, before its endpoint paths. */
@@ -569,7 +570,7 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: REDEEM_ORDERS_PAGE, signedIn: true, endpoints: [COIN_API.getOrderList] },
   { path: REDEEM_ORDER_PAGE, query: { status: '1', id: '2' }, signedIn: true, endpoints: [COIN_API.getOrderInfo] },
   { path: LOGISTICS_PAGE, query: { id: '1' }, signedIn: true, endpoints: [] },
-  // Mall personal area: the mall mine page, favourites, browsing history, settings, feedback and frequent questions
+  // Mall personal area: the mall mine page, favourites, browsing history, settings, feedback, frequent questions and personal info
   { path: FAVOURITE_PAGE, signedIn: true, endpoints: [MALL + MALL_MINE_PATH.favoriteList] },
   { path: VIEW_LOG_PAGE, signedIn: true, endpoints: [MALL + MALL_MINE_PATH.viewList] },
   { path: '/pages/shop/index/user', endpoints: [] },
@@ -584,6 +585,19 @@ export const SWEEP_PAGES: SweepRow[] = [
   },
   // The customer-service chat: its initialise call (the WebSocket follows a good answer only)
   { path: CHAT_PAGE, signedIn: true, endpoints: [CHAT_PATHS.initialize] },
+  {
+    path: '/pages/shop/user/info',
+    signedIn: true,
+    endpoints: [],
+  },
+  // Mall wallet
+  { path: '/pages/shop/user/wallet/index', signedIn: true, endpoints: [MALL + MALL_WALLET_PATH.log] },
+  { path: '/pages/shop/user/wallet/withdraw-log', signedIn: true, endpoints: [MALL + MALL_WALLET_PATH.log] },
+  {
+    path: '/pages/shop/user/wallet/withdraw',
+    signedIn: true,
+    endpoints: [],
+  },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -123,3 +123,38 @@ export interface Faq {
 export function faqOf(value: unknown): Faq | null {
   return isRecord(value) && typeof value.id === 'number' ? { id: value.id, title: textOf(value.title), content: textOf(value.content) } : null;
 }
+
+// ---- personal info ----
+
+export const NICKNAME_MAX = 50;
+export const PASSWORD_PAGE = '/pages/ChangePassword/ChangePassword';
+export const ADDRESS_LIST_PAGE = '/pages/shop/user/address/list';
+
+/** The profile the info page edits. */
+export interface MallProfile {
+  avatar: string;
+  nickname: string;
+  birthday: string;
+}
+
+export function profileOf(userInfo: unknown): MallProfile {
+  const u = recordOf(userInfo) ?? {};
+  const birthday = textOf(u.birthday);
+  return { avatar: textOf(u.avatar), nickname: textOf(u.nickname), birthday: /^\d{4}-\d{2}-\d{2}$/.test(birthday) ? birthday : '' };
+}
+
+export const sameProfile = (a: MallProfile, b: MallProfile): boolean =>
+  a.avatar === b.avatar && a.nickname === b.nickname && a.birthday === b.birthday;
+
+/** Why a profile cannot be saved, or "" when it can. */
+export function profileProblem(p: MallProfile): string {
+  if (!p.nickname.trim()) return '请输入昵称';
+  if (p.nickname.length > NICKNAME_MAX) return `昵称最多${NICKNAME_MAX}个字`;
+  return '';
+}
+
+/** A picked date as the profile keeps it. */
+export function birthdayText(d: readonly string[]): string {
+  const [y, m, day] = d;
+  return y && m && day ? `${y}-${m.padStart(2, '0')}-${day.padStart(2, '0')}` : '';
+}

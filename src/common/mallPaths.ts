@@ -82,4 +82,9 @@ export const MALL_MINE_PATH = Object.freeze({
   viewDelete: 'user_view/del',
   feedback: 'feedback/add',
   faq: 'faq',
+  profile: 'user/profile',
+});
+export const MALL_WALLET_PATH = Object.freeze({
+  log: 'user_wallet_log',
+  withdraw: 'user_wallet_apply/apply',
 });

@@ -1,7 +1,7 @@
 // The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
-import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_GOODS_PATH, MALL_MINE_PATH, MALL_ORDER_PATH, MALL_STOREFRONT_PATH, MALL_STORE_PATH } from '@/common/mallPaths';
+import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_GOODS_PATH, MALL_MINE_PATH, MALL_ORDER_PATH, MALL_STOREFRONT_PATH, MALL_STORE_PATH, MALL_WALLET_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -118,6 +118,11 @@ export const MallApiTable = {
     viewList: get(MALL_MINE_PATH.viewList, true),
     viewDelete: post(MALL_MINE_PATH.viewDelete, true),
     feedback: post(MALL_MINE_PATH.feedback, true),
+    profile: post(MALL_MINE_PATH.profile, true),
+  },
+  wallet: {
+    log: get(MALL_WALLET_PATH.log, true),
+    withdraw: post(MALL_WALLET_PATH.withdraw, true),
   },
 } as const satisfies Record<string, Record<string, MallApiEntry>>;
 
