@@ -5,6 +5,7 @@ import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes, type AuthedContext } from '../router';
 import { revokeToken } from '../session';
+import { agentView, agents } from './mallAgents';
 import type { DemoRequest } from '../types';
 
 const MALL = '/addons/vendix/';
@@ -86,8 +87,6 @@ const cartRows = defineTable<CartRecord>('vendix_cart', () => [
 /** Share codes recorded by "share/add", with the account that posted each. */
 export const mallShares = defineState('vendix_shares', () => [] as { spm: string; user_id: number }[]);
 
-/** Accounts that are agents of the promotion scheme. */
-const agents = defineState('vendix_agents', () => new Map<number, { id: number; level: number; status: string }>([[1, { id: 501, level: 1, status: 'normal' }]]));
 
 export const MALL_CONFIG = {
   payment: ['wallet', 'wechat', 'alipay'],
@@ -271,7 +270,7 @@ defineRoutes('vendix', {
     auth: true,
     handler: (_req, ctx) => {
       const agent = agents(ctx.db).get(ctx.session.account.id);
-      return agent ? ok({ data: { ...agent, user_id: ctx.session.account.id } }) : fail('您还不是分销商');
+      return agent ? ok({ data: agentView(agent, ctx.session.account.id) }) : fail('您还不是分销商');
     },
   },
   [`${MALL}cart`]: {

@@ -43,6 +43,10 @@ export interface MallAgentInfo {
   user_id?: number;
   level?: number;
   status?: string;
+  /** Commission earned in all, in yuan. */
+  total_income?: string;
+  /** Commission not yet credited, in yuan. */
+  delay_money?: string;
   [field: string]: unknown;
 }
 
