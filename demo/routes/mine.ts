@@ -7,6 +7,7 @@ import { ok } from '../result';
 import { defineRoutes } from '../router';
 import { ACCOUNT_API } from '../../src/common/account';
 import { APP_SHOW_API } from '../../src/common/appShow';
+import { pointsOf } from './points';
 
 /** The profile record. */
 export interface UserInformationRecord {
@@ -32,18 +33,17 @@ export interface UserInformationRecord {
 /** Membership and counters of an account; an account without a row has none. */
 export interface MemberStanding {
   year: number;
-  score: number;
   coupon: number;
   total_time: number;
   service_end_time: string;
 }
 
-const NO_STANDING: MemberStanding = { year: 0, score: 0, coupon: 0, total_time: 0, service_end_time: '' };
+const NO_STANDING: MemberStanding = { year: 0, coupon: 0, total_time: 0, service_end_time: '' };
 
 /** By account id; the seed resident is a VIP member. */
 export const memberStanding = defineState<Map<number, MemberStanding>>(
   'member_standing',
-  () => new Map([[1, { year: 2, score: 320, coupon: 3, total_time: 12, service_end_time: '2026-12-31' }]]),
+  () => new Map([[1, { year: 2, coupon: 3, total_time: 12, service_end_time: '2026-12-31' }]]),
 );
 
 export interface AppShowRow {
@@ -66,14 +66,15 @@ export const appShowSwitches = defineState<AppShowRow[]>('app_show', () => [
   { module_value: 'health_alarm', switch: 1 },
 ]);
 
-export function userInformationOf(account: Account, standing: MemberStanding = NO_STANDING): UserInformationRecord {
+/** The profile; `score` is the account's one points balance, as the points log and the mall show it. */
+export function userInformationOf(account: Account, standing: MemberStanding = NO_STANDING, score = 0): UserInformationRecord {
   return {
     id: account.id,
     nickname: account.nickname,
     mobile: account.mobile,
     head_ico: account.avatar,
     year: standing.year,
-    score: standing.score,
+    score,
     coupon: standing.coupon,
     money: account.money,
     total_time: standing.total_time,
@@ -91,7 +92,7 @@ defineRoutes('mine', {
     auth: true,
     handler: (_req, ctx) => {
       const account = ctx.session.account;
-      return ok(userInformationOf(account, memberStanding(ctx.db).get(account.id)));
+      return ok(userInformationOf(account, memberStanding(ctx.db).get(account.id), pointsOf(ctx.db, account.id)));
     },
   },
   // Public: the switches only hide entries and carry nothing of the user.

@@ -3,6 +3,8 @@ import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { ORDER_FORM_API, orderDraftOf, workOut } from '../../src/common/lifeOrderForm';
 import { BOOKING_API } from '../../src/common/lifeBooking';
 import { WALLET_API } from '../../src/common/wallet';
+import { ACCOUNT_API } from '../../src/common/account';
+import { WELFARE_API } from '../../src/common/welfare';
 
 type Body = { code: number; msg: string; data: unknown };
 type Coins = { userRow: { total_gold: number; get_gold: number; used_gold: number }; list: { scene_name: string; type: string; gold_num: number }[] };
@@ -32,4 +34,12 @@ it('the order form offers the balance the log shows, and points spent on a servi
   expect(after.list.slice(1)).toEqual(before.list);
   // Another account's log stays its own.
   expect(await coins(issueToken(2))).toEqual({ userRow: { total_gold: 0, get_gold: 0, used_gold: 0 }, list: [] });
+});
+
+it("the profile's points figure is the balance the log shows, before and after a lucky-wheel draw", async () => {
+  const profileScore = async () => ((await call(ACCOUNT_API.userInformation)).data as { score: number }).score;
+  expect(await profileScore()).toBe((await coins()).userRow.total_gold);
+  expect(await call(WELFARE_API.getGiftInfo)).toMatchObject({ code: 1 });
+  const after = await coins();
+  expect([await profileScore(), after.list[0].scene_name]).toEqual([after.userRow.total_gold, '幸运大转盘']);
 });

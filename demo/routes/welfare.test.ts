@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getDb, handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { BOOKING_API } from '../../src/common/lifeBooking';
 import { COIN_API, VOLUNTEER_API, WELFARE_API } from '../../src/common/welfare';
-import { WHEEL_GIFTS, coinsForTime, pointsOf, wheelSettings } from './welfare';
+import { WHEEL_GIFTS, coinsForTime, wheelSettings } from './welfare';
+import { movesOf, pointsOf } from './points';
 
 let token = '';
 type Body = { code: number; msg: string; data: unknown };
@@ -19,11 +20,16 @@ describe('welfare demo', () => {
     expect(await call(path, {}, null)).toMatchObject({ code: 401 });
   });
 
-  it('lists nine gifts; a points draw takes the points once and logs the prize', async () => {
+  it('lists nine gifts; a points draw takes the points once off the one balance and logs the prize', async () => {
     expect(((await call(WELFARE_API.getGiftList)).data as unknown[]).length).toBe(WHEEL_GIFTS.length);
     wheelSettings(getDb()).nextPrizes = [12];
     expect(await call(WELFARE_API.getGiftInfo)).toMatchObject({ code: 1, data: { id: 12 } });
-    expect(pointsOf(getDb(), 1)).toBe(90);
+    expect(pointsOf(getDb(), 1)).toBe(4990);
+    expect(movesOf(getDb(), 1)[0]).toMatchObject({ scene_name: '幸运大转盘', type: 'reduce', gold_num: 10 });
+    // An account without points cannot draw.
+    const broke = issueToken(2);
+    expect(await call(WELFARE_API.checkScore, {}, broke)).toMatchObject({ code: 0, msg: '积分不足' });
+    expect(await call(WELFARE_API.getGiftInfo, {}, broke)).toMatchObject({ code: 0, msg: '积分不足' });
     expect(((await call(WELFARE_API.getUserLogList)).data as { title: string; status: number }[])[0]).toMatchObject({ title: '保温杯', status: 0 });
   });
 

@@ -11,6 +11,7 @@ import { couponRecord, lifeCoupons, tookCoupon } from './lifeBooking';
 import { COUPONS, couponView, userCoupons } from './mallHome';
 import { lifeShops } from './lifeService';
 import { nextOrderSn, orderStringOf } from './payment';
+import { pointsOf as pointsHeld, spendPoints } from './points';
 
 const authed = (handler: Handler<AuthedContext>): RouteSpec => ({ auth: true, handler });
 const PIC = (name: string) => `/static/images/welfare/gift-${name}.svg`;
@@ -40,8 +41,10 @@ export interface WheelSettings {
 
 export const wheelSettings = defineState<WheelSettings>('welfare_wheel', () => ({ pay_type: 2, money: '1.00', integral: 10, nextPrizes: [] }));
 
+/** A draw's points come off the account's one points balance, logged under this scene. */
+const WHEEL_SCENE = '幸运大转盘';
+
 interface AccountWheel {
-  points: number;
   /** Paid draws not yet drawn (in the demo no platform reports a payment: the order string counts). */
   paidDraws: number;
   orders: Map<string, { price: string; charged: boolean }>;
@@ -57,7 +60,7 @@ function wheelOf(db: DemoDb, accountId: number): AccountWheel {
   let w = all.get(accountId);
   if (!w) {
     w = {
-      points: 100, paidDraws: 0, orders: new Map(), turn: 0, received: new Set(['life-2']),
+      paidDraws: 0, orders: new Map(), turn: 0, received: new Set(['life-2']),
       logs: accountId === 1 ? [{ gift: WHEEL_GIFTS[1], status: 1, address_id: 1 }, { gift: WHEEL_GIFTS[4], status: 0, address_id: null }] : [],
     };
     all.set(accountId, w);
@@ -118,7 +121,7 @@ const routes: Record<string, RouteSpec> = {
   [WELFARE_API.getGiftList]: authed(() => ok(WHEEL_GIFTS.map((g) => ({ ...g })))),
   [WELFARE_API.checkScore]: authed((_req, ctx) => {
     const s = wheelSettings(ctx.db);
-    return wheelOf(ctx.db, ctx.session.account.id).points >= s.integral ? ok(null) : fail('积分不足');
+    return pointsHeld(ctx.db, ctx.session.account.id) >= s.integral ? ok(null) : fail('积分不足');
   }),
   [WELFARE_API.setOrder]: authed((_req, ctx) => {
     const s = wheelSettings(ctx.db);
@@ -141,10 +144,11 @@ const routes: Record<string, RouteSpec> = {
   }),
   [WELFARE_API.getGiftInfo]: authed((_req, ctx) => {
     const s = wheelSettings(ctx.db);
-    const w = wheelOf(ctx.db, ctx.session.account.id);
-    if (needsPoints(s) && w.points < s.integral) return fail('积分不足');
+    const accountId = ctx.session.account.id;
+    const w = wheelOf(ctx.db, accountId);
+    if (needsPoints(s) && pointsHeld(ctx.db, accountId) < s.integral) return fail('积分不足');
     if (needsMoney(s) && w.paidDraws < 1) return fail('请先支付');
-    if (needsPoints(s)) w.points -= s.integral;
+    if (needsPoints(s)) spendPoints(ctx.db, accountId, s.integral, WHEEL_SCENE);
     if (needsMoney(s)) w.paidDraws -= 1;
     const wanted = s.nextPrizes.shift();
     const gift = WHEEL_GIFTS.find((g) => g.id === wanted) ?? WHEEL_GIFTS[w.turn++ % 8];
@@ -170,8 +174,6 @@ const routes: Record<string, RouteSpec> = {
 
 defineRoutes('welfare', routes);
 
-/** Tests: the points an account holds now. */
-export const pointsOf = (db: DemoDb, accountId: number): number => wheelOf(db, accountId).points;
 
 // ---- volunteering: activities, enrolment, the real-name check and signing ----
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getDb } from '@demo/index';
-import { WHEEL_GIFTS, pointsOf, wheelSettings } from '@demo/routes/welfare';
+import { WHEEL_GIFTS, wheelSettings } from '@demo/routes/welfare';
+import { pointsOf } from '@demo/routes/points';
 import { WELFARE_API, spinAngle } from '@/common/welfare';
 import { SELECT_ADDRESS } from '@/common/mallAddress';
 import { $emit } from '@/kit/services';
@@ -50,7 +51,7 @@ describe('the wheel', () => {
     expect(t.top().querySelectorAll('[data-testid="wheel-slot"]')).toHaveLength(8);
     await tapPointer();
     expect(angle()).toBe(spinAngle(2));
-    expect(pointsOf(getDb(), 1)).toBe(90);
+    expect(pointsOf(getDb(), 1)).toBe(4990);
     await t.tap(t.find('wheel-pointer'));
     await t.settle();
     expect(t.fakes.interaction.modal()).toBeNull();
@@ -69,7 +70,7 @@ describe('the wheel', () => {
   });
 
   it('points and money: the channel only after the points check passed; a failed check leaves the wheel ready', async () => {
-    await open({ pay_type: 3, integral: 1000 });
+    await open({ pay_type: 3, integral: 6000 });
     await tapPointer();
     expect([t.sent(WELFARE_API.checkScore).length, t.find('channel-dialog'), t.fakes.interaction.toastTitles()]).toEqual([1, null, ['积分不足']]);
     wheelSettings(getDb()).integral = 10;
