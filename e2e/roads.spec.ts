@@ -276,7 +276,7 @@ test('a resident buys goods with a coupon and points for pick-up, the store writ
   await times.getByTestId('time-entry').first().click();
   await times.getByTestId('time-save').click();
   await express.getByTestId('express-phone').fill('13800000001');
-  await express.getByTestId('express-protocol').click();
+  await express.getByTestId('express-protocol').getByRole('checkbox').click();
   await express.getByTestId('express-ok').click();
   await expect(confirm.getByTestId('confirm-total')).toHaveText('￥59.70');
   await confirm.getByTestId('coupon-open').click();

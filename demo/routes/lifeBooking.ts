@@ -258,7 +258,29 @@ function seedCoupons(): CouponRow[] {
     // Taken already, but spendable only from next week.
     { id: 6, shop_id: 37, coupon_name: '新年福利券', amount: '8.00', enough: '0.00', stock: 10, ...open, use_start_time: today + 7 * DAY, goods_ids: '0' },
     { id: 7, shop_id: 2, coupon_name: '护理满减券', amount: '6.00', enough: '80.00', stock: 10, ...open, goods_ids: '0' },
+    ...merchantSeedCoupons(today, 8),
   ];
+}
+
+/** More of shop 37's coupons, as its merchant manages them: every fourth long expired. */
+function merchantSeedCoupons(today: number, firstId: number): CouponRow[] {
+  return Array.from({ length: 9 }, (_, i) => {
+    const expired = i % 4 === 3;
+    const start = expired ? today - 40 * DAY : today - DAY;
+    return {
+      id: firstId + i,
+      shop_id: 37,
+      coupon_name: `${['新客', '满减', '节日', '会员'][i % 4]}优惠券${i + 1}`,
+      amount: (5 + i).toFixed(2),
+      enough: (50 + 10 * i).toFixed(2),
+      stock: 100 + i,
+      get_start_time: start,
+      get_end_time: start + 10 * DAY,
+      use_start_time: start,
+      use_end_time: start + (expired ? 10 : 30) * DAY,
+      goods_ids: i % 3 === 1 ? '26,27' : '0',
+    };
+  });
 }
 
 export const lifeCoupons = defineTable<CouponRow>('life_coupons', seedCoupons);

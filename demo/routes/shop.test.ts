@@ -47,6 +47,21 @@ describe('the shop coupons', () => {
     expect((await post(API.getCouponList, { shop_id: 37, page: 1 }, merchant)).data).toMatchObject({ total: 12 });
   });
 
+  it("are the residents' shop coupons: a new one is offered and taken; a held one stays", async () => {
+    const resident = issueToken(1);
+    const now = Math.floor(Date.now() / 1000);
+    const open = { get_start_time: String(now - 86400), get_end_time: String(now + 86400), use_start_time: String(now - 86400), use_end_time: String(now + 864000) };
+    expect(await post(API.addCoupon, coupon(open), merchant)).toMatchObject({ code: 1 });
+    type Offer = { id: number; coupon_name: string; is_get: number };
+    const offers = async () => (await post(BOOKING_API.userShopCouponList, { shop_id: 37 }, resident)).data as Offer[];
+    const added = (await offers()).find((c) => c.coupon_name === '周末券');
+    expect(added).toMatchObject({ is_get: 0 });
+    expect(await post(BOOKING_API.receiveLifeCoupon, { shop_id: 37, coupon_id: added!.id }, resident)).toMatchObject({ code: 1 });
+    expect((await offers()).find((c) => c.id === added!.id)).toMatchObject({ is_get: 1 });
+    expect(await post(API.delCoupon, { shop_id: 37, coupon_id: added!.id }, merchant)).toMatchObject({ code: 0, msg: '优惠券已被领取' });
+    expect((await offers()).some((c) => c.id === added!.id)).toBe(true);
+  });
+
   it.each([
     ['three decimals', { amount: '1.005' }, '金额格式错误'],
     ['an end before its start', { use_end_time: '1799999999' }, '使用结束时间不能早于开始时间'],

@@ -2,27 +2,18 @@
 // to its reviews and its settings ("/api/v1.life_service/"); every call needs a session of the
 // shop's merchant. The grid and the reviews are the residents' own (./lifeBooking answers them to
 // both sides); the busy hours and the replies written here land in those same rows.
-import { type DemoDb, defineState, defineTable } from '../db';
+import { type DemoDb, defineState } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
 import { defineRoutes } from '../router';
 import { isRecord } from '../types';
 import { lifeCommunities, lifeServices } from './lifeService';
 import { merchant, shopCoverage } from './merchantService';
-import { GRID_TIMES, gridDays, lifeReviews, setBusyHours } from './lifeBooking';
+import { type CouponRow, GRID_TIMES, gridDays, lifeCouponTakes, lifeCoupons, lifeReviews, setBusyHours } from './lifeBooking';
 import { SHOP_API as API } from '../../src/common/shop';
 
-const DAY = 86400;
 const SHOP = 37;
 
-/** 00:00 of the day of `seconds`, in the demo server's time zone. */
-function dayStart(seconds: number): number {
-  const d = new Date(seconds * 1000);
-  d.setHours(0, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
-}
-
-const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 const two = (n: number): string => String(n).padStart(2, '0');
 function dateText(seconds: number): string {
   const d = new Date(seconds * 1000);
@@ -31,45 +22,7 @@ function dateText(seconds: number): string {
 
 // ---- coupons ----
 
-export interface CouponRow {
-  id: number;
-  shop_id: number;
-  coupon_name: string;
-  amount: string;
-  enough: string;
-  stock: string;
-  get_start_time: number;
-  get_end_time: number;
-  use_start_time: number;
-  use_end_time: number;
-  goods_ids: string;
-}
-
-function seedCoupons(): CouponRow[] {
-  const today = dayStart(nowSeconds());
-  const rows: CouponRow[] = [];
-  for (let i = 0; i < 12; i++) {
-    const expired = i % 4 === 3;
-    const start = expired ? today - 40 * DAY : today - DAY;
-    rows.push({
-      id: i + 1,
-      shop_id: SHOP,
-      coupon_name: `${['新客', '满减', '节日', '会员'][i % 4]}优惠券${i + 1}`,
-      amount: (5 + i).toFixed(2),
-      enough: (50 + 10 * i).toFixed(2),
-      stock: String(100 + i),
-      get_start_time: start,
-      get_end_time: start + 10 * DAY,
-      use_start_time: start,
-      use_end_time: start + (expired ? 10 : 30) * DAY,
-      goods_ids: i % 3 === 1 ? '26,27' : '0',
-    });
-  }
-  return rows;
-}
-
-export const shopCoupons = defineTable<CouponRow>('shop_coupons', seedCoupons);
-
+// The shop's coupons are the ones residents see and take (./lifeBooking's table).
 function couponAnswer(c: CouponRow) {
   return {
     ...c,
@@ -81,7 +34,7 @@ function couponAnswer(c: CouponRow) {
 }
 
 const ownCoupon = (db: DemoDb, shopId: number, id: unknown) => {
-  const c = shopCoupons.get(db, int(id, -1));
+  const c = lifeCoupons.get(db, int(id, -1));
   return c && c.shop_id === shopId ? c : undefined;
 };
 
@@ -121,7 +74,7 @@ function saveCoupon(req: Parameters<typeof fields>[0], db: DemoDb, shopId: numbe
     coupon_name: text(f.coupon_name).trim(),
     amount: yuan(text(f.amount)),
     enough: yuan(text(f.enough)),
-    stock: text(f.stock).trim(),
+    stock: Number(text(f.stock).trim()),
     get_start_time: gs,
     get_end_time: ge,
     use_start_time: us,
@@ -132,7 +85,7 @@ function saveCoupon(req: Parameters<typeof fields>[0], db: DemoDb, shopId: numbe
     Object.assign(existing, row);
     return ok(null, '修改成功');
   }
-  shopCoupons.insert(db, row);
+  lifeCoupons.insert(db, row);
   return ok(null, '添加成功');
 }
 
@@ -228,7 +181,7 @@ const AREA_NAMES: Record<string, string> = { '150202': '东河区', '150204': '�
 
 defineRoutes('shop', {
   [API.getCouponList]: merchant((req, ctx, shopId) => {
-    const rows = shopCoupons
+    const rows = lifeCoupons
       .rows(ctx.db)
       .filter((c) => c.shop_id === shopId)
       .sort((a, b) => b.id - a.id)
@@ -247,7 +200,9 @@ defineRoutes('shop', {
   [API.delCoupon]: merchant((req, ctx, shopId) => {
     const c = ownCoupon(ctx.db, shopId, fields(req).coupon_id);
     if (!c) return fail('优惠券不存在');
-    shopCoupons.remove(ctx.db, c.id);
+    // A coupon a resident holds stays: removing it would void what they took.
+    if (lifeCouponTakes.rows(ctx.db).some((t) => t.coupon_id === c.id && t.order_id === 0)) return fail('优惠券已被领取');
+    lifeCoupons.remove(ctx.db, c.id);
     return ok(null, '删除成功');
   }),
 
