@@ -131,7 +131,7 @@ test('buy at once for self-pickup: position, the nearest store, another store fr
   await times.getByTestId('time-save').click();
   await expect(express.getByTestId('express-time')).toContainText('明天');
   await express.getByTestId('express-phone').fill('13800000001');
-  await express.getByTestId('express-protocol').click();
+  await express.getByTestId('express-protocol').getByRole('checkbox').click();
   await shot(page, 'pickup');
   await express.getByTestId('express-ok').click();
   await expect(confirm.getByTestId('confirm-address')).toHaveCount(0);
