@@ -1,8 +1,10 @@
 // The mall's personal area in a browser: the mall mine page and its order counts, the favourites,
-// one favourite removed in edit mode, and a settings row opening its rich text.
+// one favourite removed in edit mode, a settings row opening its rich text, and a store keeper's
+// switch to the store centre.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
+import { STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/common/mallStore';
 
 const MINE = '/pages/shop/index/user';
 const FAVOURITES = '/pages/shop/user/favorite';
@@ -49,6 +51,21 @@ test('the mall mine page leads to the favourites, where one is removed in edit m
   await onPage(page, RICHTEXT);
   await expect(activePage(page)).toContainText('送货到家');
   await settle(page);
+});
+
+test('a store keeper switches from the mall mine page to the store list and into a store centre', async ({ page }) => {
+  await signedIn(page, { mobile: '13800000002', group: '2,1', more: () => ({ isLogin: true }) });
+  await openByUrl(page, '/pages/aboutqlv/aboutqlv');
+  await nav(page, 'navigateTo', MINE);
+  await onPage(page, MINE);
+  await activePage(page).getByTestId('switch-store').click();
+  await onPage(page, STORE_LIST_PAGE);
+  const stores = activePage(page).getByTestId('store-choice');
+  await expect(stores).toHaveCount(2);
+  await stores.filter({ hasText: 'Quelvo 青山店' }).click();
+  await activePage(page).getByTestId('store-save').click();
+  await onPage(page, STORE_CENTRE_PAGE);
+  await expect(activePage(page).getByTestId('centre-store')).toContainText('Quelvo 青山店');
 });
 
 test('the mall wallet shows its rows and totals and leads to the withdrawal; the personal info shows the profile', async ({ page }) => {
