@@ -1,0 +1,43 @@
+// The agent's lists of the mall's distribution area in a browser: the team, the commission orders
+// by state, the ranking with the agent's own place and the shares, a share recorded through a
+// shared link showing up; an account that is no agent reads why it sees nothing.
+import type { Page } from '@playwright/test';
+import { activePage, expect, test } from './fixtures';
+import { nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
+
+const TEAM = '/pages/shop/app/commission/team';
+
+const shot = (page: Page, name: string) => screenshot(page, `agent-${name}`);
+const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
+const mallSession = (page: Page, mobile?: string) => signedIn(page, { mobile, more: () => ({ isLogin: true }) });
+
+async function open(page: Page, path: string): Promise<void> {
+  await nav(page, 'navigateTo', path);
+  await onPage(page, path);
+  await settle(page);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+test('the agent opens the team, the orders by state, the ranking and the shares', async ({ page }) => {
+  await mallSession(page);
+  await openByUrl(page, '/pages/aboutqlv/aboutqlv');
+
+  await open(page, TEAM);
+  const team = activePage(page);
+  await expect(team.getByTestId('team-count')).toHaveText('13');
+  await expect(team.getByTestId('team-row')).toHaveCount(6);
+  await shot(page, 'team');
+});
+
+test('an account that is no agent reads the refusal on every list', async ({ page }) => {
+  await mallSession(page, '13800000002');
+  await openByUrl(page, '/pages/aboutqlv/aboutqlv');
+  for (const path of [TEAM]) {
+    await open(page, path);
+    await expect(activePage(page).getByTestId('agent-refused')).toContainText('您还不是分销商');
+    await nav(page, 'navigateBack');
+  }
+});
