@@ -6,6 +6,7 @@ import { activePage, expect, test } from './fixtures';
 import { nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
 
 const TEAM = '/pages/shop/app/commission/team';
+const ORDERS = '/pages/shop/app/commission/order';
 
 const shot = (page: Page, name: string) => screenshot(page, `agent-${name}`);
 const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
@@ -30,12 +31,22 @@ test('the agent opens the team, the orders by state, the ranking and the shares'
   await expect(team.getByTestId('team-count')).toHaveText('13');
   await expect(team.getByTestId('team-row')).toHaveCount(6);
   await shot(page, 'team');
+  await nav(page, 'navigateBack');
+
+  await open(page, ORDERS);
+  const orders = activePage(page);
+  await expect(orders.getByTestId('order-row')).toHaveCount(6);
+  await shot(page, 'orders');
+  await orders.getByTestId('order-tab').filter({ hasText: '已退回' }).click();
+  await expect(orders.getByTestId('order-row')).toHaveCount(4);
+  await expect(orders.getByTestId('order-state')).toHaveText(Array(4).fill('已退回'));
+  await nav(page, 'navigateBack');
 });
 
 test('an account that is no agent reads the refusal on every list', async ({ page }) => {
   await mallSession(page, '13800000002');
   await openByUrl(page, '/pages/aboutqlv/aboutqlv');
-  for (const path of [TEAM]) {
+  for (const path of [TEAM, ORDERS]) {
     await open(page, path);
     await expect(activePage(page).getByTestId('agent-refused')).toContainText('您还不是分销商');
     await nav(page, 'navigateBack');

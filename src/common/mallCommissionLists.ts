@@ -7,7 +7,7 @@ import { dateTime, type TimeValue } from './filters';
 
 export { MALL_COMMISSION_LIST_PATH } from './mallPaths';
 
-export const TEAM_PAGE = '/pages/shop/app/commission/team';
+export const AGENT_TEAM_PAGE = '/pages/shop/app/commission/team';
 export const COMMISSION_ORDER_PAGE = '/pages/shop/app/commission/order';
 export const RANKINGS_PAGE = '/pages/shop/app/commission/rankings';
 export const SHARE_LOG_PAGE = '/pages/shop/app/commission/share-log';

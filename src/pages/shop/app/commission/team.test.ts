@@ -38,13 +38,12 @@ describe('my team', () => {
     expect([q('team-count').length, q('vendix-empty').length]).toEqual([0, 1]);
   });
 
-  it('a team of nobody shows the empty view, a wrong answer too', async () => {
-    t.answer(TEAM, { body: { code: 1, msg: '', data: { team_count: 0, direct_count: 0, list: { data: [], last_page: 1 } } } });
+  it.each([
+    ['a team of nobody', { team_count: 0, direct_count: 0, list: { data: [], last_page: 1 } }],
+    ['a list of the wrong shape', { list: 'none' }],
+  ])('%s shows the empty view', async (_case, data) => {
+    t.answer(TEAM, { body: { code: 1, msg: '', data } });
     await open();
-    expect([q('empty-tip')[0].textContent, q('load-more').length]).toEqual(['暂无数据', 0]);
-    t.answer(TEAM, { body: { code: 1, msg: '', data: { list: 'none' } } });
-    t.kit.navigator.dispatch(t.kit.getCurrentPages().at(-1)!.id, 'onLoad', {});
-    await t.settle();
-    expect(q('team-row')).toHaveLength(0);
+    expect([q('empty-tip')[0]?.textContent, q('load-more').length, q('team-row').length]).toEqual(['暂无数据', 0, 0]);
   });
 });

@@ -17,6 +17,8 @@ export interface AgentListOptions<T> {
 export function useAgentList<T>({ name, params = () => ({}), read, http = $http }: AgentListOptions<T>) {
   /** The backend's reason for refusing the newest load; "" when it was answered. */
   const refused = ref('');
+  /** Page 1 came back with an answer (of whatever shape). */
+  const answered = ref(false);
   let asked = 0;
   const list = pager<T>({
     fetch: async (page) => {
@@ -26,7 +28,10 @@ export function useAgentList<T>({ name, params = () => ({}), read, http = $http 
         return readAnswer(undefined);
       });
       // A refused further page keeps the rows; no answer at all keeps the refusal shown.
-      if (ticket === asked && page === 1 && !answer.failed) refused.value = answer.ok ? '' : answer.msg || CODE0_FALLBACK_TEXT;
+      if (ticket === asked && page === 1 && !answer.failed) {
+        answered.value = true;
+        refused.value = answer.ok ? '' : answer.msg || CODE0_FALLBACK_TEXT;
+      }
       return answer;
     },
     read,
@@ -36,8 +41,8 @@ export function useAgentList<T>({ name, params = () => ({}), read, http = $http 
     rows: list.rows as Ref<T[]>,
     loading: list.loading,
     refused,
-    /** Answered with no rows: the empty view. */
-    isEmpty: computed(() => list.page.value > 0 && list.rows.value.length === 0 && !list.loading.value),
+    /** Answered with no rows, or with rows of a shape this app cannot read: the empty view. */
+    isEmpty: computed(() => answered.value && !refused.value && list.rows.value.length === 0 && !list.loading.value),
     status: loadStatus(list),
     restart: () => list.restart(),
     loadMore: () => list.more(),
