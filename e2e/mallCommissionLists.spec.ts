@@ -7,6 +7,7 @@ import { nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from 
 
 const TEAM = '/pages/shop/app/commission/team';
 const ORDERS = '/pages/shop/app/commission/order';
+const RANKINGS = '/pages/shop/app/commission/rankings';
 
 const shot = (page: Page, name: string) => screenshot(page, `agent-${name}`);
 const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
@@ -41,12 +42,19 @@ test('the agent opens the team, the orders by state, the ranking and the shares'
   await expect(orders.getByTestId('order-row')).toHaveCount(4);
   await expect(orders.getByTestId('order-state')).toHaveText(Array(4).fill('已退回'));
   await nav(page, 'navigateBack');
+
+  await open(page, RANKINGS);
+  const ranking = activePage(page);
+  await expect(ranking.getByTestId('rank-mine-place')).toHaveText('我的排名 第5名');
+  await expect(ranking.locator('[data-testid="rank-row"][data-mine]')).toContainText('居民演示');
+  await shot(page, 'rankings');
+  await nav(page, 'navigateBack');
 });
 
 test('an account that is no agent reads the refusal on every list', async ({ page }) => {
   await mallSession(page, '13800000002');
   await openByUrl(page, '/pages/aboutqlv/aboutqlv');
-  for (const path of [TEAM, ORDERS]) {
+  for (const path of [TEAM, ORDERS, RANKINGS]) {
     await open(page, path);
     await expect(activePage(page).getByTestId('agent-refused')).toContainText('您还不是分销商');
     await nav(page, 'navigateBack');
