@@ -60,6 +60,6 @@ describe('commission orders', () => {
     releases[0](page('全部'));
     await new Promise((r) => setTimeout(r, 0));
     expect(o.rows.value.map((r) => r.status_name)).toEqual(['已入账']);
-    expect(http).toHaveBeenLastCalledWith('commission.order', { type: 'settled', page: 1 });
+    expect(http).toHaveBeenLastCalledWith('commission.order', { type: 'settled', page: 1 }, '', false);
   });
 });

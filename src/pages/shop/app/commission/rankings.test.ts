@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useWorld } from '@/test-utils';
 import { mallSignIn } from '@/store/commands';
+import { NETWORK_ERROR_TEXT } from '@/common/answers';
 import type { $http } from '@/vendix/request';
 import { useRankings } from './useRankings';
 import Rankings from './rankings.vue';
@@ -45,10 +46,11 @@ describe('the ranking', () => {
     expect(q('rank-row').filter((e) => e.dataset.mine)).toHaveLength(0);
   });
 
-  it('an account that is no agent reads the refusal', async () => {
+  it('an account that is no agent reads the refusal in the page, not again in a toast', async () => {
     await open(2);
     expect(q('agent-refused')[0].textContent).toContain('您还不是分销商');
     expect(q('rank-row')).toHaveLength(0);
+    expect(t.fakes.interaction.calls.filter((c) => c.name === 'showToast')).toEqual([]);
   });
 
   it('a lost answer keeps the ranking shown; an older answer arriving last is dropped', async () => {
@@ -56,7 +58,8 @@ describe('the ranking', () => {
     const fails: ((e: unknown) => void)[] = [];
     const http = vi.fn(() => new Promise((resolve, reject) => (releases.push(resolve), fails.push(reject)))) as unknown as typeof $http;
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const r = useRankings(http);
+    const toast = vi.fn();
+    const r = useRankings(http, toast);
     const flush = () => new Promise((done) => setTimeout(done, 0));
     void r.load();
     void r.load();
@@ -67,6 +70,6 @@ describe('the ranking', () => {
     void r.load();
     fails[2](new Error('offline'));
     await flush();
-    expect(r.rows.value).toHaveLength(1);
+    expect([r.rows.value.length, toast.mock.calls]).toEqual([1, [[NETWORK_ERROR_TEXT]]]);
   });
 });

@@ -32,10 +32,11 @@ describe('my team', () => {
     expect(q('team-level').map((e) => e.textContent)).toContain('间接');
   });
 
-  it('an account that is no agent reads the refusal instead of an empty team', async () => {
+  it('an account that is no agent reads the refusal instead of an empty team, and only once', async () => {
     await open(2);
     expect(q('agent-refused')[0].textContent).toContain('您还不是分销商');
     expect([q('team-count').length, q('vendix-empty').length]).toEqual([0, 1]);
+    expect(t.fakes.interaction.calls.filter((c) => c.name === 'showToast')).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '@/common/answers';
 import type { $http } from '@/vendix/request';
 import { useAgentList } from './useAgentList';
 
@@ -30,9 +31,10 @@ describe('an agent list', () => {
     expect([list.rows.value, list.refused.value]).toEqual([[{ id: 2 }], '']);
   });
 
-  it('keeps the refusal of page 1 until a load is answered; a lost answer changes nothing', async () => {
+  it('keeps the refusal of page 1 in the page until a load is answered; a lost answer is told once and changes nothing', async () => {
     const { http, releases, fails } = held();
-    const list = useAgentList<Row>({ name: 'commission.team', http, read });
+    const toast = vi.fn();
+    const list = useAgentList<Row>({ name: 'commission.team', http, read, toast });
     void list.restart();
     releases[0]({ code: 0, msg: '您还不是分销商', data: null });
     await flush();
@@ -42,22 +44,34 @@ describe('an agent list', () => {
     fails[1](new Error('offline'));
     await flush();
     expect(list.refused.value).toBe('您还不是分销商');
+    expect(toast.mock.calls).toEqual([[NETWORK_ERROR_TEXT]]);
     void list.restart();
     releases[2](page([]));
     await flush();
     expect([list.refused.value, list.isEmpty.value]).toEqual(['', true]);
   });
 
-  it('a refused further page keeps the rows and shows no refusal', async () => {
+  it('a refused further page keeps the rows and says why in a toast, not in the page', async () => {
     const { http, releases } = held();
-    const list = useAgentList<Row>({ name: 'commission.shareLog', http, read, params: () => ({ type: 'x' }) });
+    const toast = vi.fn();
+    const list = useAgentList<Row>({ name: 'commission.shareLog', http, read, toast, params: () => ({ type: 'x' }) });
     void list.restart();
     releases[0](page([1], 2));
     await flush();
     void list.loadMore();
     releases[1]({ code: 0, msg: '稍后再试', data: null });
     await flush();
-    expect([list.rows.value.length, list.refused.value]).toEqual([1, '']);
-    expect(http).toHaveBeenLastCalledWith('commission.shareLog', { type: 'x', page: 2 });
+    expect([list.rows.value.length, list.refused.value, toast.mock.calls]).toEqual([1, '', [['稍后再试']]]);
+    expect(http).toHaveBeenLastCalledWith('commission.shareLog', { type: 'x', page: 2 }, '', false);
+  });
+
+  it("tells nothing when the mall request refused the call itself (no session, an ended one)", async () => {
+    const { http, fails } = held();
+    const toast = vi.fn();
+    const list = useAgentList<Row>({ name: 'commission.rankings', http, read, toast });
+    void list.restart();
+    fails[0]("暂未登录,已阻止此次API请求: 'commission/rankings'");
+    await flush();
+    expect([toast.mock.calls, list.refused.value, list.isEmpty.value]).toEqual([[], '', false]);
   });
 });

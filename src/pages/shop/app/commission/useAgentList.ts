@@ -1,8 +1,10 @@
 // One of the agent's paged lists (team, orders, shares): the shared pager with the backend's
-// refusal kept, so that a user who is no agent reads why instead of an empty list. Only the newest
-// load's answer counts, for the rows as for the refusal.
+// refusal kept, so that a user who is no agent reads why in the page instead of an empty list (and
+// not a second time in a toast). Only the newest load's answer counts, for the rows as for the
+// refusal; a load that gets no answer says so once and keeps what the page shows.
 import { computed, ref, type Ref } from 'vue';
 import { readAnswer } from '@/common/answers';
+import { loadNotice, toastText } from '@/common/loadNotice';
 import { loadStatus, pager, type PageOf } from '@/common/pager';
 import { CODE0_FALLBACK_TEXT, $http, type MallApiName } from '@/vendix/request';
 
@@ -12,25 +14,39 @@ export interface AgentListOptions<T> {
   params?: () => Record<string, unknown>;
   read: (data: unknown) => PageOf<T> | null;
   http?: typeof $http;
+  /** Shows a lost answer's text (a toast by default). */
+  toast?: (text: string) => void;
 }
 
-export function useAgentList<T>({ name, params = () => ({}), read, http = $http }: AgentListOptions<T>) {
+export function useAgentList<T>({ name, params = () => ({}), read, http = $http, toast: tell = toastText }: AgentListOptions<T>) {
   /** The backend's reason for refusing the newest load; "" when it was answered. */
   const refused = ref('');
   /** Page 1 came back with an answer (of whatever shape). */
   const answered = ref(false);
   let asked = 0;
+  const notice = loadNotice(tell);
   const list = pager<T>({
     fetch: async (page) => {
       const ticket = ++asked;
-      const answer = await http(name, { ...params(), page }).then(readAnswer, (e: unknown) => {
-        console.error(`[${name}] load:`, e);
+      if (page === 1) notice.begin();
+      // A rejection with a text is the mall request's own refusal (no session, a 401 that ended
+      // it), which the request has dealt with: it is no lost answer to tell.
+      let quiet = false;
+      const answer = await http(name, { ...params(), page }, '', false).then(readAnswer, (e: unknown) => {
+        quiet = typeof e === 'string';
+        if (!quiet) console.error(`[${name}] load:`, e);
         return readAnswer(undefined);
       });
-      // A refused further page keeps the rows; no answer at all keeps the refusal shown.
-      if (ticket === asked && page === 1 && !answer.failed) {
+      if (ticket !== asked || quiet) return answer;
+      notice.failed(answer);
+      if (answer.failed) return answer;
+      const refusal = answer.ok ? '' : answer.msg || CODE0_FALLBACK_TEXT;
+      if (page === 1) {
         answered.value = true;
-        refused.value = answer.ok ? '' : answer.msg || CODE0_FALLBACK_TEXT;
+        refused.value = refusal;
+      } else if (refusal) {
+        // A refused further page keeps the rows and says why.
+        tell(refusal);
       }
       return answer;
     },
