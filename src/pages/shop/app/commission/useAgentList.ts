@@ -65,5 +65,3 @@ export function useAgentList<T>({ name, params = () => ({}), read, http = $http,
     drop: () => list.drop(),
   };
 }
-
-export type AgentList<T> = ReturnType<typeof useAgentList<T>>;
