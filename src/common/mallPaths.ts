@@ -88,3 +88,10 @@ export const MALL_WALLET_PATH = Object.freeze({
   log: 'user_wallet_log',
   withdraw: 'user_wallet_apply/apply',
 });
+/** The agent's own lists: team, commission orders, ranking and shares. */
+export const MALL_COMMISSION_LIST_PATH = Object.freeze({
+  team: 'commission/team',
+  order: 'commission/order',
+  rankings: 'commission/rankings',
+  shareLog: 'commission/share_log',
+});
