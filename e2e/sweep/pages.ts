@@ -24,6 +24,7 @@ import { ADD_COMMENT_PAGE, AFTERSALE_DETAIL_PAGE, CASHIER_PAGE, DISTRIBUTION_DET
 import { COUPON_DETAIL_PAGE, GROUPON_DETAIL_PAGE, MALL_ACTIVITY_PATH, MY_GROUPON_PAGE } from '../../src/common/mallActivities';
 import { FAVOURITE_PAGE, MALL_MINE_PATH, VIEW_LOG_PAGE } from '../../src/common/mallMine';
 import { MALL_WALLET_PATH } from '../../src/common/mallWallet';
+import { MALL_SCORE_PATH, SCORE_PAGE } from '../../src/common/mallScore';
 import { CATEGORY_PAGE, CUSTOM_PAGE, GOODS_LIST_PAGE, MALL_STOREFRONT_PATH, SEARCH_PAGE, SIGN_CENTRE_PAGE } from '../../src/common/mallHome';
 
 /** The mall backend's root, before its endpoint paths. */
@@ -598,6 +599,8 @@ export const SWEEP_PAGES: SweepRow[] = [
     signedIn: true,
     endpoints: [],
   },
+  // Mall points balance
+  { path: SCORE_PAGE, signedIn: true, endpoints: [MALL + MALL_SCORE_PATH.log] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

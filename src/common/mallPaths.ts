@@ -88,3 +88,7 @@ export const MALL_WALLET_PATH = Object.freeze({
   log: 'user_wallet_log',
   withdraw: 'user_wallet_apply/apply',
 });
+/** The points log: the balance with the points earned and spent, by kind, a page at a time. */
+export const MALL_SCORE_PATH = Object.freeze({
+  log: 'user_score_log',
+});

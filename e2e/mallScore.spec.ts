@@ -1,0 +1,35 @@
+// The mall's points and history in a browser: the points figure of the mall mine page and its
+// balance page agree.
+import type { Page } from '@playwright/test';
+import { activePage, expect, test } from './fixtures';
+import { nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
+
+const MINE = '/pages/shop/index/user';
+const SCORE = '/pages/shop/user/wallet/score-balance';
+
+const shot = (page: Page, name: string) => screenshot(page, `score-${name}`);
+const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+test('the points of the mall mine page are the balance of the points page, with its log by kind', async ({ page }) => {
+  await signedIn(page, { more: () => ({ isLogin: true }) });
+  await openByUrl(page, '/pages/aboutqlv/aboutqlv');
+  await nav(page, 'navigateTo', MINE);
+  await onPage(page, MINE);
+  const figure = activePage(page).getByTestId('wallet-score').locator('b');
+  await expect(figure).toHaveText(/^\d+$/);
+  const points = await figure.textContent();
+  await activePage(page).getByTestId('wallet-score').click();
+
+  await onPage(page, SCORE);
+  const score = activePage(page);
+  await expect(score.getByTestId('score-balance')).toHaveText(points ?? '');
+  await expect(score.getByTestId('score-row')).toHaveCount(5);
+  await shot(page, 'balance');
+  await score.getByTestId('score-tab').filter({ hasText: '支出' }).click();
+  await expect(score.getByTestId('score-amount')).toHaveText(['-30', '-50']);
+  await settle(page);
+});
