@@ -1,5 +1,5 @@
-// The mall's points and history in a browser: the points figure of the mall mine page and its
-// balance page agree.
+// The mall's points, share and history in a browser: the points figure of the mall mine page and
+// its balance page agree, and the mine page shares the mall's own share record.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
@@ -31,5 +31,20 @@ test('the points of the mall mine page are the balance of the points page, with 
   await shot(page, 'balance');
   await score.getByTestId('score-tab').filter({ hasText: '支出' }).click();
   await expect(score.getByTestId('score-amount')).toHaveText(['-30', '-50']);
+  await settle(page);
+});
+
+test('the share button of the mall mine page shares the mall with its share title', async ({ page }) => {
+  await signedIn(page, { more: () => ({ isLogin: true }) });
+  await openByUrl(page, '/pages/aboutqlv/aboutqlv');
+  await nav(page, 'navigateTo', MINE);
+  await onPage(page, MINE);
+  await activePage(page).getByTestId('card-share').click();
+  const popup = page.getByTestId('share-popup');
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText('分享商城');
+  await expect(popup).toContainText('Quelvo 商城');
+  await expect(popup.getByTestId('share-link')).toContainText(encodeURIComponent('1.1.'));
+  await shot(page, 'share');
   await settle(page);
 });

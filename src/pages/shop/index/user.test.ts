@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useWorld } from '@/test-utils';
+import { getShareQuery } from '@/vendix/share';
 import { mallSignIn } from '@/store/commands';
 import User from './user.vue';
 import { NO_WECHAT_TEXT } from './useMallMine';
@@ -87,5 +88,17 @@ describe('mall mine page', () => {
     await t.tap(q('vx-wallet')[0]);
     await t.settle();
     expect(t.kit.currentRoute()?.path).toBe('/pages/shop/user/wallet/index');
+  });
+
+  it('the share button opens the popup with the mall\'s share record, its link the mall home shared by the user', async () => {
+    t.answer(`${MALL}share/info`, { body: { code: 1, msg: '', data: { title: '社区商城', image: '/s.png', desc: '好物', share_user_id: 1 } } });
+    await open();
+    await t.tap(q('card-share')[0]);
+    await t.settle();
+    const popup = document.body.querySelector<HTMLElement>('[data-testid="share-popup"]');
+    expect(popup?.textContent).toContain('分享商城');
+    expect(popup?.textContent).toContain('社区商城');
+    const link = popup?.querySelector('[data-testid="share-link"]')?.textContent ?? '';
+    expect(getShareQuery(decodeURIComponent(link.split('spm=')[1] ?? ''))).toEqual({ shareUserId: '1', page: '/pages/shop/index/index', pageId: '' });
   });
 });
