@@ -48,3 +48,21 @@ test('the share button of the mall mine page shares the mall with its share titl
   await shot(page, 'share');
   await settle(page);
 });
+
+test('a goods detail opened by a signed-in user heads the browsing history', async ({ page }) => {
+  await signedIn(page, { more: () => ({ isLogin: true }) });
+  await openByUrl(page, '/pages/aboutqlv/aboutqlv');
+  await nav(page, 'navigateTo', MINE);
+  await onPage(page, MINE);
+  await nav(page, 'navigateTo', '/pages/shop/goods/detail?id=203');
+  await expect(activePage(page).getByTestId('detail-title')).toHaveText('浴室防滑垫 保洁套装');
+  await nav(page, 'navigateBack');
+  await onPage(page, MINE);
+  await activePage(page).getByTestId('mine-entry').filter({ hasText: '浏览足迹' }).click();
+  await onPage(page, '/pages/shop/user/view-log');
+  const titles = activePage(page).getByTestId('mini-card-title');
+  await expect(titles.first()).toHaveText('浴室防滑垫 保洁套装');
+  await expect(titles.filter({ hasText: '浴室防滑垫 保洁套装' })).toHaveCount(1);
+  await shot(page, 'history');
+  await settle(page);
+});
