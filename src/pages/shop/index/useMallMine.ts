@@ -1,6 +1,6 @@
 // The mall mine tab: the user's card, order counts and entries. Pull-down reads the user's record
 // and figures again; "切换商家版" opens the store centre of the user's store, or the last one, or
-// the store list.
+// the store list. The share button shares the mall itself, with the user as its sharer.
 import { computed, ref } from 'vue';
 import { stopPullDownRefresh } from '@/kit/navigation';
 import { confirmModal, getStorageSync, setStorageSync, showToast } from '@/kit/services';
