@@ -24,8 +24,8 @@ describe('page table', () => {
   });
 
   it.each<[string, (e: PageEntry) => boolean, number]>([
-    ['custom navigation', (e) => e.window.navigationStyle === 'custom', 169],
-    ['kit navigation bar', (e) => e.window.navigationStyle === undefined, 54],
+    ['custom navigation', (e) => e.window.navigationStyle === 'custom', 168],
+    ['kit navigation bar', (e) => e.window.navigationStyle === undefined, 55],
     ['pull-down refresh', (e) => e.window.enablePullDownRefresh === true, 12],
     ['white bar text', (e) => e.window.navigationBarTextStyle === 'white', 13],
     ['isQuit', (e) => e.meta.isQuit === true, 5],

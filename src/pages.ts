@@ -225,7 +225,7 @@ const ROWS: readonly Row[] = [
   ['/pages/shop/user/wallet/index', '我的钱包', 'K'],
   ['/pages/shop/user/wallet/withdraw', ''],
   ['/pages/shop/user/wallet/withdraw-log', '提现记录', 'K'],
-  ['/pages/shop/user/wallet/score-balance', '积分余额'],
+  ['/pages/shop/user/wallet/score-balance', '积分余额', 'K'],
   ['/pages/shop/user/address/list', '收货地址', 'K'],
   ['/pages/shop/user/address/edit', '', 'K'],
   ['/pages/shop/user/favorite', '我的收藏', 'K'],

@@ -66,3 +66,4 @@ import './mallMine';
 import './mallChat';
 import './mallWallet';
 import './mallCommissionLists';
+import './mallScore';

@@ -1,6 +1,6 @@
 // The mall's goods detail, comments, favourites and rich texts, grown from the one catalogue of
 // vendix.ts. Prices are worked from the catalogue's cents.
-import { defineState } from '../db';
+import { defineState, type DemoDb } from '../db';
 import { fields, int, pageArgs } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
@@ -40,6 +40,15 @@ const EXTRA: Record<number, Extra> = {
 
 /** Goods the user marked, by account. */
 export const favourites = defineState('mall_favourites', () => new Map<number, Set<number>>([[1, new Set([2, 201, 202, 203, 3])]]));
+
+/** Goods each account looked at, newest first; the browsing history lists them. */
+export const viewed = defineState('mall_viewed', () => new Map<number, number[]>([[1, [201, 1, 2, 202, 5, 203, 3]]]));
+
+/** A look at a goods puts it first; one looked at before moves up rather than twice. */
+export function recordView(db: DemoDb, userId: number, goodsId: number): void {
+  const map = viewed(db);
+  map.set(userId, [goodsId, ...(map.get(userId) ?? []).filter((id) => id !== goodsId)]);
+}
 
 const RICHTEXTS: Record<number, { title: string; content: string }> = {
   1: { title: '拼团玩法', content: '<p>开团/参团，邀请好友，人满发货（不满退款）。</p>' },
@@ -104,6 +113,8 @@ defineRoutes('mallGoods', {
       const userId = session?.account.id ?? null;
       const d = detail(int(fields(req).id), false);
       if (!d) return fail('商品不存在或已下架');
+      // Asked with a valid token, the detail counts as a look of that user.
+      if (userId !== null) recordView(ctx.db, userId, d.id);
       return ok({ ...d, favorite: userId !== null && favourites(ctx.db).get(userId)?.has(d.id) ? 1 : 0 });
     },
   },

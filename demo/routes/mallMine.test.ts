@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
+import { handleDemoRequest, issueToken, resetDemo, revokeToken } from '@demo/index';
+import { MALL_GOODS_PATH } from '../../src/common/mallGoods';
 import { MALL_MINE_PATH } from '../../src/common/mallMine';
 
 const MALL = '/addons/vendix/';
@@ -59,5 +60,44 @@ describe('the mall profile', () => {
     await call('POST', MALL_MINE_PATH.profile, { nickname: '小王', birthday: '1990-01-02', avatar: '/a.png' });
     expect((await call('GET', 'user/info')).data).toMatchObject({ nickname: '小王', birthday: '1990-01-02', avatar: '/a.png' });
     expect((await call('POST', MALL_MINE_PATH.profile, { nickname: '小王' }, '')).code).toBe(401);
+  });
+});
+
+describe('the browsing history', () => {
+  const history = async (as = token) => {
+    const rows: number[] = [];
+    for (let page = 1, last = 1; page <= last; page += 1) {
+      const b = await call('GET', MALL_MINE_PATH.viewList, { page: String(page) }, as);
+      rows.push(...b.data.data.map((r) => r.goods_id));
+      last = b.data.last_page;
+    }
+    return rows;
+  };
+  const look = (id: number, as = token) => call('GET', MALL_GOODS_PATH.detail, { id: String(id) }, as);
+
+  it('a look at a goods with the token puts it first; a second look moves it up rather than twice', async () => {
+    const before = await history();
+    expect((await look(202)).code).toBe(1);
+    expect(await history()).toEqual([202, ...before.filter((id) => id !== 202)]);
+    await look(203);
+    await look(202);
+    const after = await history();
+    expect(after.slice(0, 2)).toEqual([202, 203]);
+    expect(after.filter((id) => id === 202)).toHaveLength(1);
+    expect(after).toHaveLength(before.length);
+  });
+
+  it('a look without a valid token, or at no goods, records nothing and the detail still opens', async () => {
+    const before = await history();
+    const gone = issueToken(1);
+    revokeToken(gone);
+    expect((await look(202, '')).code).toBe(1);
+    expect((await look(202, gone)).code).toBe(1);
+    expect((await look(4)).code).toBe(0);
+    expect(await history()).toEqual(before);
+    // Another account's look is its own.
+    const other = issueToken(2);
+    await look(1, other);
+    expect([await history(), await history(other)]).toEqual([before, [1]]);
   });
 });

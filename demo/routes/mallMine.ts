@@ -5,7 +5,7 @@ import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
 import { MALL_MINE_PATH } from '../../src/common/mallMine';
-import { favourites } from './mallGoods';
+import { favourites, viewed } from './mallGoods';
 import { listRow } from './mallHome';
 
 const MALL = '/addons/vendix/';
@@ -20,7 +20,6 @@ const SERVICES: Record<number, { title: string; price: string; subtitle: string 
 };
 
 const serviceFavourites = defineState('mall_service_favourites', () => new Map<number, number[]>([[1, [1, 2]]]));
-/** Goods the account looked at, newest first. */
 const FAQS = [
   ['如何查看订单物流？', '在“我的订单”中打开订单，点击“查看物流”即可。'],
   ['拼团失败会退款吗？', '拼团在有效期内未成团的，款项将原路全额退回。'],
@@ -32,7 +31,6 @@ const FAQS = [
 
 /** Feedback received, with the account that sent it. */
 export const feedbacks = defineState('mall_feedback', () => [] as { user_id: number; content: string; phone: string }[]);
-const viewed = defineState('mall_viewed', () => new Map<number, number[]>([[1, [201, 1, 2, 202, 5, 203, 3]]]));
 
 /** Ids as a comma text or a list. */
 const idList = (v: unknown): number[] => (Array.isArray(v) ? v : text(v).split(',')).map((x) => int(x, NaN)).filter(Number.isInteger);
@@ -118,7 +116,7 @@ defineRoutes('mallMine', {
     method: 'GET',
     auth: true,
     handler: (req, ctx) => {
-      const rows = (viewed(ctx.db).get(ctx.session.account.id) ?? []).map((id, i) => goodsRow(id, 2000 + i)).filter((r) => r !== null);
+      const rows = (viewed(ctx.db).get(ctx.session.account.id) ?? []).map((id) => goodsRow(id, 2000 + id)).filter((r) => r !== null);
       return page(rows, int(fields(req).page, 1));
     },
   },

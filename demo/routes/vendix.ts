@@ -6,6 +6,7 @@ import { fail, ok } from '../result';
 import { defineRoutes, type AuthedContext } from '../router';
 import { revokeToken } from '../session';
 import { agentView, agents } from './mallAgents';
+import { pointsOf } from './points';
 import type { DemoRequest } from '../types';
 
 const MALL = '/addons/vendix/';
@@ -234,7 +235,7 @@ defineRoutes('vendix', {
     auth: true,
     handler: (_req, ctx) => {
       const a = ctx.session.account;
-      return ok({ id: a.id, nickname: a.nickname, avatar: a.avatar, birthday: a.birthday ?? '', mobile: a.mobile, money: a.money, score: 0 });
+      return ok({ id: a.id, nickname: a.nickname, avatar: a.avatar, birthday: a.birthday ?? '', mobile: a.mobile, money: a.money, score: pointsOf(ctx.db, a.id) });
     },
   },
   [`${MALL}user/userData`]: {

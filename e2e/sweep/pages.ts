@@ -25,6 +25,7 @@ import { COUPON_DETAIL_PAGE, GROUPON_DETAIL_PAGE, MALL_ACTIVITY_PATH, MY_GROUPON
 import { FAVOURITE_PAGE, MALL_MINE_PATH, VIEW_LOG_PAGE } from '../../src/common/mallMine';
 import { MALL_WALLET_PATH } from '../../src/common/mallWallet';
 import { AGENT_TEAM_PAGE, COMMISSION_ORDER_PAGE, MALL_COMMISSION_LIST_PATH, RANKINGS_PAGE, SHARE_LOG_PAGE } from '../../src/common/mallCommissionLists';
+import { MALL_SCORE_PATH, SCORE_PAGE } from '../../src/common/mallScore';
 import { CATEGORY_PAGE, CUSTOM_PAGE, GOODS_LIST_PAGE, MALL_STOREFRONT_PATH, SEARCH_PAGE, SIGN_CENTRE_PAGE } from '../../src/common/mallHome';
 
 /** The mall backend's root, before its endpoint paths. */
@@ -604,6 +605,8 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: COMMISSION_ORDER_PAGE, signedIn: true, endpoints: [MALL + MALL_COMMISSION_LIST_PATH.order] },
   { path: RANKINGS_PAGE, signedIn: true, endpoints: [MALL + MALL_COMMISSION_LIST_PATH.rankings] },
   { path: SHARE_LOG_PAGE, signedIn: true, endpoints: [MALL + MALL_COMMISSION_LIST_PATH.shareLog] },
+  // Mall points balance
+  { path: SCORE_PAGE, signedIn: true, endpoints: [MALL + MALL_SCORE_PATH.log] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barFixed, detailPageOf, ownPageOf, selectAll, storeCentreRoute } from './mallMine';
+import { barFixed, detailPageOf, mineShareOf, ownPageOf, selectAll, storeCentreRoute } from './mallMine';
 
 describe('own goods lists', () => {
   it('reads rows, the last page and the total; a row without goods reads empty texts', () => {
@@ -30,5 +30,17 @@ describe('the mall mine page', () => {
     ['neither', 0, '', { path: '/pages/shop/app/merchant/list', query: {} }],
   ])('a store keeper with %s', (_, storeId, stored, route) => {
     expect(storeCentreRoute(storeId, stored)).toEqual(route);
+  });
+
+  it.each([
+    ['the mall\'s share record', { title: '商城', image: '/s.png', desc: '好物', share_user_id: 9 }, '', { title: '商城', image: '/s.png', desc: '好物', share_user_id: 9 }],
+    ['none yet: the shop\'s name, the user\'s picture and id', {}, 'Quelvo 商城', { title: 'Quelvo 商城', image: '/a.png', desc: '', share_user_id: 1 }],
+    ['a record of the wrong shape, no shop', 'x', '', { title: '居民', image: '/a.png', desc: '', share_user_id: 1 }],
+    ['bad fields', { title: 5, image: null, share_user_id: 0 }, '', { title: '5', image: '/a.png', desc: '', share_user_id: 1 }],
+  ])('shares %s', (_, shareInfo, shop, shareDetail) => {
+    const got = mineShareOf(shareInfo, { id: 1, nickname: '居民', avatar: '/a.png' }, shop);
+    expect(got.shareDetail).toEqual(shareDetail);
+    expect(got.posterInfo).toEqual({ title: shareDetail.title, image: shareDetail.image, nickname: '居民', avatar: '/a.png' });
+    expect(got.posterInfo).not.toHaveProperty('id');
   });
 });

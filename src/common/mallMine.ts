@@ -79,6 +79,28 @@ export function storeCentreRoute(storeId: unknown, stored: unknown): StoreCentre
   return { path: STORE_LIST_PAGE, query: {} };
 }
 
+/** What the mine page's share popup is given: the mall's share record, drawn with the user's own. */
+export interface MineShare {
+  shareDetail: { title: string; image: string; desc: string; share_user_id: number | string | undefined };
+  /** No `id`: the mall itself is shared, not a goods. */
+  posterInfo: { title: string; image: string; nickname: string; avatar: string };
+}
+
+/** The mall's share title, picture and line, else the shop's name and the user's own picture. */
+export function mineShareOf(shareInfo: unknown, userInfo: unknown, shopName = ''): MineShare {
+  const share = recordOf(shareInfo) ?? {};
+  const user = recordOf(userInfo) ?? {};
+  const nickname = textOf(user.nickname);
+  const avatar = textOf(user.avatar);
+  const title = textOf(share.title) || shopName || nickname;
+  const image = textOf(share.image) || avatar;
+  const sharer = [share.share_user_id, user.id].find((v): v is number | string => (typeof v === 'number' && v > 0) || (typeof v === 'string' && v !== ''));
+  return {
+    shareDetail: { title, image, desc: textOf(share.desc), share_user_id: sharer },
+    posterInfo: { title, image, nickname, avatar },
+  };
+}
+
 /** The order states of the mine page, with the key of their count in `order_num`. */
 export const ORDER_ENTRIES = [
   { key: 'nopay', title: '待付款' },

@@ -94,4 +94,7 @@ export const MALL_COMMISSION_LIST_PATH = Object.freeze({
   order: 'commission/order',
   rankings: 'commission/rankings',
   shareLog: 'commission/share_log',
+/** The points log: the balance with the points earned and spent, by kind, a page at a time. */
+export const MALL_SCORE_PATH = Object.freeze({
+  log: 'user_score_log',
 });

@@ -8,7 +8,7 @@ import { addCartGoods, changeCartList, mallSignIn, setInformation, setUserType, 
 import { useStore, type AppStore } from './core';
 import type { RoleCode, ToastRecord } from './modules/qlv';
 import type { AddCartPayload, CartTotal, ChangeCartPayload, CheckCartEntry } from './modules/cart';
-import type { ApiResult, CartRow, MallConfig, MallUserData, MallUserInfo, TemplateBlock } from '@/vendix/request/types';
+import type { ApiResult, CartRow, MallConfig, MallShareInfo, MallUserData, MallUserInfo, TemplateBlock } from '@/vendix/request/types';
 
 /** The window metrics the screen kit lays itself out with, in px. */
 export interface WindowMetrics {
@@ -271,6 +271,11 @@ export function storefrontOf(store: AppStore): MallStorefront {
 export function mallConfigOf(store: AppStore): MallConfig {
   const config: unknown = store.state.vendix?.config;
   return typeof config === 'object' && config !== null ? (config as MallConfig) : {};
+}
+
+/** The signed-in user's share record (`shareInfo` of the `vendix` module); empty until it came. */
+export function mallShareInfoOf(store: AppStore): ComputedRef<MallShareInfo> {
+  return computed(() => store.state.vendix?.shareInfo ?? {});
 }
 
 /** The signed-in mall user's head picture ("" when there is none). */

@@ -3,20 +3,26 @@
 import { setShareInfo, type ShareInfo } from '@/vendix/share';
 
 export interface ShareSubject {
-  /** The goods, or the group, shared. */
+  /** The goods, or the group, shared; undefined when the mall itself is shared. */
   id: unknown;
   title: string;
   image: string;
   price: string;
+  /** The line under the title; the title when there is none. */
+  desc?: string;
 }
 
 /** The page code of a poster type: 2 the goods detail, 3 the group detail. */
 const PAGE_OF: Readonly<Record<'goods' | 'groupon', number>> = { goods: 2, groupon: 3 };
 
+/** The page code of the mall home, shared when no goods or group is. */
+const MALL_HOME_CODE = 1;
+
 export function shareOf(subject: ShareSubject, type: 'goods' | 'groupon', shareUserId: unknown): ShareInfo {
   const id = typeof subject.id === 'number' || typeof subject.id === 'string' ? subject.id : '';
   const user = typeof shareUserId === 'number' || typeof shareUserId === 'string' ? shareUserId : '';
-  return setShareInfo({ title: subject.title, desc: subject.title, image: subject.image, params: { page: PAGE_OF[type], pageId: id } }, user);
+  const params = subject.id === undefined ? { page: MALL_HOME_CODE } : { page: PAGE_OF[type], pageId: id };
+  return setShareInfo({ title: subject.title, desc: subject.desc || subject.title, image: subject.image, params }, user);
 }
 
 /** The address that opens a share record's page in this app. */

@@ -2,6 +2,7 @@
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
 import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_COMMISSION_LIST_PATH, MALL_GOODS_PATH, MALL_MINE_PATH, MALL_ORDER_PATH, MALL_STOREFRONT_PATH, MALL_STORE_PATH, MALL_WALLET_PATH } from '@/common/mallPaths';
+import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_GOODS_PATH, MALL_MINE_PATH, MALL_ORDER_PATH, MALL_SCORE_PATH, MALL_STOREFRONT_PATH, MALL_STORE_PATH, MALL_WALLET_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -123,6 +124,7 @@ export const MallApiTable = {
     viewDelete: post(MALL_MINE_PATH.viewDelete, true),
     feedback: post(MALL_MINE_PATH.feedback, true),
     profile: post(MALL_MINE_PATH.profile, true),
+    scoreLog: get(MALL_SCORE_PATH.log, true),
   },
   wallet: {
     log: get(MALL_WALLET_PATH.log, true),

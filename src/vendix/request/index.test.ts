@@ -65,6 +65,9 @@ describe('the endpoint table', () => {
   it('holds the 77 names the app calls, each a relative path with a method', () => {
     const names = mallApiNames();
     expect(names).toHaveLength(77);
+  it('holds the 74 names the app calls, each a relative path with a method', () => {
+    const names = mallApiNames();
+    expect(names).toHaveLength(74);
     for (const name of names) {
       const entry = resolveApi(name);
       expect(entry, name).toBeDefined();

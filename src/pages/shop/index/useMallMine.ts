@@ -1,14 +1,14 @@
 // The mall mine tab: the user's card, order counts and entries. Pull-down reads the user's record
 // and figures again; "切换商家版" opens the store centre of the user's store, or the last one, or
-// the store list.
+// the store list. The share button shares the mall itself, with the user as its sharer.
 import { computed, ref } from 'vue';
 import { stopPullDownRefresh } from '@/kit/navigation';
 import { confirmModal, getStorageSync, setStorageSync, showToast } from '@/kit/services';
 import { isRecord, textOf } from '@/common/answers';
 import { ORDER_LIST_PAGE } from '@/common/mallHome';
-import { MALL_INFO_PAGE, STORE_ID_KEY, barFixed, storeCentreRoute } from '@/common/mallMine';
+import { MALL_INFO_PAGE, STORE_ID_KEY, barFixed, mineShareOf, storeCentreRoute } from '@/common/mallMine';
 import type { AppStore } from '@/store/core';
-import { mallUserOf } from '@/store/access';
+import { mallConfigOf, mallShareInfoOf, mallUserOf } from '@/store/access';
 import { reloadMallUser, showAuthModal } from '@/store/commands';
 import { $Router } from '@/vendix/router';
 
@@ -19,6 +19,7 @@ export const NO_WECHAT_TEXT = '浏览器中无法更新微信信息，请在手�
 
 export function useMallMine(store: AppStore) {
   const { isLogin, userInfo, userData } = mallUserOf(store);
+  const shareInfo = mallShareInfoOf(store);
   const scrollTop = ref(0);
   const showShare = ref(false);
   const verification = computed(() => (isRecord(userInfo.value.verification) ? userInfo.value.verification : null));
@@ -42,6 +43,7 @@ export function useMallMine(store: AppStore) {
     /** Only a record that says so: a user without `verification` gets no notice. */
     needsMobile: computed(() => verification.value !== null && !verification.value.mobile),
     counts: computed(() => userData.value.order_num ?? {}),
+    share: computed(() => mineShareOf(shareInfo.value, userInfo.value, textOf(mallConfigOf(store).shop?.name))),
     /** A session restored from storage has no record yet: it is read once the page shows. */
     show(): void {
       if (isLogin.value && userInfo.value.id === undefined) reloadMallUser(store).catch(logFault('load'));

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useWorld } from '@/test-utils';
+import { getShareQuery } from '@/vendix/share';
 import { mallSignIn } from '@/store/commands';
 import User from './user.vue';
 import { NO_WECHAT_TEXT } from './useMallMine';
@@ -9,7 +10,7 @@ const Stub = defineComponent({ render: () => h('div', 'stub') });
 const t = useWorld({ network: 'demo' });
 const MALL = '/addons/vendix/';
 const q = (id: string) => [...t.top().querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
-const pages = { '/pages/shop/app/merchant/index': Stub, '/pages/shop/app/merchant/list': Stub, '/pages/shop/user/favorite': Stub, '/pages/shop/user/info': Stub };
+const pages = { '/pages/shop/app/merchant/index': Stub, '/pages/shop/app/merchant/list': Stub, '/pages/shop/user/favorite': Stub, '/pages/shop/user/info': Stub, '/pages/shop/user/wallet/index': Stub, '/pages/shop/user/wallet/score-balance': Stub };
 
 async function open(info: Record<string, unknown> = {}, data: Record<string, unknown> = {}): Promise<void> {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -74,5 +75,30 @@ describe('mall mine page', () => {
     t.kit.navigator.dispatch(page, 'onPullDownRefresh');
     await t.settle();
     expect([t.sent(`${MALL}user/info`).length, t.sent(`${MALL}user/userData`).length]).toEqual([before[0] + 1, before[1] + 1]);
+  });
+
+  it('the wallet card shows the record\'s points, which open the points balance, the rest the wallet', async () => {
+    await open({ money: '8.80', score: 260 });
+    expect(q('vx-wallet')[0].textContent).toContain('8.80余额260积分');
+    await t.tap(q('wallet-score')[0]);
+    await t.settle();
+    expect(t.kit.currentRoute()?.path).toBe('/pages/shop/user/wallet/score-balance');
+    t.kit.navigateBack();
+    await t.settle();
+    await t.tap(q('vx-wallet')[0]);
+    await t.settle();
+    expect(t.kit.currentRoute()?.path).toBe('/pages/shop/user/wallet/index');
+  });
+
+  it('the share button opens the popup with the mall\'s share record, its link the mall home shared by the user', async () => {
+    t.answer(`${MALL}share/info`, { body: { code: 1, msg: '', data: { title: '社区商城', image: '/s.png', desc: '好物', share_user_id: 1 } } });
+    await open();
+    await t.tap(q('card-share')[0]);
+    await t.settle();
+    const popup = document.body.querySelector<HTMLElement>('[data-testid="share-popup"]');
+    expect(popup?.textContent).toContain('分享商城');
+    expect(popup?.textContent).toContain('社区商城');
+    const link = popup?.querySelector('[data-testid="share-link"]')?.textContent ?? '';
+    expect(getShareQuery(decodeURIComponent(link.split('spm=')[1] ?? ''))).toEqual({ shareUserId: '1', page: '/pages/shop/index/index', pageId: '' });
   });
 });
