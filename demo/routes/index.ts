@@ -65,3 +65,4 @@ import './mallActivities';
 import './mallMine';
 import './mallChat';
 import './mallWallet';
+import './mallCommission';

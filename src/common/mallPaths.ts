@@ -88,3 +88,11 @@ export const MALL_WALLET_PATH = Object.freeze({
   log: 'user_wallet_log',
   withdraw: 'user_wallet_apply/apply',
 });
+/** The promotion scheme: the agent check, the distributor application, the commission log, the goods to promote. */
+export const MALL_COMMISSION_PATH = Object.freeze({
+  auth: 'commission/agent/auth',
+  form: 'commission/agent/form',
+  apply: 'commission/agent/apply',
+  log: 'commission/log',
+  goods: 'commission/goods',
+});
