@@ -42,7 +42,11 @@ export function useCommissionCentre(store: AppStore, http: typeof $http = $http)
     avatar: computed(() => textOf(userInfo.value.avatar)),
     figures: computed(() => figuresOf(agent.value, userInfo.value.money, shown.value)),
     level: computed(() => levelProgressOf(agent.value)),
-    show: (): Promise<void> => check().catch(logFault('agent')),
+    show(): Promise<void> {
+      // A session restored from storage has no user record yet.
+      if (userInfo.value.id === undefined) reloadMallUser(store).catch(logFault('user'));
+      return check().catch(logFault('agent'));
+    },
     async refresh(): Promise<void> {
       try {
         goodsLoaded = false;

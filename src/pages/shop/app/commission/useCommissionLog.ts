@@ -43,6 +43,8 @@ export function useCommissionLog(store: AppStore, http: typeof $http = $http, to
     tabLabel: computed(() => tabName(log.tab.value)),
     load(): Promise<void> {
       loadAgent(store).catch(logFault('agent'));
+      // A session restored from storage has no user record (the balance) yet.
+      if (userInfo.value.id === undefined) reloadMallUser(store).catch(logFault('user'));
       return log.load();
     },
     async refresh(): Promise<void> {
