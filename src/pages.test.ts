@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { appConfig, pageByPath, pageFileKey, pagePaths, pageTable, tabBarPaths, toEntry } from './pages';
 import { GUIDE_ENTRY, HOME_ENTRY, kitConfig } from './entryPages';
@@ -104,10 +105,12 @@ describe('page table', () => {
     expect(pageFileKey(path)).toBe(key);
   });
 
-  it('lists the pages that have no page file yet', () => {
+  it('has a page file for every path, but those the README says it does not build', () => {
     const files = new Set(Object.keys(import.meta.glob('./pages/**/*.vue')));
     const missing = paths((e) => !files.has(pageFileKey(e.path)));
-    console.log([`page files missing: ${missing.length} of ${pageTable.length}`, ...missing].join('\n'));
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+    const notBuilt = readme.split('## What it does not do')[1]?.split(/\n## /)[0] ?? '';
+    expect(missing.filter((path) => !notBuilt.includes(`"${path.slice(1)}"`))).toEqual([]);
     // A page file that no page-table entry names would never be opened.
     const named = new Set(pageTable.map((e) => pageFileKey(e.path)));
     const stray = [...files].filter((f) => !named.has(f) && !f.includes('/components/'));

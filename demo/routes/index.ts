@@ -67,3 +67,4 @@ import './mallChat';
 import './mallWallet';
 import './mallCommissionLists';
 import './mallScore';
+import './mallCommission';

@@ -56,6 +56,7 @@ const RICHTEXTS: Record<number, { title: string; content: string }> = {
   3: { title: '门店协议', content: '<p>门店入驻协议。</p>' },
   4: { title: '到店自提服务协议', content: '<p>到店自提须凭提货码，在约定时间内到店领取。</p>' },
   5: { title: '关于商城', content: '<p>社区好物，<b>送货到家</b>。</p>' },
+  6: { title: '分销商协议', content: '<p>分销商须如实填写资料；推广订单完成后佣金入账，退款订单的佣金退回。</p>' },
 };
 
 const NAMES = ['王阿姨', '李大爷', '赵先生', '孙女士', '周师傅'];

@@ -41,7 +41,7 @@ const movements = defineState('mall_wallet_log', (): Movement[] => {
 const yuan = (cents: number): string => `${cents < 0 ? '-' : ''}${Math.floor(Math.abs(cents) / 100)}.${String(Math.abs(cents) % 100).padStart(2, '0')}`;
 
 /** Unix seconds of a "YYYY-MM-DD,YYYY-MM-DD" range, the end day whole; null when malformed. */
-function rangeOf(date: string): [number, number] | null {
+export function rangeOf(date: string): [number, number] | null {
   if (!date) return [0, Number.MAX_SAFE_INTEGER];
   const m = /^(\d{4}-\d{2}-\d{2}),(\d{4}-\d{2}-\d{2})$/.exec(date);
   if (!m) return null;

@@ -26,6 +26,7 @@ import { FAVOURITE_PAGE, MALL_MINE_PATH, VIEW_LOG_PAGE } from '../../src/common/
 import { MALL_WALLET_PATH } from '../../src/common/mallWallet';
 import { AGENT_TEAM_PAGE, COMMISSION_ORDER_PAGE, MALL_COMMISSION_LIST_PATH, RANKINGS_PAGE, SHARE_LOG_PAGE } from '../../src/common/mallCommissionLists';
 import { MALL_SCORE_PATH, SCORE_PAGE } from '../../src/common/mallScore';
+import { COMMISSION_APPLY_PAGE, COMMISSION_GOODS_PAGE, COMMISSION_LOG_PAGE, COMMISSION_PAGE, MALL_COMMISSION_PATH } from '../../src/common/mallCommission';
 import { CATEGORY_PAGE, CUSTOM_PAGE, GOODS_LIST_PAGE, MALL_STOREFRONT_PATH, SEARCH_PAGE, SIGN_CENTRE_PAGE } from '../../src/common/mallHome';
 
 /** The mall backend's root, before its endpoint paths. */
@@ -607,6 +608,11 @@ export const SWEEP_PAGES: SweepRow[] = [
   { path: SHARE_LOG_PAGE, signedIn: true, endpoints: [MALL + MALL_COMMISSION_LIST_PATH.shareLog] },
   // Mall points balance
   { path: SCORE_PAGE, signedIn: true, endpoints: [MALL + MALL_SCORE_PATH.log] },
+  // Distribution: the centre, the distributor application (of an account that is no agent yet), the commission log, the goods to promote
+  { path: COMMISSION_PAGE, signedIn: true, endpoints: [MALL + MALL_COMMISSION_PATH.auth, MALL + MALL_COMMISSION_PATH.goods] },
+  { path: COMMISSION_APPLY_PAGE, signedIn: true, mobile: MERCHANT_MOBILE, endpoints: [MALL + MALL_COMMISSION_PATH.form] },
+  { path: COMMISSION_LOG_PAGE, signedIn: true, endpoints: [MALL + MALL_COMMISSION_PATH.auth, MALL + MALL_COMMISSION_PATH.log] },
+  { path: COMMISSION_GOODS_PAGE, signedIn: true, endpoints: [MALL + MALL_COMMISSION_PATH.goods] },
 ];
 
 /** The page's address with its query, as the kit's navigation takes it. */

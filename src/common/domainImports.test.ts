@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 // The demo backend imports these modules while Vite loads its configuration, where the "@/" alias
 // does not exist yet: they must reach other modules by relative paths only.
 const HERE = dirname(fileURLToPath(import.meta.url));
-const DOMAIN_MODULES = ['kith', 'appShow', 'region', 'account', 'messages', 'content', 'answers', 'types', 'monitoring', 'health', 'devices', 'deviceSettings', 'dining', 'cents', 'lifeService', 'payment', 'wallet', 'pension', 'promote', 'merchantService', 'shop', 'busyHours', 'lifeServiceOrder', 'lifeBooking', 'lifeOrderForm', 'fences', 'voice', 'mallPaths', 'mallOrders', 'merchantShop', 'technicians', 'merchantOrders', 'businessData', 'certification', 'welfare', 'mallHome', 'mallActivities', 'mallMine', 'mallChat', 'mallCommissionLists'];
+const DOMAIN_MODULES = ['kith', 'appShow', 'region', 'account', 'messages', 'content', 'answers', 'types', 'monitoring', 'health', 'devices', 'deviceSettings', 'dining', 'cents', 'lifeService', 'payment', 'wallet', 'pension', 'promote', 'merchantService', 'shop', 'busyHours', 'lifeServiceOrder', 'lifeBooking', 'lifeOrderForm', 'fences', 'voice', 'mallPaths', 'mallOrders', 'merchantShop', 'technicians', 'merchantOrders', 'businessData', 'certification', 'welfare', 'mallHome', 'mallActivities', 'mallMine', 'mallChat', 'mallCommissionLists', 'dateRange', 'mallCommission'];
 
 describe('domain modules the demo shares', () => {
   it.each(DOMAIN_MODULES)('%s imports by relative paths only', (name) => {

@@ -94,7 +94,18 @@ export const MALL_COMMISSION_LIST_PATH = Object.freeze({
   order: 'commission/order',
   rankings: 'commission/rankings',
   shareLog: 'commission/share_log',
+});
+
 /** The points log: the balance with the points earned and spent, by kind, a page at a time. */
 export const MALL_SCORE_PATH = Object.freeze({
   log: 'user_score_log',
+});
+
+/** The promotion scheme: the agent check, the distributor application, the commission log, the goods to promote. */
+export const MALL_COMMISSION_PATH = Object.freeze({
+  auth: 'commission/agent/auth',
+  form: 'commission/agent/form',
+  apply: 'commission/agent/apply',
+  log: 'commission/log',
+  goods: 'commission/goods',
 });

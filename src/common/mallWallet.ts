@@ -64,23 +64,7 @@ export const walletTitleText = (r: WalletRow): string => (r.title ? `${r.type_na
 
 export const walletTimeText = (createtime: TimeValue): string => (createtime === '' ? '' : dateTime(createtime, 'YYYY-MM-DD HH:mm'));
 
-/** A date range as the log's query takes it and as its button shows it. */
-export interface DateRange {
-  start: string;
-  end: string;
-}
-
-const day = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** The range the log opens on: the last 30 days, today included. */
-export const OPENING_DAYS = 30;
-export function openingRange(now: Date): DateRange {
-  return { start: day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - (OPENING_DAYS - 1))), end: day(now) };
-}
-
-export const rangeOf = (start: Date, end: Date): DateRange => ({ start: day(start), end: day(end) });
-export const rangeQuery = (r: DateRange): string => `${r.start},${r.end}`;
-export const rangeText = (r: DateRange): string => `${r.start.replace(/-/g, '.')}-${r.end.replace(/-/g, '.')}`;
+export { OPENING_DAYS, openingRange, rangeOf, rangeQuery, rangeText, type DateRange } from './dateRange';
 
 /** The balance on the card, or "***" while hidden. */
 export const moneyText = (money: unknown, shown: boolean): string => (shown ? textOf(money) || '0.00' : '***');

@@ -8,7 +8,7 @@ import { addCartGoods, changeCartList, mallSignIn, setInformation, setUserType, 
 import { useStore, type AppStore } from './core';
 import type { RoleCode, ToastRecord } from './modules/qlv';
 import type { AddCartPayload, CartTotal, ChangeCartPayload, CheckCartEntry } from './modules/cart';
-import type { ApiResult, CartRow, MallConfig, MallShareInfo, MallUserData, MallUserInfo, TemplateBlock } from '@/vendix/request/types';
+import type { ApiResult, CartRow, MallAgentInfo, MallConfig, MallShareInfo, MallUserData, MallUserInfo, TemplateBlock } from '@/vendix/request/types';
 
 /** The window metrics the screen kit lays itself out with, in px. */
 export interface WindowMetrics {
@@ -250,6 +250,11 @@ export function mallUserOf(store: AppStore): MallUserView {
 
 export function useMallUser(): MallUserView {
   return mallUserOf(useStore());
+}
+
+/** The mall user's agent record (`agentInfo`), as the agent check last filled it. */
+export function mallAgentOf(store: AppStore): ComputedRef<MallAgentInfo> {
+  return computed(() => store.state.user?.agentInfo ?? {});
 }
 
 /** The mall's configuration and home template, as the storefront reads them. */

@@ -2,7 +2,7 @@
 // payloads as `any`; these wrappers are the one place that spells a name, so that a caller gets
 // a checked payload and cannot mistype a name that the store would ignore in silence.
 import type { CityGeocode, UserInfo } from '@/common/types';
-import type { ApiResult, CartRow, MallUserInfo } from '@/vendix/request/types';
+import type { ApiResult, CartRow, MallAgentAuth, MallUserInfo } from '@/vendix/request/types';
 import type { AppStore } from './core';
 import type { AuthType } from './modules/user';
 import { QLV, type QlvState, type RoleCode, type SystemInformation } from './modules/qlv';
@@ -141,6 +141,11 @@ export function setJurisdiction(store: AppStore, flags: Partial<QlvState['jurisd
 /** Fetches the mall home template again ("getTemplate"); settles when it is done. */
 export function refreshTemplate(store: AppStore): Promise<void> {
   return store.dispatch('getTemplate');
+}
+
+/** Reads the user's agent record again ("commission.auth"); the answer tells whether the user is an agent. */
+export function loadAgent(store: AppStore): Promise<ApiResult<MallAgentAuth>> {
+  return store.dispatch('getAgent');
 }
 
 /** Reads the mall user's record ("user.info") and figures ("user.userData") again. */

@@ -199,7 +199,7 @@ describe('the figures, ids and agent record', () => {
   });
 
   it.each([
-    ['an agent', 1, { id: 501, level: 1, status: 'normal', user_id: 1, total_income: '1286.50', delay_money: '236.00' }],
+    ['an agent', 1, { id: 501, level: 1, level_name: '一级分销商', next_level_name: '二级分销商', upgrade_money: '2000.00', status: 'normal', user_id: 1, total_income: '1286.50', delay_money: '236.00' }],
     ['no agent', 2, {}],
   ])('getAgent for %s', async (_name, accountId, agent) => {
     fakes.storage.setStorageSync('token', issueToken(accountId));

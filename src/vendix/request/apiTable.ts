@@ -1,8 +1,7 @@
 // The mall's named endpoints. Callers name an endpoint ("goods.detail"); only this table knows its
 // path (relative to API_URL, "/addons/vendix/"), its method and whether it needs a session token.
 
-import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_COMMISSION_LIST_PATH, MALL_GOODS_PATH, MALL_MINE_PATH, MALL_ORDER_PATH, MALL_STOREFRONT_PATH, MALL_STORE_PATH, MALL_WALLET_PATH } from '@/common/mallPaths';
-import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_GOODS_PATH, MALL_MINE_PATH, MALL_ORDER_PATH, MALL_SCORE_PATH, MALL_STOREFRONT_PATH, MALL_STORE_PATH, MALL_WALLET_PATH } from '@/common/mallPaths';
+import { MALL_ACTIVITY_PATH, MALL_ADDRESS_PATH, MALL_AFTERSALE_PATH, MALL_COMMISSION_LIST_PATH, MALL_COMMISSION_PATH, MALL_GOODS_PATH, MALL_MINE_PATH, MALL_ORDER_PATH, MALL_SCORE_PATH, MALL_STOREFRONT_PATH, MALL_STORE_PATH, MALL_WALLET_PATH } from '@/common/mallPaths';
 
 export type MallMethod = 'GET' | 'POST';
 
@@ -35,11 +34,15 @@ export const MallApiTable = {
     detail: get(MALL_STOREFRONT_PATH.categoryDetail, false),
   },
   commission: {
-    auth: get('commission/agent/auth', true),
     team: get(MALL_COMMISSION_LIST_PATH.team, true),
     order: get(MALL_COMMISSION_LIST_PATH.order, true),
     rankings: get(MALL_COMMISSION_LIST_PATH.rankings, true),
     shareLog: get(MALL_COMMISSION_LIST_PATH.shareLog, true),
+    auth: get(MALL_COMMISSION_PATH.auth, true),
+    form: get(MALL_COMMISSION_PATH.form, true),
+    apply: post(MALL_COMMISSION_PATH.apply, true),
+    log: get(MALL_COMMISSION_PATH.log, true),
+    goods: get(MALL_COMMISSION_PATH.goods, true),
   },
   common: {
     shareAdd: post('share/add', true),

@@ -62,12 +62,9 @@ const toasts = () => fakes.interaction.calls.filter((c) => c.name === 'showToast
 const signIn = (token = 'tk-1') => fakes.storage.setStorageSync('token', token);
 
 describe('the endpoint table', () => {
-  it('holds the 77 names the app calls, each a relative path with a method', () => {
+  it('holds the 82 names the app calls, each a relative path with a method', () => {
     const names = mallApiNames();
-    expect(names).toHaveLength(77);
-  it('holds the 74 names the app calls, each a relative path with a method', () => {
-    const names = mallApiNames();
-    expect(names).toHaveLength(74);
+    expect(names).toHaveLength(82);
     for (const name of names) {
       const entry = resolveApi(name);
       expect(entry, name).toBeDefined();

@@ -2,11 +2,10 @@
 // and days, region and place, the agreement, the state of an earlier application, and one
 // submission at a time (a refused one can be corrected and sent again).
 import { computed, reactive, ref } from 'vue';
-import { chooseImage, chooseLocation, getStorageSync, showToast, uploadFile } from '@/kit/services';
-import { API_URL } from '@/config';
+import { chooseImage, chooseLocation, showToast } from '@/kit/services';
 import { isRecord } from '@/common/answers';
 import { RICHTEXT_PAGE } from '@/common/mallGoods';
-import { MALL_UPLOAD_PATH } from '@/common/mallPaths';
+import { uploadMallPicture } from '@/common/mallUpload';
 import {
   TIME_LIST,
   WEEKDAYS,
@@ -17,11 +16,9 @@ import {
   type ApplicationField,
   type StoreApplication,
 } from '@/common/mallStore';
-import { readUploadAnswer, UPLOAD_FIELD } from '@/common/upload';
 import { submitGuard } from '@/common/submitGuard';
 import type { AppStore } from '@/store/core';
 import { mallConfigOf } from '@/store/access';
-import { StorageKey } from '@/store/keys';
 import type { RegionChoice } from '@/components/gbPicker/pickerState';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
@@ -44,28 +41,6 @@ export function noticeOf(status: unknown, msg: string): StatusNotice | null {
   if (status === 0 || status === '0') return { picture: '/imgs/commission/auth_check.png', title: '正在审核中', detail: msg, button: '修改信息', path: '' };
   if (status === -1 || status === '-1') return { picture: '/imgs/commission/auth_reject.png', title: '您的申请已被驳回！', detail: msg, button: '重新申请', path: '' };
   return null;
-}
-
-function uploadMallPicture(filePath: string): Promise<string | null> {
-  const token = getStorageSync(StorageKey.token);
-  return new Promise((resolve) =>
-    uploadFile({
-      url: API_URL + MALL_UPLOAD_PATH,
-      filePath,
-      name: UPLOAD_FIELD,
-      header: { token: typeof token === 'string' ? token : '' },
-      success: (res) => {
-        const out = res.statusCode >= 200 && res.statusCode < 300 ? readUploadAnswer(res.data) : null;
-        if (out?.ok) return resolve(out.url);
-        toast(out && !out.ok ? out.msg : '上传失败');
-        resolve(null);
-      },
-      fail: () => {
-        toast('上传失败');
-        resolve(null);
-      },
-    }),
-  );
 }
 
 export function useStoreApply({ store, http = $http }: { store: AppStore; http?: typeof $http }) {

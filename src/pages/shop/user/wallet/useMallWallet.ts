@@ -1,23 +1,23 @@
 // The mall wallet: the balance with its eye toggle, and the log by kind and date range, a page at
 // a time. A tab or a range change reads page 1 again; only the newest answer is applied.
 import { computed, ref } from 'vue';
-import { WITHDRAW_PAGE, openingRange, moneyText, rangeOf, rangeQuery, rangeText, walletPageOf, type DateRange, type WalletRow, type WalletTab } from '@/common/mallWallet';
+import { WITHDRAW_PAGE, moneyText, walletPageOf, type WalletRow, type WalletTab } from '@/common/mallWallet';
+import { rangedLog } from '@/common/rangedLog';
 import type { AppStore } from '@/store/core';
 import { mallUserOf } from '@/store/access';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
-import { useKindLog } from './useKindLog';
 
 export function useMallWallet(store: AppStore, http: typeof $http = $http, today: () => Date = () => new Date(), kind: WalletTab = 'all') {
   const { userInfo } = mallUserOf(store);
-  const range = ref<DateRange>(openingRange(today()));
   const shown = ref(true);
   const income = ref('0.00');
   const expend = ref('0.00');
-  const log = useKindLog<WalletTab, WalletRow>({
-    kind,
+  const log = rangedLog<WalletRow, WalletTab>({
+    tab: kind,
+    today,
     what: 'wallet',
-    fetch: (type, page) => http('wallet.log', { type, date: rangeQuery(range.value), page }),
+    fetch: ({ tab, date, page }) => http('wallet.log', { type: tab, date, page }),
     read: (data) => {
       const got = walletPageOf(data);
       if (got) [income.value, expend.value] = [got.income, got.expend];
@@ -31,12 +31,6 @@ export function useMallWallet(store: AppStore, http: typeof $http = $http, today
     income,
     expend,
     money: computed(() => moneyText(userInfo.value.money, shown.value)),
-    dateText: computed(() => rangeText(range.value)),
-    selDate([start, end]: Date[]): void {
-      if (!start || !end) return;
-      range.value = rangeOf(start, end);
-      void log.load();
-    },
     withdraw: () => void $Router.push({ path: WITHDRAW_PAGE }).catch((e: unknown) => console.error('[wallet] withdraw:', e)),
   };
 }

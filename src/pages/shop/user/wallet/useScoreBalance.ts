@@ -5,15 +5,15 @@ import { balanceText, scorePageOf, type ScoreRow, type ScoreTab } from '@/common
 import type { AppStore } from '@/store/core';
 import { mallUserOf } from '@/store/access';
 import { $http } from '@/vendix/request';
-import { useKindLog } from './useKindLog';
+import { tabbedLog } from '@/common/rangedLog';
 
 export function useScoreBalance(store: AppStore, http: typeof $http = $http) {
   const { userInfo } = mallUserOf(store);
   const answered = ref<number | null>(null);
-  const log = useKindLog<ScoreTab, ScoreRow>({
-    kind: 'all',
+  const log = tabbedLog<ScoreRow, ScoreTab>({
+    tab: 'all',
     what: 'points',
-    fetch: (type, page) => http('user.scoreLog', { type, page }),
+    fetch: ({ tab, page }) => http('user.scoreLog', { type: tab, page }),
     read: (data) => {
       const got = scorePageOf(data);
       if (got?.balance != null) answered.value = got.balance;
