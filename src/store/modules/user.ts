@@ -134,7 +134,8 @@ const actions: ActionTree<UserState, RootState> = {
   },
 
   async getAgent({ commit }): Promise<ApiResult<MallAgentAuth>> {
-    const res = await $http<MallAgentAuth>('commission.auth');
+    // "Not an agent" comes as code 0: a state the pages show, not a failure to toast.
+    const res = await $http<MallAgentAuth>('commission.auth', {}, '', false);
     if (isOk(res)) {
       const agent = isRecord(res.data) && isRecord(res.data.data) ? res.data.data : {};
       commit('AGENT_INFO', agent);

@@ -43,6 +43,16 @@ describe('the agent', () => {
 });
 
 describe('distribution centre', () => {
+  it.each([
+    ['a server error', { status: 500, body: 'down' }],
+    ['no answer', 'fail'],
+  ] as const)('after %s says so once and offers no application', async (_name, answer) => {
+    t.answerNext(`${MALL}commission/agent/auth`, answer);
+    await open(2);
+    expect([q('centre-apply').length, q('centre-total').length]).toEqual([0, 0]);
+    expect(t.fakes.interaction.toastTitles()).toEqual(['网络异常，请稍后重试']);
+  });
+
   it('shows the agent\'s figures behind the eye, the level\'s progress, the entries and the goods to share', async () => {
     await open();
     expect([texts('centre-total')[0], texts('centre-delay')[0], texts('centre-money')[0]]).toEqual(['1286.50', '236.00', '500.00']);
@@ -71,6 +81,8 @@ describe('distribution centre', () => {
     await open(2);
     expect(q('centre-total')).toHaveLength(0);
     expect(q('centre-apply')[0].dataset.state).toBe('none');
+    // Not being an agent is what the card says; no toast says it again.
+    expect(t.fakes.interaction.toastTitles()).toEqual([]);
     expect(texts('centre-apply-button')).toEqual(['申请分销商']);
     await t.tap(q('centre-apply-button')[0]);
     await t.settle();

@@ -3,7 +3,8 @@
 // Each show reads the agent check again, so an application sent meanwhile shows at once.
 import { computed, ref } from 'vue';
 import { stopPullDownRefresh } from '@/kit/navigation';
-import { isOk, isRecord, textOf } from '@/common/answers';
+import { isOk, isRecord, readAnswer, textOf } from '@/common/answers';
+import { loadNotice } from '@/common/loadNotice';
 import { COMMISSION_APPLY_PAGE, agentStateOf, figuresOf, levelProgressOf, type AgentState } from '@/common/mallCommission';
 import type { AppStore } from '@/store/core';
 import { mallAgentOf, mallUserOf } from '@/store/access';
@@ -23,9 +24,16 @@ export function useCommissionCentre(store: AppStore, http: typeof $http = $http)
   const levelOpen = ref(false);
   const goods = usePromoGoods(http);
   let goodsLoaded = false;
+  const notice = loadNotice();
 
   async function check(): Promise<void> {
-    const res = await loadAgent(store);
+    const res = await loadAgent(store).catch((e: unknown) => {
+      logFault('agent')(e);
+      return undefined;
+    });
+    notice.begin();
+    // No usable answer says so and keeps the state shown: it is no sign of "not an agent".
+    if (notice.failed(readAnswer(res)) || !res) return;
     state.value = agentStateOf(isOk(res), isRecord(res.data) ? res.data.data : null);
     if (state.value === 'agent' && !goodsLoaded) {
       goodsLoaded = true;
