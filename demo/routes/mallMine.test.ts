@@ -22,9 +22,9 @@ async function call(method: string, path: string, data: Record<string, unknown> 
 
 describe('own goods', () => {
   it.each([
-    ['mall favourites', MALL_MINE_PATH.favoriteList, { type: '1' }, 5, 2],
+    ['mall favourites', MALL_MINE_PATH.favoriteList, { type: '1' }, 5, 1],
     ['service favourites', MALL_MINE_PATH.favoriteList, { type: '2' }, 2, 1],
-    ['history', MALL_MINE_PATH.viewList, {}, 7, 2],
+    ['history', MALL_MINE_PATH.viewList, {}, 7, 1],
   ])('%s are paged with their total', async (_, path, query, total, last) => {
     const b = await call('GET', path, query);
     expect([b.data.total, b.data.last_page]).toEqual([total, last]);

@@ -1,6 +1,6 @@
 // The mall user's own goods: favourites of both kinds (mall goods and community life services)
 // and the browsing history, paged, with removals of a selection. Goods come from the catalogue.
-import { defineState } from '../db';
+import { defineState, type DemoDb } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
@@ -9,7 +9,6 @@ import { favourites, viewed } from './mallGoods';
 import { listRow } from './mallHome';
 
 const MALL = '/addons/vendix/';
-const PER_PAGE = 4;
 const SERVICE_PICTURE = '/static/image/messages/service.svg';
 
 /** Community life services the favourites' service tab can hold. */
@@ -40,9 +39,14 @@ function goodsRow(goodsId: number, rowId: number) {
   return g ? { id: rowId, goods_id: goodsId, goods: { image: g.image, title: g.title, price: g.price, original_price: g.original_price, subtitle: g.subtitle } } : null;
 }
 
-function page<T>(rows: T[], pageNo: number) {
-  const last = Math.max(1, Math.ceil(rows.length / PER_PAGE));
-  return ok({ data: rows.slice((pageNo - 1) * PER_PAGE, pageNo * PER_PAGE), total: rows.length, per_page: PER_PAGE, current_page: pageNo, last_page: last });
+/** Rows a page: ten, as a first page that does not fill a phone screen could not be scrolled on to
+ * the next; tests set fewer to page through the seed. */
+export const ownListPageSize = defineState('mall_mine_page_size', () => ({ rows: 10 }));
+
+function page<T>(db: DemoDb, rows: T[], pageNo: number) {
+  const per = ownListPageSize(db).rows;
+  const last = Math.max(1, Math.ceil(rows.length / per));
+  return ok({ data: rows.slice((pageNo - 1) * per, pageNo * per), total: rows.length, per_page: per, current_page: pageNo, last_page: last });
 }
 
 defineRoutes('mallMine', {
@@ -58,11 +62,11 @@ defineRoutes('mallMine', {
           const s = SERVICES[id];
           return { id: 1000 + i, goods_id: id, goods: { image: SERVICE_PICTURE, title: s.title, price: s.price, original_price: '', subtitle: s.subtitle } };
         });
-        return page(rows, int(f.page, 1));
+        return page(ctx.db, rows, int(f.page, 1));
       }
       if (type !== 1) return fail('类型错误');
       const rows = [...(favourites(ctx.db).get(userId) ?? [])].map((id) => goodsRow(id, id)).filter((r) => r !== null);
-      return page(rows, int(f.page, 1));
+      return page(ctx.db, rows, int(f.page, 1));
     },
   },
   [`${MALL}${MALL_MINE_PATH.favoriteCancel}`]: {
@@ -95,7 +99,7 @@ defineRoutes('mallMine', {
       return ok(null, '感谢您的反馈');
     },
   },
-  [`${MALL}${MALL_MINE_PATH.faq}`]: { method: 'GET', handler: (req) => page(FAQS, int(fields(req).page, 1)) },
+  [`${MALL}${MALL_MINE_PATH.faq}`]: { method: 'GET', handler: (req, ctx) => page(ctx.db, FAQS, int(fields(req).page, 1)) },
   [`${MALL}${MALL_MINE_PATH.profile}`]: {
     auth: true,
     handler: (req, ctx) => {
@@ -117,7 +121,7 @@ defineRoutes('mallMine', {
     auth: true,
     handler: (req, ctx) => {
       const rows = (viewed(ctx.db).get(ctx.session.account.id) ?? []).map((id) => goodsRow(id, 2000 + id)).filter((r) => r !== null);
-      return page(rows, int(fields(req).page, 1));
+      return page(ctx.db, rows, int(fields(req).page, 1));
     },
   },
   [`${MALL}${MALL_MINE_PATH.viewDelete}`]: {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { getDb } from '@demo/index';
+import { ownListPageSize } from '@demo/routes/mallMine';
 import { useWorld } from '@/test-utils';
 import Faq from './faq.vue';
 
@@ -8,6 +10,8 @@ const t = useWorld({ network: 'demo' });
 const q = (id: string) => [...t.top().querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
 
 async function open(): Promise<void> {
+  // Four a page, so that the seed's rows come in two pages.
+  ownListPageSize(getDb()).rows = 4;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await t.open('/pages/index/index', Stub, { pages: { '/pages/shop/public/faq': Faq } });
   await t.kit.navigateTo({ url: '/pages/shop/public/faq' });

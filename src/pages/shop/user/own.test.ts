@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { getDb } from '@demo/index';
+import { ownListPageSize } from '@demo/routes/mallMine';
 import { useWorld } from '@/test-utils';
 import { mallSignIn } from '@/store/commands';
 import Favourite from './favorite.vue';
@@ -13,6 +15,8 @@ const titles = () => q('mini-card-title').map((e) => e.textContent?.trim());
 const pages = { '/pages/shop/goods/detail': Stub, '/pages/Client/details/details': Stub, '/pages/Client/homePage/homePage': Stub, '/pages/shop/index/index': Stub };
 
 async function open(url: string, page = Favourite): Promise<void> {
+  // Four a page, so that the seed's rows come in two pages.
+  ownListPageSize(getDb()).rows = 4;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await t.open('/pages/index/index', Stub, { pages: { ...pages, [url]: page } });
   await mallSignIn(t.store, t.signIn(1));
