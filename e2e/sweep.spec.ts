@@ -67,6 +67,8 @@ async function checkAfterFailure(
     expect.soft(await reportsShown(page), `${where}: a report without text`).not.toContain('');
   }
   if (kind === 'code401') return;
+  // Code 1 is a success, whatever data it carries, for a submit that needs none back: such a page goes on.
+  if ((kind === 'nullData' || kind === 'wrongType') && row.leavesOnSuccess) return;
   const shown = await activeRoot(page).getAttribute('data-page-path');
   expect(shown, `${where}: the page was left`).toBe(row.path);
   for (const [selector, text] of Object.entries(typed)) {
@@ -85,6 +87,7 @@ async function exercise(page: Page, row: SweepRow): Promise<Record<string, strin
   }
   const typed = row.typeInto || row.alsoFill ? await typeFields(page, row) : {};
   if (row.submit) await activeRoot(page).locator(row.submit).click();
+  if (row.confirm) await page.locator(row.confirm).click();
   await settle(page);
   return typed;
 }
@@ -115,11 +118,13 @@ async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undef
   let mark = await logMark(page);
   const typedClean = await exercise(page, row);
   await expectCalled(page, row.endpoints, mark);
-  for (const [selector, text] of Object.entries(typedClean)) {
-    await expect(activeRoot(page).locator(selector).first()).toHaveValue(text);
+  if (!row.leavesOnSuccess) {
+    for (const [selector, text] of Object.entries(typedClean)) {
+      await expect(activeRoot(page).locator(selector).first()).toHaveValue(text);
+    }
   }
   // Success words the page shows with good answers (hints such as "添加成功后…"), toasts aside.
-  const own = successCount(await activeRoot(page).innerText());
+  const own = row.leavesOnSuccess ? 0 : successCount(await activeRoot(page).innerText());
   const cost: RowCost = { path: urlOf(row), setupMs: Date.now() - started, endpointMs: [] };
 
   if (endpoint) {

@@ -94,6 +94,10 @@ export interface SweepRow {
   alsoFill?: Record<string, string>;
   /** Tapped after typing; the endpoints answer this tap. */
   submit?: string;
+  /** A dialog button tapped after the submit, where the page asks before it sends. */
+  confirm?: string;
+  /** A good answer to the submit leaves the page: the clean pass then finds neither it nor the typing. */
+  leavesOnSuccess?: boolean;
   /** The page asks once per app start (its answer is kept): each kind starts the app afresh. */
   restartEach?: boolean;
   /** A prompt the page raises on load (anywhere in the document), closed before typing. */
@@ -599,7 +603,12 @@ export const SWEEP_PAGES: SweepRow[] = [
   {
     path: '/pages/shop/user/wallet/withdraw',
     signedIn: true,
-    endpoints: [],
+    endpoints: [MALL + MALL_WALLET_PATH.withdraw],
+    typeInto: '[data-testid="withdraw-name"]',
+    alsoFill: { '[data-testid="withdraw-account"]': 'user@example.com', '[data-testid="withdraw-money"]': '1' },
+    submit: '[data-testid="withdraw-send"]',
+    confirm: '.qlv-ui-modal-confirm',
+    leavesOnSuccess: true,
   },
   // The agent's lists of the distribution area: team, commission orders, ranking, shares
   { path: AGENT_TEAM_PAGE, signedIn: true, endpoints: [MALL + MALL_COMMISSION_LIST_PATH.team] },

@@ -152,3 +152,9 @@ export function loadAgent(store: AppStore): Promise<ApiResult<MallAgentAuth>> {
 export async function reloadMallUser(store: AppStore): Promise<void> {
   await Promise.all([store.dispatch('getUserInfo'), store.dispatch('getUserData')]);
 }
+
+/** Reads the mall user's record when a session restored from storage has none yet (a page opened
+ * straight after a start): the balance and the profile the page shows come from it. */
+export async function ensureMallUser(store: AppStore): Promise<void> {
+  if (store.state.user?.userInfo?.id === undefined) await reloadMallUser(store);
+}

@@ -8,7 +8,7 @@ import { loadNotice } from '@/common/loadNotice';
 import { COMMISSION_APPLY_PAGE, agentStateOf, figuresOf, levelProgressOf, type AgentState } from '@/common/mallCommission';
 import type { AppStore } from '@/store/core';
 import { mallAgentOf, mallUserOf } from '@/store/access';
-import { loadAgent, reloadMallUser } from '@/store/commands';
+import { ensureMallUser, loadAgent, reloadMallUser } from '@/store/commands';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import { usePromoGoods } from './usePromoGoods';
@@ -51,8 +51,7 @@ export function useCommissionCentre(store: AppStore, http: typeof $http = $http)
     figures: computed(() => figuresOf(agent.value, userInfo.value.money, shown.value)),
     level: computed(() => levelProgressOf(agent.value)),
     show(): Promise<void> {
-      // A session restored from storage has no user record yet.
-      if (userInfo.value.id === undefined) reloadMallUser(store).catch(logFault('user'));
+      ensureMallUser(store).catch(logFault('user'));
       return check().catch(logFault('agent'));
     },
     async refresh(): Promise<void> {

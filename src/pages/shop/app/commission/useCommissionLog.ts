@@ -8,7 +8,7 @@ import { WITHDRAW_PAGE } from '@/common/mallWallet';
 import { rangedLog } from '@/common/rangedLog';
 import type { AppStore } from '@/store/core';
 import { mallAgentOf, mallUserOf } from '@/store/access';
-import { loadAgent, reloadMallUser } from '@/store/commands';
+import { ensureMallUser, loadAgent, reloadMallUser } from '@/store/commands';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 
@@ -39,8 +39,7 @@ export function useCommissionLog(store: AppStore, http: typeof $http = $http, to
     tabLabel: computed(() => tabName(log.tab.value)),
     load(): Promise<void> {
       loadAgent(store).catch(logFault('agent'));
-      // A session restored from storage has no user record (the balance) yet.
-      if (userInfo.value.id === undefined) reloadMallUser(store).catch(logFault('user'));
+      ensureMallUser(store).catch(logFault('user'));
       return log.load();
     },
     async refresh(): Promise<void> {

@@ -5,6 +5,7 @@ import { WITHDRAW_PAGE, moneyText, walletPageOf, type WalletRow, type WalletTab 
 import { rangedLog } from '@/common/rangedLog';
 import type { AppStore } from '@/store/core';
 import { mallUserOf } from '@/store/access';
+import { ensureMallUser } from '@/store/commands';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 
@@ -27,6 +28,10 @@ export function useMallWallet(store: AppStore, http: typeof $http = $http, today
 
   return {
     ...log,
+    load(): Promise<void> {
+      ensureMallUser(store).catch((e: unknown) => console.error('[wallet] user:', e));
+      return log.load();
+    },
     shown,
     income,
     expend,

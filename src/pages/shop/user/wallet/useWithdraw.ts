@@ -7,7 +7,7 @@ import { WITHDRAW_METHODS, withdrawProblem, type WithdrawForm, type WithdrawMeth
 import { submitGuard } from '@/common/submitGuard';
 import type { AppStore } from '@/store/core';
 import { mallUserOf } from '@/store/access';
-import { reloadMallUser } from '@/store/commands';
+import { ensureMallUser, reloadMallUser } from '@/store/commands';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 
@@ -24,6 +24,7 @@ export function useWithdraw(store: AppStore, http: typeof $http = $http) {
   return {
     form,
     balance,
+    load: () => void ensureMallUser(store).catch(logFault('user')),
     methodsOpen,
     busy: guard.busyRef,
     methodName: computed(() => WITHDRAW_METHODS.find((m) => m.value === form.type)?.name ?? ''),

@@ -66,6 +66,15 @@ describe('withdrawal', () => {
     expect(t.store.state.user.userInfo.money).toBe('379.50');
   });
 
+  it('opened straight after a start, with only the stored session, reads the record for its balance', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await t.open('/pages/shop/user/wallet/index', Stub, { pages: { '/pages/shop/user/wallet/withdraw': Withdraw } });
+    t.fakes.storage.setStorageSync('token', t.signIn(1));
+    await t.kit.navigateTo({ url: '/pages/shop/user/wallet/withdraw' });
+    await t.settle();
+    expect(q('withdraw-balance')?.textContent).toBe('500.00');
+  });
+
   it('more than the balance sends nothing', async () => {
     await open();
     await type('withdraw-money', '500.01');
