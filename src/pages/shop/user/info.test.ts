@@ -48,6 +48,15 @@ describe('the profile reader and its checks', () => {
 });
 
 describe('personal info', () => {
+  it('opened straight after a start, with only the stored session, reads the profile', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await t.open('/pages/index/index', Stub, { pages });
+    t.fakes.storage.setStorageSync('token', t.signIn(1));
+    await t.kit.navigateTo({ url: '/pages/shop/user/info' });
+    await t.settle();
+    expect((q('info-nickname') as HTMLInputElement).value).toBe('居民演示');
+  });
+
   it('keeps 保存 disabled until the copy changes, saves once and shows the saved record', async () => {
     await open();
     expect((q('info-save') as HTMLButtonElement).disabled).toBe(true);

@@ -2,18 +2,15 @@
 // request at a time, the bindings of the user's record, and signing out of the whole app.
 import { computed, reactive, ref, watch } from 'vue';
 import { reLaunch } from '@/kit/navigation';
-import { chooseImage, confirmModal, getStorageSync, showToast } from '@/kit/services';
-import { API_URL } from '@/config';
+import { chooseImage, confirmModal, showToast } from '@/kit/services';
 import { isOk, isRecord, textOf } from '@/common/answers';
 import { ADDRESS_LIST_PAGE, NICKNAME_MAX, PASSWORD_PAGE, profileOf, profileProblem, sameProfile, type MallProfile } from '@/common/mallMine';
-import { MALL_UPLOAD_PATH } from '@/common/mallPaths';
+import { uploadMallPicture } from '@/common/mallUpload';
 import { endSession } from '@/common/session';
 import { submitGuard } from '@/common/submitGuard';
-import { uploadPicture } from '@/common/upload';
 import type { AppStore } from '@/store/core';
 import { mallUserOf } from '@/store/access';
-import { reloadMallUser, showAuthModal } from '@/store/commands';
-import { StorageKey } from '@/store/keys';
+import { ensureMallUser, reloadMallUser, showAuthModal } from '@/store/commands';
 import { $http } from '@/vendix/request';
 import { $Router, HOME_PATH } from '@/vendix/router';
 
@@ -39,6 +36,7 @@ export function useMallInfo(store: AppStore, http: typeof $http = $http) {
   return {
     draft,
     isLogin,
+    load: () => void ensureMallUser(store).catch(logFault('user')),
     mobile: computed(() => textOf(userInfo.value.mobile)),
     mobileBound: computed(() => !!verification.value?.mobile || !!textOf(userInfo.value.mobile)),
     wechatBound: computed(() => !!verification.value?.wxOpenPlatform),
@@ -56,9 +54,10 @@ export function useMallInfo(store: AppStore, http: typeof $http = $http) {
           const path = r.tempFilePaths[0];
           if (!path) return;
           uploading.value = true;
-          const token = getStorageSync(StorageKey.token);
-          uploadPicture(path, API_URL, typeof token === 'string' ? token : '', { path: MALL_UPLOAD_PATH })
-            .then((out) => (out.ok ? (draft.avatar = out.url) : toast(out.msg)))
+          uploadMallPicture(path)
+            .then((url) => {
+              if (url) draft.avatar = url;
+            })
             .catch(logFault('upload'))
             .finally(() => (uploading.value = false));
         },
