@@ -4,7 +4,7 @@
 // ID number: it never goes into a URL or a log, and sign-out removes it.
 import { isRecord, textOf } from './answers';
 
-export const AUTHENTICATION_KEY = 'authenticationDat';
+export { AUTHENTICATION_KEY } from './accountRecords';
 
 export const ENTERPRISE_PAGE = '/pages/EnterpriseCertification/EnterpriseCertification';
 export const IDENTITY_PAGE = '/pages/identityAuthentication/identityAuthentication';

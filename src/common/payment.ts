@@ -22,10 +22,7 @@ export const HOME_PAGE = '/pages/index/index';
 export const SERVICE_SUCCESS_PAGE = '/pages/successAndError/successService/successService';
 
 /** Storage keys of the records that the opening pages hand to the payment page. */
-export const PAYMENT_DATA_KEY = {
-  pension: 'PensionServicesPlayDat',
-  priceDifference: 'priceDifferenceData',
-} as const;
+export { PAYMENT_DATA_KEY } from './accountRecords';
 
 /** Screen codes of the channels, as the screens hold them and most buy calls take them. */
 export const PAY_CHANNEL = { balance: 1, wechat: 2, alipay: 3 } as const;

@@ -1,14 +1,11 @@
 // The session records on the device: written once at sign-in, ended in one way by sign-out,
 // account cancellation, password change and the login-password reset.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/services';
-import { PAYMENT_DATA_KEY } from './payment';
+import { AUTHENTICATION_KEY, PAYMENT_DATA_KEY, SHOP_CITY_KEY, SHOP_FORM_KEY, TECHNICIAN_FORM_KEY } from './accountRecords';
 import type { AppStore } from '@/store';
 import { mallSignIn, mallSignOut, setToken, setUserType, setUserinfo } from '@/store/commands';
 import type { RoleCode } from '@/store/modules/qlv';
 import { StorageKey, shopIdKey, userGroupKey, userTypeKey } from '@/store/keys';
-import { SHOP_CITY_KEY, SHOP_FORM_KEY } from './shop';
-import { AUTHENTICATION_KEY } from './certification';
-import { TECHNICIAN_FORM_KEY } from './technicians';
 import type { UserInfo } from './types';
 
 /**

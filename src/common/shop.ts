@@ -29,8 +29,7 @@ export const SHOP_COVERAGE_PAGE = '/pages/CommunityChoice/CommunityChoice';
 export const COMMENT_PAGE = '/pages/CommentManagement/CommentManagement';
 export const STORE_SETUP_PAGE = '/pages/StoreSetup/StoreSetup';
 /** Storage keys of the shop settings' draft and of the city code kept beside it. */
-export const SHOP_FORM_KEY = 'ShopFormDat';
-export const SHOP_CITY_KEY = 'city_code';
+export { SHOP_CITY_KEY, SHOP_FORM_KEY } from './accountRecords';
 /** Storage key of the shop coverage's hand-off record. */
 export const SHOP_COVERAGE_KEY = 'CommunityChoiceData';
 

@@ -14,8 +14,7 @@ export const TECHNICIAN_API = Object.freeze({
   delServiceArtificer: '/api/v1.life_service/delServiceArtificer',
 });
 
-/** The technician editor's form while it crosses the crop page (it may hold a technician's data). */
-export const TECHNICIAN_FORM_KEY = 'technicianFormDat';
+export { TECHNICIAN_FORM_KEY } from './accountRecords';
 
 export const TECHNICIAN_LIST_PAGE = '/pages/TechnicianList/TechnicianList';
 export const ADD_TECHNICIAN_PAGE = '/pages/AddTechnician/AddTechnician';
