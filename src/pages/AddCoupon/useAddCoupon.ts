@@ -12,7 +12,7 @@ import { createMessageObj, showMessage } from '@/components/Message/messageObj';
 import { navigateBack } from '@/kit/navigation';
 import type { PageQuery } from '@/kit/types';
 import { storedShopId } from '@/pages/coupon/useShopCoupons';
-import { type CouponForm, type CouponScope, DATE_FORMAT, checkCoupon, couponBody, emptyCouponForm, typedAmount } from './couponForm';
+import { type CouponForm, type CouponScope, DATE_FORMAT, checkCoupon, couponBody, emptyCouponForm } from './couponForm';
 
 type DateField = 'get_start_time' | 'get_end_time' | 'use_start_time' | 'use_end_time';
 
@@ -65,10 +65,6 @@ export function useAddCoupon(post: Post = qlvPost) {
     goods_ids_lis.value = a.ok ? shopServicesOf(a.data) : [];
   }
 
-  function typeAmount(field: 'amount' | 'enough', text: string): void {
-    formDat[field] = typedAmount(text);
-  }
-
   function pickDate(field: DateField, date: string): void {
     formDat[field] = date;
   }
@@ -118,7 +114,6 @@ export function useAddCoupon(post: Post = qlvPost) {
     chosenText: computed(() => (formDat.goods_ids.length ? '已选择' : '')),
     load,
     show,
-    typeAmount,
     pickDate,
     toggleService,
     openDrawer: () => void (drawerOpen.value = true),
