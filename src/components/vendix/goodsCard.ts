@@ -25,6 +25,21 @@ export function openGoodsDetail(id: number): void {
   $Router.push({ path: GOODS_DETAIL_PAGE, query: { id } }).catch(logFault('detail'));
 }
 
+/** The props of either goods card (half-width or wide) for a goods record of a list. */
+export function cardPropsOf(g: ListGoods) {
+  return {
+    detail: g,
+    type: g.activity_type,
+    image: g.image,
+    title: g.title,
+    subtitle: g.subtitle,
+    price: g.price,
+    originPrice: g.original_price,
+    sales: g.sales,
+    tagTextList: g.activity_discounts_tags,
+  };
+}
+
 export function useGoodsCard(goods: Readonly<Ref<ListGoods>>, { cart, http = $http }: GoodsCardDeps) {
   const showSku = ref(false);
   const goodsInfo = ref<MallGoods | null>(null);
