@@ -25,8 +25,24 @@ export function openGoodsDetail(id: number): void {
   $Router.push({ path: GOODS_DETAIL_PAGE, query: { id } }).catch(logFault('detail'));
 }
 
-/** The props of either goods card (half-width or wide) for a goods record of a list. */
-export function cardPropsOf(g: ListGoods) {
+/** What either goods card (half-width or wide) shows of a goods record; `detail` drives its cart box. */
+export interface GoodsCardProps {
+  detail: ListGoods;
+  /** The activity, for its tag and look. */
+  type?: string;
+  image?: string;
+  title?: string;
+  subtitle?: string;
+  price?: string | number;
+  originPrice?: string | number;
+  sales?: string | number;
+  tagTextList?: string[];
+}
+
+export const GOODS_CARD_DEFAULTS = { type: '', image: '', title: '', subtitle: '', price: '', originPrice: '', sales: '', tagTextList: () => [] };
+
+/** The props of either goods card for a goods record of a list. */
+export function cardPropsOf(g: ListGoods): GoodsCardProps {
   return {
     detail: g,
     type: g.activity_type,
