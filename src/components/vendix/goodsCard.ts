@@ -39,8 +39,6 @@ export interface GoodsCardProps {
   tagTextList?: string[];
 }
 
-export const GOODS_CARD_DEFAULTS = { type: '', image: '', title: '', subtitle: '', price: '', originPrice: '', sales: '', tagTextList: () => [] };
-
 /** The props of either goods card for a goods record of a list. */
 export function cardPropsOf(g: ListGoods): GoodsCardProps {
   return {
