@@ -25,6 +25,35 @@ export function openGoodsDetail(id: number): void {
   $Router.push({ path: GOODS_DETAIL_PAGE, query: { id } }).catch(logFault('detail'));
 }
 
+/** What either goods card (half-width or wide) shows of a goods record; `detail` drives its cart box. */
+export interface GoodsCardProps {
+  detail: ListGoods;
+  /** The activity, for its tag and look. */
+  type?: string;
+  image?: string;
+  title?: string;
+  subtitle?: string;
+  price?: string | number;
+  originPrice?: string | number;
+  sales?: string | number;
+  tagTextList?: string[];
+}
+
+/** The props of either goods card for a goods record of a list. */
+export function cardPropsOf(g: ListGoods): GoodsCardProps {
+  return {
+    detail: g,
+    type: g.activity_type,
+    image: g.image,
+    title: g.title,
+    subtitle: g.subtitle,
+    price: g.price,
+    originPrice: g.original_price,
+    sales: g.sales,
+    tagTextList: g.activity_discounts_tags,
+  };
+}
+
 export function useGoodsCard(goods: Readonly<Ref<ListGoods>>, { cart, http = $http }: GoodsCardDeps) {
   const showSku = ref(false);
   const goodsInfo = ref<MallGoods | null>(null);

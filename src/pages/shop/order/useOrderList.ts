@@ -1,33 +1,22 @@
 // The order list: one tab of the user's orders a page at a time, page 1 again on every show and
 // tab change, and the actions of a card. A cancelled or deleted order leaves the cards it no longer
 // belongs to; under "全部" a cancelled one is shown again as the backend now sends it.
-import { computed, ref } from 'vue';
-import { readAnswer } from '@/common/answers';
 import { ORDER_DETAIL_PAGE, ORDER_TABS, orderOf, orderPageOf, type MallOrder, type OrderButtonKey } from '@/common/mallOrders';
-import { pager, loadStatus } from '@/common/pager';
 import { $http } from '@/vendix/request';
 import { open, useOrderActions } from './orderActions';
+import { tabbedPages } from './tabbedPages';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[order list] ${what}:`, e);
 
 export function useOrderList(http: typeof $http = $http) {
-  const type = ref(ORDER_TABS[0].type);
-  const answered = ref(false);
   const actions = useOrderActions(http);
-  const list = pager<MallOrder>({
-    fetch: (page) =>
-      http('order.index', { type: type.value, page }).then(readAnswer, (e: unknown) => {
-        logFault('load')(e);
-        return readAnswer(undefined);
-      }),
+  const list = tabbedPages<MallOrder>({
+    tab: ORDER_TABS[0].type,
+    fetch: (type, page) => http('order.index', { type, page }),
     read: orderPageOf,
+    fault: logFault('load'),
   });
-
-  async function restart(): Promise<void> {
-    answered.value = false;
-    await list.restart();
-    answered.value = true;
-  }
+  const { type } = list;
 
   async function cancel(order: MallOrder, index: number): Promise<void> {
     if (!(await actions.cancel(order.id))) return;
@@ -48,22 +37,9 @@ export function useOrderList(http: typeof $http = $http) {
   }
 
   return {
+    ...list,
     tabs: ORDER_TABS,
-    type,
-    rows: list.rows,
-    loading: list.loading,
     busy: actions.busy,
-    /** Known to be empty: page 1 answered with no rows. */
-    empty: computed(() => answered.value && !list.loading.value && list.rows.value.length === 0),
-    loadMore: loadStatus(list),
-    show: restart,
-    more: list.more,
-    unload: list.drop,
-    selectTab(next: string) {
-      if (next === type.value) return;
-      type.value = next;
-      return restart();
-    },
     async tap(key: OrderButtonKey, order: MallOrder, index: number): Promise<void> {
       try {
         switch (key) {

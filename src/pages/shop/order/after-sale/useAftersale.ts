@@ -1,10 +1,8 @@
 // The after-sale pages' state: the application of one goods line, the detail and its log, and the
 // list by state; cancel and delete one at a time, delete after its question.
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { confirmModal, setClipboardData, showToast } from '@/kit/services';
 import { latest } from '@/common/latest';
-import { readAnswer } from '@/common/answers';
-import { pager, loadStatus } from '@/common/pager';
 import { submitGuard } from '@/common/submitGuard';
 import {
   AFTERSALE_LOG_PAGE,
@@ -17,6 +15,7 @@ import {
 import { AFTERSALE_DETAIL_PAGE, orderOf, type MallOrderItem } from '@/common/mallOrders';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
+import { tabbedPages } from '../tabbedPages';
 
 export const DELETE_AFTERSALE_QUESTION = Object.freeze({ title: '删除售后单', content: '确定要删除这个售后单么？', cancelText: '取消', confirmText: '删除' });
 export const CHECK_TEXT = Object.freeze({ type: '请选择售后类型', reason: '请选择申请原因' });
@@ -134,39 +133,19 @@ export function useAftersaleDetail(http: typeof $http = $http) {
 }
 
 export function useAftersaleList(http: typeof $http = $http) {
-  const type = ref(AFTERSALE_TABS[0].type);
-  const answered = ref(false);
   const actions = useAftersaleActions(http);
-  const list = pager<AftersaleRecord>({
-    fetch: (page) =>
-      http('aftersale.list', { type: type.value, page }).then(readAnswer, (e: unknown) => {
-        logFault('list', 'load')(e);
-        return readAnswer(undefined);
-      }),
+  const list = tabbedPages<AftersaleRecord>({
+    tab: AFTERSALE_TABS[0].type,
+    fetch: (type, page) => http('aftersale.list', { type, page }),
     read: aftersalePageOf,
+    fault: logFault('list', 'load'),
   });
-
-  async function restart(): Promise<void> {
-    answered.value = false;
-    await list.restart();
-    answered.value = true;
-  }
+  const { type } = list;
 
   return {
+    ...list,
     tabs: AFTERSALE_TABS,
-    type,
-    rows: list.rows,
     busy: actions.busy,
-    empty: computed(() => answered.value && !list.loading.value && list.rows.value.length === 0),
-    loadMore: loadStatus(list),
-    show: restart,
-    more: list.more,
-    unload: list.drop,
-    selectTab(next: string) {
-      if (next === type.value) return;
-      type.value = next;
-      return restart();
-    },
     async act(key: AftersaleButtonKey, row: AftersaleRecord, index: number): Promise<void> {
       if (!(await actions.run(key, row.id))) return;
       const rows = list.rows.value;
