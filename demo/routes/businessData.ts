@@ -24,6 +24,14 @@ function monthArgs(f: Record<string, unknown>): { year: number; month: number } 
   return year >= 2000 && year <= 2100 && month >= 1 && month <= 12 ? { year, month } : null;
 }
 
+/** The merchant's own shop and a valid month of the call, or the refusal's message. */
+function shopMonthOf(ctx: AuthedContext, f: Record<string, unknown>): { shop: number; m: { year: number; month: number } } | string {
+  const shop = ownShop(ctx, f);
+  if (typeof shop === 'string') return shop;
+  const m = monthArgs(f);
+  return m ? { shop, m } : '月份不正确';
+}
+
 const daysIn = (year: number, month: number): number => new Date(Date.UTC(year, month, 0)).getUTCDate();
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -65,10 +73,9 @@ defineRoutes('businessData', {
     auth: true,
     handler: (req, ctx) => {
       const f = fields(req);
-      const shop = ownShop(ctx, f);
-      if (typeof shop === 'string') return fail(shop);
-      const m = monthArgs(f);
-      if (!m) return fail('月份不正确');
+      const asked = shopMonthOf(ctx, f);
+      if (typeof asked === 'string') return fail(asked);
+      const { shop, m } = asked;
       const type = int(f.type, 1) === 2 ? 2 : 1;
       const days = daysIn(m.year, m.month);
       const timeData = Array.from({ length: Math.ceil(days / 5) }, (_, i) => {
@@ -91,10 +98,9 @@ defineRoutes('businessData', {
     auth: true,
     handler: (req, ctx) => {
       const f = fields(req);
-      const shop = ownShop(ctx, f);
-      if (typeof shop === 'string') return fail(shop);
-      const m = monthArgs(f);
-      if (!m) return fail('月份不正确');
+      const asked = shopMonthOf(ctx, f);
+      if (typeof asked === 'string') return fail(asked);
+      const { shop, m } = asked;
       const orders = 20 + (mix(shop, m.year, m.month) % 40);
       const refunds = mix(shop, m.month) % 4;
       return ok({
@@ -114,10 +120,9 @@ defineRoutes('businessData', {
     auth: true,
     handler: (req, ctx) => {
       const f = fields(req);
-      const shop = ownShop(ctx, f);
-      if (typeof shop === 'string') return fail(shop);
-      const m = monthArgs(f);
-      if (!m) return fail('月份不正确');
+      const asked = shopMonthOf(ctx, f);
+      if (typeof asked === 'string') return fail(asked);
+      const { shop, m } = asked;
       const rows = monthBills(shop, m.year, m.month);
       const perPage = int(f.per_page, 10) > 0 ? int(f.per_page, 10) : 10;
       const page = Math.max(1, int(f.page, 1));

@@ -9,7 +9,7 @@ import { ORDER_LIST_PAGE } from '@/common/mallHome';
 import { MALL_INFO_PAGE, STORE_ID_KEY, barFixed, mineShareOf, storeCentreRoute } from '@/common/mallMine';
 import type { AppStore } from '@/store/core';
 import { mallConfigOf, mallShareInfoOf, mallUserOf } from '@/store/access';
-import { reloadMallUser, showAuthModal } from '@/store/commands';
+import { ensureMallUser, reloadMallUser, showAuthModal } from '@/store/commands';
 import { $Router } from '@/vendix/router';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[mall mine] ${what}:`, e);
@@ -46,7 +46,7 @@ export function useMallMine(store: AppStore) {
     share: computed(() => mineShareOf(shareInfo.value, userInfo.value, textOf(mallConfigOf(store).shop?.name))),
     /** A session restored from storage has no record yet: it is read once the page shows. */
     show(): void {
-      if (isLogin.value && userInfo.value.id === undefined) reloadMallUser(store).catch(logFault('load'));
+      if (isLogin.value) ensureMallUser(store).catch(logFault('load'));
     },
     async refresh(): Promise<void> {
       try {
