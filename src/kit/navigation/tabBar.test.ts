@@ -4,6 +4,11 @@ import type { TabBarConfig } from '../types';
 import { createTabBar } from './tabBar';
 
 const config: TabBarConfig = {
+  color: '#666666',
+  selectedColor: '#070A10',
+  borderStyle: 'white',
+  backgroundColor: '#ffffff',
+  height: 50,
   list: [
     { pagePath: 'pages/mall/home', text: '首页', iconPath: '', selectedIconPath: '' },
     { pagePath: 'pages/mall/category', text: '分类', iconPath: '', selectedIconPath: '' },
