@@ -4,6 +4,7 @@
 // the screen on short and long pages; a refused order preparation says so and can be tried again.
 import type { Locator, Page } from '@playwright/test';
 import { NETWORK_ERROR_TEXT } from '../src/common/answers';
+import { WELFARE_PAGE } from '../src/common/welfare';
 import { type QlvTestWindow, activePage, expect, test } from './fixtures';
 import { HOME, demo, nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn, skipGuide, storedValue } from './helpers';
 
@@ -65,6 +66,26 @@ test('from the 商城 tile the mall home has its tab bar: 首页 leads home, 分
   await tab(page, '我的').click();
   await onPage(page, MINE);
   await expect(activePage(page).getByTestId('mine-page')).toBeVisible();
+});
+
+test('the welfare zone\'s 使用 of a mall coupon also opens the mall home with its tab bar', async ({ page }) => {
+  await signedIn(page, { more: () => ({ isLogin: true }) });
+  await openByUrl(page, WELFARE_PAGE);
+  await page.getByTestId('rules-close').click();
+  await activePage(page).getByTestId('coupon-tab-2').click();
+  const coupon = activePage(page).getByTestId('coupon');
+  await expect(coupon.first()).toBeVisible();
+  // A coupon still to receive is received first; then it can be used.
+  if (await activePage(page).getByTestId('coupon-use').count() === 0) {
+    await activePage(page).getByTestId('coupon-receive').first().click();
+  }
+  await activePage(page).getByTestId('coupon-use').first().click();
+  await onPage(page, MALL_HOME);
+  await expect(tabBar(page)).toBeVisible();
+  await expect(tab(page, '首页')).toHaveAttribute('data-tab-path', HOME);
+  await activePage(page).getByTestId('notice-close').click();
+  await tab(page, '首页').click();
+  await onPage(page, HOME);
 });
 
 test('signed out, a tap on 我的收藏, 领券中心 or 收货地址 asks at once, once, and never later by itself', async ({ page }) => {
