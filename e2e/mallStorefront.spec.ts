@@ -31,6 +31,8 @@ test('from the mall home through a search to a goods, then a category and a cust
   await expect(home.getByTestId('block-coupon')).toHaveCount(3);
   await expect(home.getByTestId('vx-category-tabs').getByTestId('goods-card').first()).toBeVisible();
   await shot(page, 'home');
+  // A signed-in user meets the mall's notice first.
+  await home.getByTestId('notice-close').click();
 
   await home.getByTestId('vx-search').click();
   await onPage(page, SEARCH);
