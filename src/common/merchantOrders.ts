@@ -1,7 +1,7 @@
 // The shop's side of the life-service orders: the calls the merchant and the technician make on
 // an order, the pages they open with their queries, and the increase form's amount rule. The
 // order record, its states and the buttons each state offers are the order module's.
-import { ORDER_API, type LifeServiceOrder, PRICE_INCREASE_PAGE, ASSIGN_TECHNICIANS_PAGE } from './lifeServiceOrder';
+import { ORDER_API, type LifeServiceOrder, type OrderAction, PRICE_INCREASE_PAGE, ASSIGN_TECHNICIANS_PAGE } from './lifeServiceOrder';
 import { toCents } from './cents';
 import { TECHNICIAN_API } from './technicians';
 
@@ -45,6 +45,33 @@ export function increaseTarget(
   const query: Record<string, unknown> = { order_id: order.id, shop_id: order.shop_id };
   if (withService) query.service_goods_id = order.service_goods_id;
   return { url: PRICE_INCREASE_PAGE, query };
+}
+
+/** What a merchant's order button leads to: a call on the order, or a page of its own. */
+export type MerchantStep = { send: string } | { open: { url: string; query: Record<string, unknown> } } | null;
+
+/**
+ * The list's cards and the details' bar offer the same actions: reject and complete are calls,
+ * accept and raise open their pages (the list passes the service to the increase, the details do
+ * not); anything else is not the merchant's to do.
+ */
+export function merchantStep(
+  action: OrderAction | null,
+  order: Pick<LifeServiceOrder, 'id' | 'shop_id' | 'service_goods_id'>,
+  withService: boolean,
+): MerchantStep {
+  switch (action) {
+    case 'reject':
+      return { send: MERCHANT_ORDER_API.shopOrderReject };
+    case 'complete':
+      return { send: MERCHANT_ORDER_API.shopOrderComplete };
+    case 'accept':
+      return { open: assignTarget(order) };
+    case 'raisePrice':
+      return { open: increaseTarget(order, withService) };
+    default:
+      return null;
+  }
 }
 
 /**

@@ -9,6 +9,7 @@ import { INCREASE_LEAVE_MS, MERCHANT_ORDER_API, increaseCheck, typedAmount } fro
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
+import { laterOnce } from '@/common/laterOnce';
 
 /** `back` leaves the page after a success (the kit's back in the app). */
 export function usePriceIncrease(post: Post = qlvPost, back: () => void = () => void asdGO(-1)) {
@@ -22,7 +23,7 @@ export function usePriceIncrease(post: Post = qlvPost, back: () => void = () => 
   });
   const notice = loadNotice();
   const guard = submitGuard();
-  let leave: ReturnType<typeof setTimeout> | null = null;
+  const leaveLater = laterOnce();
 
   function load(query: Record<string, string>): void {
     state.order_id = query.order_id ?? '';
@@ -57,16 +58,12 @@ export function usePriceIncrease(post: Post = qlvPost, back: () => void = () => 
       showMessage(state.messageObj, answer.ok ? 'success' : 'warning', answer.msg);
       if (!answer.ok) return;
       guard.lock();
-      leave = setTimeout(() => {
-        leave = null;
-        back();
-      }, INCREASE_LEAVE_MS);
+      leaveLater.start(INCREASE_LEAVE_MS, () => back());
     }).then(() => undefined);
   }
 
   function unload(): void {
-    if (leave !== null) clearTimeout(leave);
-    leave = null;
+    leaveLater.cancel();
   }
 
   return { state, load, details, typeMoney, submit, unload };

@@ -10,6 +10,7 @@ import { submitGuard } from '@/common/submitGuard';
 import { type RetailBalances, WALLET_API, WITHDRAW_OPTIONS, amountNumber, loadThreshold } from '@/common/wallet';
 import { navigateBack } from '@/kit/navigation';
 import { confirmModal, showToast } from '@/kit/services';
+import { laterOnce } from '@/common/laterOnce';
 
 export const CONFIRM_TEXT = '是否确认提现？';
 export const BACK_AFTER_MS = 1000;
@@ -47,7 +48,7 @@ export function useWithdrawal(overrides: Partial<WithdrawalDeps> = {}) {
   const sending = submitGuard();
   const availableGate = latest();
   const notice = loadNotice(deps.toast);
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  const leaveLater = laterOnce();
 
   const toast = (title: string): void => showToast({ title, icon: 'none', duration: TOAST_MS });
   const label = computed(() => (state.type ? '用户余额' : WITHDRAW_OPTIONS[state.index].name));
@@ -102,16 +103,12 @@ export function useWithdrawal(overrides: Partial<WithdrawalDeps> = {}) {
     toast(res.msg);
     if (!res.ok) return;
     sending.lock();
-    timer = setTimeout(() => {
-      timer = null;
-      deps.back();
-    }, BACK_AFTER_MS);
+    leaveLater.start(BACK_AFTER_MS, () => deps.back());
   }
 
   function unload(): void {
     availableGate.drop();
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
+    leaveLater.cancel();
   }
 
   return { state, label, load, show, pickCli, allCli, txCli, unload, sending: sending.busyRef };
