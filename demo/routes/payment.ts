@@ -25,6 +25,8 @@ export interface WalletBill {
   /** Two decimals. */
   money: string;
   receipt_type: 1 | 2;
+  /** The kind the mall wallet's log names it by; absent: by its direction. */
+  type_name?: string;
   /** Unix seconds. */
   createtime: number;
 }
@@ -47,14 +49,24 @@ export const walletBills = defineTable<WalletBill>('wallet_bills', () =>
 
 export const BALANCE_SHORT_TEXT = '余额不足';
 
-/** Spends `cents` of the account's balance and writes its bill; the refusal text, or null when paid. */
-export function payFromBalance(db: DemoDb, account: Account, cents: number, title: string): string | null {
+/**
+ * Spends `cents` of the account's one balance and writes its bill, which the wallet's bill list
+ * and the mall wallet's log both read; the refusal text, or null when paid.
+ */
+export function payFromBalance(db: DemoDb, account: Account, cents: number, title: string, typeName = '余额支付'): string | null {
   const balance = toCents(account.money);
   if (!Number.isInteger(cents) || cents <= 0) return '金额有误';
   if (!(balance >= cents)) return BALANCE_SHORT_TEXT;
   account.money = fromCents(balance - cents);
-  walletBills.insert(db, { account_id: account.id, title, money: fromCents(cents), receipt_type: 2, createtime: Math.floor(Date.now() / 1000) });
+  walletBills.insert(db, { account_id: account.id, title, money: fromCents(cents), receipt_type: 2, type_name: typeName, createtime: Math.floor(Date.now() / 1000) });
   return null;
+}
+
+/** Puts `cents` back into the account's balance (a refund) and writes its bill. */
+export function creditBalance(db: DemoDb, account: Account, cents: number, title: string, typeName = '退款'): void {
+  if (!Number.isInteger(cents) || cents <= 0) return;
+  account.money = fromCents(toCents(account.money) + cents);
+  walletBills.insert(db, { account_id: account.id, title, money: fromCents(cents), receipt_type: 1, type_name: typeName, createtime: Math.floor(Date.now() / 1000) });
 }
 
 // ---- online payments ----

@@ -8,7 +8,8 @@ import { fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { COIN_API, VOLUNTEER_API, WELFARE_API } from '../../src/common/welfare';
 import { couponRecord, lifeCoupons, tookCoupon } from './lifeBooking';
-import { COUPONS, couponView, userCoupons } from './mallHome';
+import { COUPONS, MALL_SHOP_NAME, USETIME, couponView, userCoupons } from './mallHome';
+import { chinaDay } from '../clock';
 import { lifeShops } from './lifeService';
 import { nextOrderSn, orderStringOf } from './payment';
 import { pointsOf as pointsHeld, spendPoints } from './points';
@@ -97,13 +98,13 @@ function mallCouponList(db: DemoDb, accountId: number) {
   return [
     {
       logo: '/static/image/logo.png',
-      shop_name: 'Quelvo商城',
+      shop_name: MALL_SHOP_NAME,
       couponArr: COUPONS.map((c) => {
         const v = couponView(c, 0);
         return {
           coupon_id: c.id, shop_id: 0, amount: v.amount, enough: v.enough, coupon_name: c.name,
           coupon_status: mine.some((m) => m.coupon_id === c.id) ? 1 : 0,
-          get_start_time_text: '2026-12-01', get_end_time_text: '2026-12-31', goods_ids: c.goods.length ? '指定商品可用' : '全部商品可用',
+          get_start_time_text: chinaDay(USETIME.start * 1000), get_end_time_text: chinaDay((USETIME.end - 86400) * 1000), goods_ids: c.goods.length ? '指定商品可用' : '全部商品可用',
         };
       }),
     },
