@@ -14,6 +14,7 @@ import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
 import { visibleRows } from './kith';
+import { chinaDay, chinaDayStart } from '../clock';
 
 // ---- the wallet ----
 
@@ -31,21 +32,22 @@ export interface WalletBill {
   createtime: number;
 }
 
-/** 2026-12-01 00:00 Beijing time: the seeded bills lie before it. */
-const SEED_BASE = Date.UTC(2026, 10, 30, 16) / 1000;
 const SEED_TITLES = ['钱包充值', '上门保洁', '养老服务'];
 
-// The resident's 23 earlier movements: three pages of ten in the wallet's list.
-export const walletBills = defineTable<WalletBill>('wallet_bills', () =>
-  Array.from({ length: 23 }, (_, i) => ({
+// The resident's 23 earlier movements, one a day up to the demo's first day (so the mall wallet's
+// last 30 days hold them all): three pages of ten in the wallet's list; the latest a withdrawal.
+export const walletBills = defineTable<WalletBill>('wallet_bills', () => {
+  const today = chinaDayStart(chinaDay()) / 1000;
+  return Array.from({ length: 23 }, (_, i) => ({
     id: i + 1,
     account_id: 1,
-    title: SEED_TITLES[i % 3],
+    title: i === 22 ? '余额提现' : SEED_TITLES[i % 3],
     money: fromCents(1000 + i * 150),
     receipt_type: i % 3 === 0 ? (1 as const) : (2 as const),
-    createtime: SEED_BASE - (23 - i) * 86400,
-  })),
-);
+    ...(i === 22 ? { type_name: '提现' } : {}),
+    createtime: today - (23 - i) * 86400 + 9 * 3600,
+  }));
+});
 
 export const BALANCE_SHORT_TEXT = '余额不足';
 
