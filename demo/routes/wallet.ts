@@ -121,6 +121,11 @@ export function walletCoupons(db: DemoDb, accountId: number, type: 1 | 2, histor
   return all.filter((c) => (c.status !== undefined) === history);
 }
 
+/** Gives back the shop coupons spent on a service order that was cancelled. */
+export function restoreServiceCoupons(db: DemoDb, orderId: number): void {
+  for (const t of lifeCouponTakes.rows(db)) if (t.order_id === orderId) t.order_id = 0;
+}
+
 /** How many coupons the account holds still to spend, both tabs: the count "我的" shows. */
 export const couponCount = (db: DemoDb, accountId: number): number => walletCoupons(db, accountId, 1, false).length + walletCoupons(db, accountId, 2, false).length;
 
