@@ -441,8 +441,8 @@ function calculate(db: DemoDb, account: Account, f: Record<string, unknown>): Ca
  * it names (every line when it names none) of one shop, and needs its threshold met by them.
  */
 function usableCoupons(db: DemoDb, userId: number, lines: Calc['lines']): UsableCoupon[] {
-  const now_ = Date.now() / 1000;
-  if (now_ < USETIME.start || now_ >= USETIME.end) return [];
+  const at = Date.now() / 1000;
+  if (at < USETIME.start || at >= USETIME.end) return [];
   const shops = [...new Set(lines.map((l) => l.goods.shop_id))];
   return heldCoupons(db, userId)
     .filter((h) => h.state === 'no_use')
