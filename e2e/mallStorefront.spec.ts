@@ -40,7 +40,8 @@ test('from the mall home through a search to a goods, then a category and a cust
   await activePage(page).getByTestId('search-go').click();
   await onPage(page, LIST);
   const list = activePage(page);
-  await expect(list.getByTestId('goods-card')).toHaveCount(1);
+  // The mall's gauge and the device shop's.
+  await expect(list.getByTestId('goods-card')).toHaveCount(2);
   await expect(list.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore');
   await shot(page, 'list');
   await list.getByTestId('goods-card-title').filter({ hasText: '电子血压计' }).click();

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { getDb } from '@demo/index';
+import { userCoupons } from '@demo/routes/mallHome';
 import { useWorld } from '@/test-utils';
 import { $emit } from '@/kit/services';
 import { mallSignIn } from '@/store/commands';
@@ -100,6 +102,7 @@ describe('order confirmation', () => {
   });
 
   it('an empty coupon list reads "暂无优惠券" and its popup still opens with only "不使用优惠券"', async () => {
+    userCoupons(getDb()).set(1, []);
     await open([CLOTH]);
     expect(text('coupon-title')).toBe('暂无优惠券');
     await t.tap(q('coupon-open')[0]);
@@ -107,14 +110,16 @@ describe('order confirmation', () => {
   });
 
   it('a chosen coupon is sent as its shop pair and the backend total follows', async () => {
+    // Beside the no-threshold 2.00 coupon, the wallet holds 5.00 off 50.00.
+    userCoupons(getDb()).get(1)!.push({ user_coupons_id: 950, coupon_id: 1, state: 'no_use', order_id: 0 });
     await open([GOJI, GOJI].map((l, i) => ({ ...l, sku_price_id: 11 + i })));
     await t.tap(q('coupon-open')[0]);
     await t.tap(body('coupon-circle')[1]);
     await t.settle();
-    expect(t.body(PRE)).toMatchObject({ coupons_id: [{ shop_id: 37, coupons_id: 2 }] });
-    expect(text('coupon-title')).toBe('-￥5.5');
-    // 19.90 + 39.90 + 8.00 − 5.50
-    expect(text('confirm-total')).toBe('￥62.30');
+    expect(t.body(PRE)).toMatchObject({ coupons_id: [{ shop_id: 37, coupons_id: 1 }] });
+    expect(text('coupon-title')).toBe('-￥5');
+    // 19.90 + 39.90 + 8.00 − 5.00
+    expect(text('confirm-total')).toBe('￥62.80');
   });
 
   it('"selfetch" without a position shows the location prompt and hides 取消 and 确定', async () => {
