@@ -101,7 +101,7 @@ export const MALL_CONFIG = {
   },
   // Rich-text ids of the store agreement and of the self-pickup agreement.
   store: { protocol: 3, selfetch_protocol: 4 },
-  share: { title: 'Quelvo 商城', image: '/demo/files/mall-share.png', desc: '社区好物，送货到家' },
+  share: { title: 'Quelvo 商城', image: '/static/image/logo.png', desc: '社区好物，送货到家' },
 };
 
 const BLOCK_PICTURE = '/static/image/mall/block.svg';
