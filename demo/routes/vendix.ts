@@ -115,7 +115,7 @@ export const MALL_CONFIG = {
   },
   // Rich-text ids of the store agreement and of the self-pickup agreement.
   store: { protocol: 3, selfetch_protocol: 4 },
-  share: { title: 'Quelvo 商城', image: '/demo/files/mall-share.png', desc: '社区好物，送货到家' },
+  share: { title: 'Quelvo 商城', image: '/static/image/logo.png', desc: '社区好物，送货到家' },
   // The notice the mall home shows once to a signed-in user.
   notice: { id: 1, title: '商城公告', content: '元旦期间（1月1日至3日）订单照常配送，自提点营业时间为 9:00–18:00。\n满 99 元包邮，祝您购物愉快！' },
 };

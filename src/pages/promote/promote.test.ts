@@ -5,7 +5,7 @@ import { scriptedPost, useWorld } from '@/test-utils';
 import { useTeam } from './myLeagueMember/useTeam';
 import { usePromoteFee } from './payment/usePromoteFee';
 import { usePromotionOrders } from './promotionOrder/usePromotionOrders';
-import { qrPictureUrl } from './promote_share/posterSettings';
+import { posterAddress, qrPictureUrl } from './promote_share/posterSettings';
 import { useApply } from './useApply';
 
 const t = useWorld();
@@ -183,5 +183,15 @@ describe('the poster address', () => {
     expect(qrPictureUrl('8001', 'https://h.test/h5/?id=', 'https://h.test/addons/qrcode/index/build?text=')).toBe(
       'https://h.test/addons/qrcode/index/build?text=https%3A%2F%2Fh.test%2Fh5%2F%3Fid%3D8001',
     );
+  });
+
+  it.each([
+    ['unset: the https default', undefined, 'https://h.test/h5/?id='],
+    ['blank: the https default', '  ', 'https://h.test/h5/?id='],
+    ['a path: on the backend origin, in its scheme', '/h5/?id=', 'http://127.0.0.1:4173/h5/?id='],
+    ['a full address as it stands', 'https://invite.test/?id=', 'https://invite.test/?id='],
+    ['a scheme-relative address as it stands', '//invite.test/?id=', '//invite.test/?id='],
+  ])('a setting %s', (_case, value, expected) => {
+    expect(posterAddress(value, 'https://h.test/h5/?id=', 'http://127.0.0.1:4173')).toBe(expected);
   });
 });
