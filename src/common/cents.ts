@@ -39,7 +39,7 @@ export type AmountProblem = 'empty' | 'malformed' | 'above';
 export type EnteredAmount = { ok: true; cents: number; text: string } | { ok: false; problem: AmountProblem };
 
 /** Full-width digits and point, as a Chinese keyboard types them, as their ASCII forms. */
-const halfWidth = (text: string): string => text.replace(/[０-９．]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+export const halfWidth = (text: string): string => text.replace(/[０-９．]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
 
 const ENTERED = /^(\d+)(?:\.(\d{1,2}))?$/;
 
