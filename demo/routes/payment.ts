@@ -8,6 +8,7 @@
 // (where the difference payment finds an order: the life-service order table plugs in there).
 import { toCents, fromCents } from '../../src/common/cents';
 import { PAYMENT_API } from '../../src/common/payment';
+import { renewedEndOn } from '../../src/common/pension';
 import type { Account, DemoDb } from '../db';
 import { defineState, defineTable } from '../db';
 import { fields, int, text } from '../fields';
@@ -191,14 +192,10 @@ export const pensionProducts = defineTable<PensionProductRow>('pension_products'
 /** A bought service year span, by family member: the end date as "YYYY-MM-DD". */
 export const pensionServiceEnds = defineState<Map<number, string>>('pension_service_ends', () => new Map([[1, '2026-12-31'], [4, '2025-06-30']]));
 
-/** The end date after adding `years` to a member's current end (or today). */
+/** The end the open-service page promised: `years` on the current end, or on today for a lapsed or no service. */
 function extendService(db: DemoDb, kithId: number, years: number): void {
   const ends = pensionServiceEnds(db);
-  const today = new Date();
-  const current = ends.get(kithId);
-  const base = current && new Date(current) > today ? new Date(current) : today;
-  base.setFullYear(base.getFullYear() + years);
-  ends.set(kithId, base.toISOString().slice(0, 10));
+  ends.set(kithId, renewedEndOn(ends.get(kithId) ?? 0, years, chinaDay()));
 }
 
 interface PendingPension {

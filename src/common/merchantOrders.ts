@@ -2,7 +2,7 @@
 // an order, the pages they open with their queries, and the increase form's amount rule. The
 // order record, its states and the buttons each state offers are the order module's.
 import { ORDER_API, type LifeServiceOrder, type OrderAction, PRICE_INCREASE_PAGE, ASSIGN_TECHNICIANS_PAGE } from './lifeServiceOrder';
-import { toCents } from './cents';
+import { halfWidth, readAmount } from './cents';
 import { TECHNICIAN_API } from './technicians';
 
 export const MERCHANT_ORDER_API = Object.freeze({
@@ -79,7 +79,7 @@ export function merchantStep(
  * decimals; anything else typed is dropped.
  */
 export function typedAmount(text: string): string {
-  let s = text.replace(/[^\d.]/g, '');
+  let s = halfWidth(text).replace(/[^\d.]/g, '');
   const point = s.indexOf('.');
   if (point >= 0) s = s.slice(0, point + 1) + s.slice(point + 1).replace(/\./g, '').slice(0, 2);
   return s;
@@ -87,9 +87,9 @@ export function typedAmount(text: string): string {
 
 /** The increase form's checks in their order: the first failure's text, or null to send. */
 export function increaseCheck(money: string, reason: string): string | null {
-  const cents = toCents(money);
-  // An amount that is no number above 0 counts as no amount.
-  if (money === '' || !Number.isFinite(cents) || cents <= 0) return '输入加价金额';
+  const read = readAmount(money);
+  // An amount that is no amount above 0 counts as no amount.
+  if (!read.ok || read.cents === 0) return '输入加价金额';
   if (reason === '') return '输入加价原因';
   return null;
 }

@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { type Post, callApi } from '@/common/answers';
 import { asdGO } from '@/common/asd';
+import { readAmount } from '@/common/cents';
 import { type LifeServiceOrder, emptyOrder, orderOf } from '@/common/lifeServiceOrder';
 import { loadNotice } from '@/common/loadNotice';
 import { INCREASE_LEAVE_MS, MERCHANT_ORDER_API, increaseCheck, typedAmount } from '@/common/merchantOrders';
@@ -49,10 +50,11 @@ export function usePriceIncrease(post: Post = qlvPost, back: () => void = () => 
         showMessage(state.messageObj, 'warning', problem);
         return;
       }
+      const amount = readAmount(state.money);
       const answer = await callApi(post, MERCHANT_ORDER_API.shopOrderAddPrice, {
         shop_id: state.shop_id,
         order_id: state.order_id,
-        change_price: state.money,
+        change_price: amount.ok ? amount.text : state.money,
         change_reason: state.reason,
       });
       showMessage(state.messageObj, answer.ok ? 'success' : 'warning', answer.msg);

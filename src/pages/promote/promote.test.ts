@@ -51,14 +51,16 @@ describe('the team', () => {
 describe('the promoted orders', () => {
   const orderPage = (title: string, last = 2) => ({ code: 1, data: { list: [{ title }], last_page: last } });
 
-  it('a tab empties the list before its answer, drops the old tab answer and pages within itself', async () => {
+  it('a tab empties the list before its answer, brings the body to the top, drops the old tab answer and pages within itself', async () => {
     const backend = scriptedPost();
-    const orders = usePromotionOrders({ post: backend.post });
+    const toTop = vi.fn();
+    const orders = usePromotionOrders({ post: backend.post, toTop });
     void orders.show();
     await backend.calls[0].answer(orderPage('团长1'));
     void orders.more();
+    expect(toTop).not.toHaveBeenCalled();
     void orders.tabCli(3);
-    expect(orders.rows.value).toEqual([]);
+    expect([orders.rows.value, toTop.mock.calls.length]).toEqual([[], 1]);
     await backend.calls[2].answer(orderPage('服务1'));
     await backend.calls[1].answer(orderPage('团长2'));
     expect(orders.rows.value.map((r) => r.title)).toEqual(['服务1']);
