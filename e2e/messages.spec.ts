@@ -35,9 +35,12 @@ test('a resident reads a message and pages through a list', async ({ page }) => 
   const cards = activePage(page).getByTestId('message');
   await expect(cards).toHaveCount(10);
   await shot(page, 'list');
-  await cards.last().scrollIntoViewIfNeeded();
-  await activePage(page).locator('.kit-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // Each reach of the end, in one step, asks for the next page, to the list's last.
+  const body = activePage(page).locator('.kit-page__body');
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cards).toHaveCount(20);
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(23);
 
   await cards.first().click();
   await expect(activePage(page)).toHaveAttribute('data-page-path', DETAIL);
