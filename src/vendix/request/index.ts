@@ -4,8 +4,6 @@
 // (unless the caller turns toasts off), and a 401 ends the mall session.
 import { getStorageSync, showToast } from '@/kit/services';
 import { getCurrentPages, navigateTo } from '@/kit/navigation';
-import { getStore } from '@/store/core';
-import { mallSignOut, showAuthModal } from '@/store/commands';
 import { StorageKey } from '@/store/keys';
 import { $platform } from '@/vendix/platform';
 import { resolveApi } from './apiTable';
@@ -62,13 +60,36 @@ function openSignIn(): void {
   }
 }
 
+/** What ends the mall session, and what asks for a new login; the store registers both at start-up. */
+type SessionHook = () => Promise<void> | void;
+let sessionEnd: SessionHook | null = null;
+let authNeeded: SessionHook | null = null;
+
+/** Registers what a 401 does to the mall session (the store's `logout`); a later call replaces it. */
+export function onSessionEnd(hook: SessionHook | null): void {
+  sessionEnd = hook;
+}
+
+/** Registers what a 401 opens after the session ended (the store's login modal); a later call replaces it. */
+export function onAuthNeeded(hook: SessionHook | null): void {
+  authNeeded = hook;
+}
+
+function runHook(hook: SessionHook | null, what: string): void {
+  if (!hook) return;
+  try {
+    Promise.resolve(hook()).catch(logFault(what));
+  } catch (e) {
+    logFault(what)(e);
+  }
+}
+
 /** An answer with code 401: sign-in on top, the mall session ended, the mall login modal open. */
 function endSession(): void {
   openSignIn();
-  const store = getStore();
   // `logout` sends "user.logout" only while a token is stored, so a second 401 sends no second one.
-  mallSignOut(store).catch(logFault('logout'));
-  showAuthModal(store).catch(logFault('showAuthModal'));
+  runHook(sessionEnd, 'logout');
+  runHook(authNeeded, 'showAuthModal');
 }
 
 /** Calls one endpoint entry with this call's hooks; `$http` after the name is resolved. */
