@@ -3,7 +3,7 @@
 // beyond the number its stepper shows, which goes back to the cart's when a change is refused.
 import { computed, ref, watch, type Ref } from 'vue';
 import { confirmModal, hideLoading, showLoading, showToast } from '@/kit/services';
-import { isOk } from '@/common/answers';
+import { isOk, mallAnswer } from '@/common/answers';
 import { submitGuard } from '@/common/submitGuard';
 import { goodsOf, GOODS_DETAIL_PAGE, type MallGoods } from '@/common/mallGoods';
 import { cartBoxOf, plusWarning, type CartBox, type ListGoods, type ListSku } from '@/common/mallHome';
@@ -94,8 +94,8 @@ export function useGoodsCard(goods: Readonly<Ref<ListGoods>>, { cart, http = $ht
     goodsInfo.value = null;
     showSku.value = true;
     try {
-      const res = await http('goods.detail', { id: goods.value.id });
-      if (res.code === 1) goodsInfo.value = goodsOf(res.data);
+      const res = await mallAnswer(http('goods.detail', { id: goods.value.id }));
+      if (res.ok) goodsInfo.value = goodsOf(res.data);
     } catch (e) {
       logFault('sku goods')(e);
     }

@@ -4,7 +4,7 @@
 // a step before the prize fails. The spin runs 10 s; the reveal comes 10000 ms after the prize,
 // also while the page is hidden, and is dropped when the page unloads.
 import { reactive } from 'vue';
-import { type Answer, type Post, callApi } from '@/common/answers';
+import { type Answer, type Post, callApi, mallAnswer } from '@/common/answers';
 import { asdGO } from '@/common/asd';
 import { ADDRESS_LIST_PAGE, type AddressData, SELECT_ADDRESS, type SelectAddressPayload, addressOf } from '@/common/mallAddress';
 import { PAY_CHANNEL, createPaymentFlow } from '@/common/paymentFlow';
@@ -160,9 +160,9 @@ export function useWelfareZone({ post = qlvPost, http = $http }: WelfareDeps = {
     messageObj,
     load() {
       $on(SELECT_ADDRESS, onAddress);
-      http('address.defaults', {}, '', false)
+      mallAnswer(http('address.defaults', {}, '', false))
         .then((answer) => {
-          const row = answer.code === 1 ? addressOf(answer.data) : null;
+          const row = answer.ok ? addressOf(answer.data) : null;
           if (row) {
             state.address = row;
             state.addressId = row.id;

@@ -10,7 +10,7 @@ import { resolveApi } from './apiTable';
 import type { MallApiEntry, MallApiName } from './apiTable';
 import { Request } from './Request';
 import type { ApiResult, MallData } from './types';
-import { NETWORK_ERROR_TEXT, isRecord, readAnswer } from '@/common/answers';
+import { NETWORK_ERROR_TEXT, isRecord, readAnswer, codeIs } from '@/common/answers';
 
 export { MallApiTable, mallApiNames, resolveApi } from './apiTable';
 export type { MallApiEntry, MallApiName, MallMethod } from './apiTable';
@@ -113,7 +113,7 @@ export function callMallEndpoint<T = unknown>(entry: MallApiEntry, data: MallDat
       // The kit's failure record (no answer) reads as failed too: it carries no code.
       showToast({ title: NETWORK_ERROR_TEXT, icon: 'none', duration: CODE0_TOAST_MS, mask: true });
     }
-    if (code === 401 || code === '401') {
+    if (codeIs(answer, 401)) {
       endSession();
       return Promise.reject(expiredText(entry.url));
     }
@@ -125,9 +125,10 @@ export function callMallEndpoint<T = unknown>(entry: MallApiEntry, data: MallDat
 /**
  * Calls a mall endpoint by name. Resolves with the answer body (also for code 0); rejects with a
  * text when refused (no token) or when the session ended (401), and with the kit's failure record
- * when no answer came. `_loadingText` is accepted from callers and shows nothing.
+ * when no answer came. The third place is kept empty so that the toast flag stays fourth; the mall
+ * shows no loading indicator for its calls.
  */
-export function $http<T = unknown>(name: MallApiName, data: MallData = {}, _loadingText = '', toast = true): Promise<ApiResult<T>> {
+export function $http<T = unknown>(name: MallApiName, data: MallData = {}, _noLoading = '', toast = true): Promise<ApiResult<T>> {
   const entry = resolveApi(name);
   if (!entry) return Promise.reject(new Error(`[vendix] no mall endpoint named "${String(name)}"`));
   return callMallEndpoint<T>(entry, data, toast);

@@ -5,7 +5,7 @@
 import { computed, reactive, ref } from 'vue';
 import { $off, $on, getLocation as kitLocation, showToast } from '@/kit/services';
 import type { LocationSuccess } from '@/kit/services/api';
-import { isRecord, textOf } from '@/common/answers';
+import { isRecord, textOf, mallAnswer } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { ADDRESS_LIST_PAGE, SELECT_ADDRESS, addressOf, type AddressData } from '@/common/mallAddress';
 import { RICHTEXT_PAGE } from '@/common/mallGoods';
@@ -124,12 +124,12 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
     const current = gate.next();
     let res;
     try {
-      res = await http('order.pre', body());
+      res = await mallAnswer(http('order.pre', body()));
     } catch (e) {
       logFault('pre')(e);
       return;
     }
-    const p = res.code === 1 ? orderPreOf(res.data) : null;
+    const p = res.ok ? orderPreOf(res.data) : null;
     if (!current() || !p) return;
     orderPre.value = p;
     perGoodsList.value = p.goods_list;
@@ -162,9 +162,9 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
 
   async function firstAddress(): Promise<void> {
     try {
-      const res = await http('address.defaults');
+      const res = await mallAnswer(http('address.defaults'));
       // An address chosen meanwhile wins over the default.
-      if (res.code === 1 && !addressId.value) setAddress(addressOf(res.data));
+      if (res.ok && !addressId.value) setAddress(addressOf(res.data));
     } catch (e) {
       logFault('default address')(e);
     }
@@ -191,8 +191,8 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
 
   async function loadStores(): Promise<void> {
     try {
-      const res = await http('order.selfetchStores', { goods_id: popup.currentGoodsId, latitude: pickup.lat, longitude: pickup.lng });
-      const first = res.code === 1 ? (storesOf(res.data)[0] ?? null) : null;
+      const res = await mallAnswer(http('order.selfetchStores', { goods_id: popup.currentGoodsId, latitude: pickup.lat, longitude: pickup.lng }));
+      const first = res.ok ? (storesOf(res.data)[0] ?? null) : null;
       if (first && !pickup.storeInfo) {
         pickup.storeInfo = first;
         pickup.nearest = true;
@@ -222,7 +222,7 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
       const time = pickup.checkTime.time[pickup.checkTimeCur] ?? '';
       let res;
       try {
-        res = await http('order.createOrder', {
+        res = await mallAnswer(http('order.createOrder', {
           ...body(),
           remark: remark.value,
           store_id: pickup.storeInfo?.id ?? 0,
@@ -230,12 +230,12 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
           time,
           phone: pickup.selfPhone,
           is_protocol: pickup.isProtocol ? 1 : 0,
-        });
+        }));
       } catch (e) {
         logFault('create')(e);
         return;
       }
-      const id = res.code === 1 ? createdOrderId(res.data) : 0;
+      const id = res.ok ? createdOrderId(res.data) : 0;
       if (!id) return;
       // The order exists: no second one from this page, whatever is tapped while it leaves.
       guard.lock();

@@ -5,6 +5,7 @@ import { ORDER_DETAIL_PAGE, ORDER_TABS, orderOf, orderPageOf, type MallOrder, ty
 import { $http } from '@/vendix/request';
 import { open, useOrderActions } from './orderActions';
 import { tabbedPages } from './tabbedPages';
+import { mallAnswer } from '@/common/answers';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[order list] ${what}:`, e);
 
@@ -25,8 +26,8 @@ export function useOrderList(http: typeof $http = $http) {
       if (rows[index]?.id === order.id) rows.splice(index, 1);
       return;
     }
-    const res = await http('order.detail', { id: order.id }).catch((e: unknown) => (logFault('reload')(e), null));
-    const fresh = res?.code === 1 ? orderOf(res.data) : null;
+    const res = await mallAnswer(http('order.detail', { id: order.id })).catch((e: unknown) => (logFault('reload')(e), null));
+    const fresh = res?.ok ? orderOf(res.data) : null;
     if (fresh && rows[index]?.id === order.id) rows.splice(index, 1, fresh);
   }
 

@@ -9,6 +9,7 @@ import { submitGuard } from '@/common/submitGuard';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import { format, type TimeParts } from '@/vendix/utils/tools';
+import { mallAnswer } from '@/common/answers';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[groupon detail] ${what}:`, e);
 
@@ -49,9 +50,9 @@ export function useGrouponDetail(http: typeof $http = $http, clock: () => number
   async function load(): Promise<void> {
     const current = gate.next();
     try {
-      const res = await http('groupon.detail', { id: id.value });
+      const res = await mallAnswer(http('groupon.detail', { id: id.value }));
       if (!current()) return;
-      const g = res.code === 1 ? grouponOf(res.data) : null;
+      const g = res.ok ? grouponOf(res.data) : null;
       if (g) {
         groupon.value = g;
         startClock();
@@ -98,8 +99,8 @@ export function useGrouponDetail(http: typeof $http = $http, clock: () => number
         case 'join':
           await join
             .run(async () => {
-              const res = await http('goods.detail', { id: g.goods_id });
-              const goods = res.code === 1 ? goodsOf(res.data) : null;
+              const res = await mallAnswer(http('goods.detail', { id: g.goods_id }));
+              const goods = res.ok ? goodsOf(res.data) : null;
               if (!goods) return;
               skuGoods.value = goods;
               showSku.value = true;

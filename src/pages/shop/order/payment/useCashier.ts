@@ -5,7 +5,7 @@
 import { computed, ref } from 'vue';
 import { navigateTo } from '@/kit/navigation';
 import { confirmModal, showToast } from '@/kit/services';
-import { readAnswer, type Post } from '@/common/answers';
+import { readAnswer, type Post, mallAnswer } from '@/common/answers';
 import { PAY_ROWS, isPayCode, orderOf, type MallOrder, type PayCode } from '@/common/mallOrders';
 import { ACCOUNT_SETTINGS_PAGE, KEYBOARD_TITLE, NO_PAY_PASSWORD_TEXT, PAY_CHANNEL, WRONG_PAY_PASSWORD_TEXT, createPaymentFlow } from '@/common/paymentFlow';
 import { qlvPost } from '@/common/qlvapi';
@@ -81,12 +81,12 @@ export function useCashier({ store, http = $http, post = qlvPost, pay, now = Dat
     if (payment.value.length > 0 && isPayCode(payment.value[0])) payType.value = payment.value[0];
     let res;
     try {
-      res = await http('order.detail', { id: orderId.value });
+      res = await mallAnswer(http('order.detail', { id: orderId.value }));
     } catch (e) {
       logFault('load')(e);
       return;
     }
-    const order = res.code === 1 ? orderOf(res.data) : null;
+    const order = res.ok ? orderOf(res.data) : null;
     if (!order) return;
     orderDetail.value = order;
     const e = expiry();

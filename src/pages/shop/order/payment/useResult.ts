@@ -6,6 +6,7 @@ import { MALL_HOME_PAGE } from '@/common/mallGoods';
 import { latest } from '@/common/latest';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
+import { mallAnswer } from '@/common/answers';
 
 export type ResultButton = 'grouponDetail' | 'myGroupon' | 'home' | 'order' | 'repay';
 
@@ -39,8 +40,8 @@ export function usePayResult(http: typeof $http = $http) {
     payState.value = query.payState === 'success' ? 'success' : 'fail';
     const current = gate.next();
     try {
-      const res = await http('order.detail', { id: orderId.value });
-      if (current() && res.code === 1) order.value = orderOf(res.data);
+      const res = await mallAnswer(http('order.detail', { id: orderId.value }));
+      if (current() && res.ok) order.value = orderOf(res.data);
     } catch (e) {
       logFault('load')(e);
     }
