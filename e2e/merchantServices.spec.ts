@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { demo, nav, openReturning, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
 import { LIFE_API } from '../src/common/lifeService';
-import { ADD_SERVICE_PAGE, BUSINESS_SERVICE_DETAILS_PAGE, SERVICE_COVERAGE_PAGE } from '../src/common/merchantService';
+import { BUSINESS_SERVICE_DETAILS_PAGE, SERVICE_COVERAGE_PAGE } from '../src/common/merchantService';
+import { ADD_SERVICE_PAGE } from '../src/pagePaths';
 
 const MINE = '/pages/mine/mine';
 const CLIPPER = '/pages/QMNovaClipper/QMNovaClipper';

@@ -12,9 +12,9 @@ import { StorageKey } from '@/store/keys';
 import { bodyOf, type Post, codeIs } from './answers';
 import type { ApiResponse, ApiResult, CityGeocode } from './types';
 import { MESSAGE_API } from './messages';
+import { SIGN_IN_PAGE } from '../pagePaths';
 
 export const REQUEST_TIMEOUT_MS = 12000;
-export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 /** The unread count is polled; its 401 must not throw the user out of the message centre. */
 export const UNREAD_NUM_PATH = MESSAGE_API.getUnreadNum;
 

@@ -3,7 +3,8 @@ import { getStorageSync, setStorageSync } from '@/kit/services';
 import { SHOP_API, type ShopInfo } from '@/common/merchantShop';
 import Mine from '@/pages/mine/mine.vue';
 import { stubs, useWorld } from '@/test-utils';
-import { ADD_SERVICE_PAGE, ADD_TECHNICIAN_PAGE, DEFAULT_LOGO, STORE_CERTIFICATION_PAGE, STORE_SETUP_PAGE, checklistShown } from './workbench';
+import { DEFAULT_LOGO, STORE_CERTIFICATION_PAGE, STORE_SETUP_PAGE, checklistShown } from './workbench';
+import { ADD_SERVICE_PAGE, ADD_TECHNICIAN_PAGE } from '@/pagePaths';
 
 const TOKEN = 'tk-merchant';
 const PAGES = stubs(STORE_CERTIFICATION_PAGE, ADD_SERVICE_PAGE, ADD_TECHNICIAN_PAGE, STORE_SETUP_PAGE, '/pages/SignIn/SignIn');

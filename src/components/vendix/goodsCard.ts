@@ -5,11 +5,12 @@ import { computed, ref, watch, type Ref } from 'vue';
 import { confirmModal, hideLoading, showLoading, showToast } from '@/kit/services';
 import { isOk, mallAnswer } from '@/common/answers';
 import { submitGuard } from '@/common/submitGuard';
-import { goodsOf, GOODS_DETAIL_PAGE, type MallGoods } from '@/common/mallGoods';
+import { goodsOf, type MallGoods } from '@/common/mallGoods';
 import { cartBoxOf, plusWarning, type CartBox, type ListGoods, type ListSku } from '@/common/mallHome';
 import type { CardCart } from '@/store/access';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
+import { GOODS_DETAIL_PAGE } from '@/pagePaths';
 
 export const REMOVE_TITLE = '删除提示';
 export const REMOVE_QUESTION = '是否确认从购物车中删除此商品?';

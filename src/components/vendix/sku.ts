@@ -2,10 +2,11 @@
 // order confirmation with one goods line of the cart's form.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { submitGuard } from '@/common/submitGuard';
-import { ORDER_CONFIRM_PAGE, type ActivityRules, type GoodsSku, type MallGoods } from '@/common/mallGoods';
+import { type ActivityRules, type GoodsSku, type MallGoods } from '@/common/mallGoods';
 import type { ApiResult } from '@/vendix/request/types';
 import type { RouteTarget } from '@/vendix/router';
 import { mallAnswer } from '@/common/answers';
+import { ORDER_CONFIRM_PAGE } from '@/pagePaths';
 
 export type SkuBuyType = 'sku' | 'cart' | 'buy';
 

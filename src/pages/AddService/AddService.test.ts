@@ -4,10 +4,11 @@ import { Picker } from 'vant';
 import { demoPost, stubs, useWorld } from '@/test-utils';
 import { getStorageSync, setStorageSync } from '@/kit/services';
 import { registerTempFileAt } from '@/kit/services/tempfiles';
-import { ADD_SERVICE_PAGE, COVERAGE_HAND_OFF_KEY, MERCHANT_SERVICE_API as API, SERVICE_COVERAGE_PAGE, SERVICE_FORM_KEY, emptyServiceForm } from '@/common/merchantService';
+import { COVERAGE_HAND_OFF_KEY, MERCHANT_SERVICE_API as API, SERVICE_COVERAGE_PAGE, SERVICE_FORM_KEY, emptyServiceForm } from '@/common/merchantService';
 import { CLIPPER_PAGE } from '@/pages/QMNovaClipper/clipper';
 import AddService from './AddService.vue';
 import { SERVICE_FORM_RETURN_KEY } from './useAddService';
+import { ADD_SERVICE_PAGE } from '@/pagePaths';
 
 vi.mock('vant/es/popup/style/index', () => ({}));
 vi.mock('vant/es/picker/style/index', () => ({}));

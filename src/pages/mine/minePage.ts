@@ -1,8 +1,8 @@
 // The "我的" page: which role view it shows, and the view's life from show to hide.
 import { type Ref, nextTick, ref } from 'vue';
-import { SIGN_IN_PAGE } from '@/common/qlvapi';
 import { storedToken } from '@/common/session';
 import { onHide, onLoad, onShow, redirectTo } from '@/kit/navigation';
+import { SIGN_IN_PAGE } from '@/pagePaths';
 
 export type RoleView = 'useMine' | 'businessMine' | 'technicianMine';
 

@@ -6,9 +6,10 @@ import type { PageRecord } from '@/kit/navigation';
 import { API_URL } from '@/config';
 import { NETWORK_ERROR_TEXT } from '@/common/answers';
 import type { AppStore } from '@/store';
-import { $http, CODE0_FALLBACK_TEXT, expiredText, MallApiTable, mallApiNames, onAuthNeeded, onSessionEnd, refusalText, Request, resolveApi, SIGN_IN_PAGE } from './index';
+import { $http, CODE0_FALLBACK_TEXT, expiredText, MallApiTable, mallApiNames, onAuthNeeded, onSessionEnd, refusalText, Request, resolveApi } from './index';
 import type { MallApiName } from './index';
 import { endWorld, freshWorld, settle, world } from '@/test-utils';
+import { SIGN_IN_PAGE } from '@/pagePaths';
 
 vi.mock('@/kit/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/navigation')>()),

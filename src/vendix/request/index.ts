@@ -11,6 +11,7 @@ import type { MallApiEntry, MallApiName } from './apiTable';
 import { Request } from './Request';
 import type { ApiResult, MallData } from './types';
 import { NETWORK_ERROR_TEXT, isRecord, readAnswer, codeIs } from '@/common/answers';
+import { SIGN_IN_PAGE } from '@/pagePaths';
 
 export { MallApiTable, mallApiNames, resolveApi } from './apiTable';
 export type { MallApiEntry, MallApiName, MallMethod } from './apiTable';
@@ -20,7 +21,6 @@ export type { RequestConfig, RequestHook, RequestOptions, ResponseHook } from '.
 /** The shared client; its "platform" header is fixed now. */
 export const http = new Request($platform.get());
 
-export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const CODE0_FALLBACK_TEXT = '请求出错,稍后重试';
 export const CODE0_TOAST_MS = 1000;
 

@@ -3,9 +3,9 @@ import { CONTENT_API } from '@/common/content';
 import type { ApiResult } from '@/common/types';
 import type { ModalOptions, ToastOptions } from '@/kit/services/api';
 import { codeIs } from '@/common/answers';
+import { SIGN_IN_PAGE } from '@/pagePaths';
 
 export const MEMBER_MOBILE_PATH = CONTENT_API.memberMobile;
-export const SIGN_IN_PATH = '/pages/SignIn/SignIn';
 export const NOT_OPEN_SUFFIX = '暂未开通呼叫业务';
 export const NO_COMMUNITY = '暂未开通社区';
 
@@ -34,7 +34,7 @@ export async function oneKeyCall(deps: OneKeyCallDeps): Promise<void> {
       content: '请先登录，是否登录？',
       showCancel: true,
       success: (res) => {
-        if (res.confirm) deps.open(SIGN_IN_PATH);
+        if (res.confirm) deps.open(SIGN_IN_PAGE);
       },
     });
     return;

@@ -6,7 +6,6 @@ import { getStorageSync, showModal, showToast } from '@/kit/services';
 import { submitGuard } from '@/common/submitGuard';
 import {
   COMMENT_LIST_PAGE,
-  MALL_HOME_PAGE,
   RICHTEXT_PAGE,
   buyButtons,
   commentPageOf,
@@ -30,9 +29,9 @@ import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import type { SkuBuyType } from '@/components/vendix/sku';
 import { mallAnswer } from '@/common/answers';
+import { SIGN_IN_PAGE, MALL_HOME_PAGE } from '@/pagePaths';
 
 export const SIGN_IN_QUESTION = '请先登录，是否登录？';
-export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 
 export interface GoodsDetailDeps {
   store: AppStore;

@@ -2,10 +2,11 @@
 // delete after its question, the parcels look-up, and the pages of paying and of the group.
 import { confirmModal, showToast } from '@/kit/services';
 import { submitGuard } from '@/common/submitGuard';
-import { CASHIER_PAGE, EXPRESS_DETAIL_PAGE, EXPRESS_LIST_PAGE, GROUPON_DETAIL_PAGE, parcelsOf } from '@/common/mallOrders';
+import { CASHIER_PAGE, EXPRESS_DETAIL_PAGE, EXPRESS_LIST_PAGE, parcelsOf } from '@/common/mallOrders';
 import { $http } from '@/vendix/request';
 import { $Router, type RouteTarget } from '@/vendix/router';
 import { mallAnswer } from '@/common/answers';
+import { GROUPON_DETAIL_PAGE } from '@/pagePaths';
 
 export const DELETE_QUESTION = Object.freeze({ title: '删除订单', content: '确定要删除这个订单么？', cancelText: '取消', confirmText: '删除' });
 export const NO_PARCEL_TEXT = '暂无包裹~';

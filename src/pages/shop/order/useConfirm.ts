@@ -7,7 +7,7 @@ import { $off, $on, getLocation as kitLocation, showToast } from '@/kit/services
 import type { LocationSuccess } from '@/kit/services/api';
 import { isRecord, textOf, mallAnswer } from '@/common/answers';
 import { latest } from '@/common/latest';
-import { ADDRESS_LIST_PAGE, SELECT_ADDRESS, addressOf, type AddressData } from '@/common/mallAddress';
+import { SELECT_ADDRESS, addressOf, type AddressData } from '@/common/mallAddress';
 import { RICHTEXT_PAGE } from '@/common/mallGoods';
 import {
   CASHIER_PAGE,
@@ -36,6 +36,7 @@ import { mallConfigOf } from '@/store/access';
 import { $http } from '@/vendix/request';
 import { $Router, type RouteQuery } from '@/vendix/router';
 import { MallPermission } from '@/vendix/permission';
+import { ADDRESS_LIST_PAGE } from '@/pagePaths';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[order confirm] ${what}:`, e);
 const toast = (title: string): void => showToast({ title, icon: 'none' });

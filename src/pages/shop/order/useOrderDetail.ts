@@ -16,11 +16,11 @@ import {
   type MallOrderItem,
   type OrderButtonKey,
 } from '@/common/mallOrders';
-import { GOODS_DETAIL_PAGE } from '@/common/mallGoods';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import { open, useOrderActions } from './orderActions';
 import { mallAnswer } from '@/common/answers';
+import { GOODS_DETAIL_PAGE } from '@/pagePaths';
 
 const MINUTE = 'YYYY-MM-DD HH:mm';
 const logFault = (what: string) => (e: unknown): void => console.error(`[order detail] ${what}:`, e);

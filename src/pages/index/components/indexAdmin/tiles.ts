@@ -2,6 +2,7 @@
 // first tab before it opens, and the promotion tile picks its page by the user's promoter id.
 import { getStorageSync } from '@/kit/services';
 import { StorageKey } from '@/store/keys';
+import { HOME_PAGE, LIFE_HOME_PAGE, MALL_HOME_PAGE } from '@/pagePaths';
 
 export type TileAction = 'open' | 'mall' | 'promote';
 
@@ -19,17 +20,15 @@ const BIG = { width: 222.6, height: 168 };
 const SMALL = { width: 162, height: 132 };
 const PICTURES = '/static/image/home/';
 
-export const MALL_HOME = '/pages/shop/index/index';
-export const HOME_PAGE = '/pages/index/index';
 export const PROMOTE_APPLY = '/pages/promote/index';
 export const PROMOTE_SHARE = '/pages/promote/promote_share/index';
 
 export const TILES: readonly Tile[] = Object.freeze([
   { key: 'health', image: `${PICTURES}imgNav7.svg`, ...BIG, action: 'open', url: '/pages/healthManagement/healthManagement' },
-  { key: 'life', image: `${PICTURES}imgNav9.svg`, ...BIG, action: 'open', url: '/pages/Client/homePage/homePage' },
+  { key: 'life', image: `${PICTURES}imgNav9.svg`, ...BIG, action: 'open', url: LIFE_HOME_PAGE },
   { key: 'volunteer', image: `${PICTURES}zyz.svg`, ...BIG, action: 'open', url: '/pages/volunteer/volunteer' },
   { key: 'security', image: `${PICTURES}security.svg`, ...SMALL, action: 'open', url: '/pages/HomeSecurity/HomeSecurity' },
-  { key: 'mall', image: `${PICTURES}mall.svg`, ...SMALL, action: 'mall', url: MALL_HOME },
+  { key: 'mall', image: `${PICTURES}mall.svg`, ...SMALL, action: 'mall', url: MALL_HOME_PAGE },
   { key: 'welfare', image: `${PICTURES}welfare.svg`, ...SMALL, action: 'open', url: '/pages/WelfareZone/WelfareZone' },
   { key: 'promote', image: `${PICTURES}imgNav1.svg`, ...SMALL, action: 'promote', url: PROMOTE_APPLY },
 ]);

@@ -3,13 +3,14 @@
 import { computed, ref } from 'vue';
 import { stopPullDownRefresh } from '@/kit/navigation';
 import { latest } from '@/common/latest';
-import { GOODS_DETAIL_PAGE, RICHTEXT_PAGE, goodsOf, type MallGoods } from '@/common/mallGoods';
-import { GROUPON_ACTION_TEXT, ORDER_DETAIL_PAGE, grouponAction, grouponOf, placeholderCount, stateLine, type GrouponRecord } from '@/common/mallActivities';
+import { RICHTEXT_PAGE, goodsOf, type MallGoods } from '@/common/mallGoods';
+import { GROUPON_ACTION_TEXT, grouponAction, grouponOf, placeholderCount, stateLine, type GrouponRecord } from '@/common/mallActivities';
 import { submitGuard } from '@/common/submitGuard';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import { format, type TimeParts } from '@/vendix/utils/tools';
 import { mallAnswer } from '@/common/answers';
+import { GOODS_DETAIL_PAGE, ORDER_DETAIL_PAGE } from '@/pagePaths';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[groupon detail] ${what}:`, e);
 

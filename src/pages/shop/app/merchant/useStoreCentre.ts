@@ -6,11 +6,9 @@ import { readAnswer, mallAnswer } from '@/common/answers';
 import { codesOfText } from '@/common/mallDelivery';
 import {
   DATE_FILTERS,
-  MINE_PAGE,
   STATE_FILTERS,
   STORE_ID_KEY,
   STORE_INFO_PAGE,
-  STORE_LIST_PAGE,
   STORE_ORDER_PAGE,
   rangeTitle,
   storeOf,
@@ -23,6 +21,7 @@ import { submitGuard } from '@/common/submitGuard';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import { MallPermission } from '@/vendix/permission';
+import { MINE_PAGE, STORE_LIST_PAGE } from '@/pagePaths';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[store centre] ${what}:`, e);
 

@@ -2,11 +2,12 @@
 import { ref } from 'vue';
 import { getStorageSync, setStorageSync, showToast } from '@/kit/services';
 import { deliveryLineOf, type WriteOffCode } from '@/common/mallDelivery';
-import { STORE_CENTRE_PAGE, STORE_ID_KEY, storeListOf, storeOf, storeOrderOf, type MallStoreRecord, type StoreOrder } from '@/common/mallStore';
+import { STORE_ID_KEY, storeListOf, storeOf, storeOrderOf, type MallStoreRecord, type StoreOrder } from '@/common/mallStore';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import { storedStoreId } from './useStoreCentre';
 import { mallAnswer } from '@/common/answers';
+import { STORE_CENTRE_PAGE } from '@/pagePaths';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[store] ${what}:`, e);
 

@@ -7,7 +7,7 @@ import { navigateTo } from '@/kit/navigation';
 import { confirmModal, showToast } from '@/kit/services';
 import { readAnswer, type Post, mallAnswer } from '@/common/answers';
 import { PAY_ROWS, isPayCode, orderOf, type MallOrder, type PayCode } from '@/common/mallOrders';
-import { ACCOUNT_SETTINGS_PAGE, KEYBOARD_TITLE, NO_PAY_PASSWORD_TEXT, PAY_CHANNEL, WRONG_PAY_PASSWORD_TEXT, createPaymentFlow } from '@/common/paymentFlow';
+import { KEYBOARD_TITLE, NO_PAY_PASSWORD_TEXT, PAY_CHANNEL, WRONG_PAY_PASSWORD_TEXT, createPaymentFlow } from '@/common/paymentFlow';
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import type { AppStore } from '@/store/core';
@@ -15,6 +15,7 @@ import { mallConfigOf } from '@/store/access';
 import { $http } from '@/vendix/request';
 import { format } from '@/vendix/utils/tools';
 import { MallPay, defaultPayDeps, type MallPayDeps } from '@/vendix/pay';
+import { ACCOUNT_SETTINGS_PAGE } from '@/pagePaths';
 
 export const EXPIRED_TEXT = '订单已过期!';
 export const NO_PASSWORD_QUESTION = NO_PAY_PASSWORD_TEXT;

@@ -22,6 +22,7 @@ import { $Router } from '@/vendix/router';
 import { ChatClient, createChatState, type Timers } from './chatClient';
 import { kefuConfig } from './kefuConfig';
 import { isOk } from '@/common/answers';
+import { GOODS_DETAIL_PAGE, ORDER_DETAIL_PAGE } from '@/pagePaths';
 
 export const PANEL_PX = 170;
 export const BAR_PX = 46;
@@ -199,7 +200,7 @@ export function useWm(opts: WmOptions = {}) {
 
   function goDetail(card: ChatRecord['message']): void {
     if (typeof card !== 'object') return;
-    const path = card.number ? '/pages/shop/order/detail' : '/pages/shop/goods/detail';
+    const path = card.number ? ORDER_DETAIL_PAGE : GOODS_DETAIL_PAGE;
     $Router.push({ path, query: { id: card.id ?? '' } }).catch((e: unknown) => console.error('[chat] open card:', e));
   }
 

@@ -3,13 +3,14 @@
 import { reactive } from 'vue';
 import { type Post, callApi, mallAnswer } from '@/common/answers';
 import { debounce } from '@/common/asd';
-import { ADDRESS_LIST_PAGE, type AddressData, SELECT_ADDRESS, type SelectAddressPayload, addressOf } from '@/common/mallAddress';
+import { type AddressData, SELECT_ADDRESS, type SelectAddressPayload, addressOf } from '@/common/mallAddress';
 import { qlvGet, qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import { COIN_API, type TimeCoinGoods, coinGoodsOf } from '@/common/welfare';
 import { navigateBack, navigateTo } from '@/kit/navigation';
 import { $off, $on, showToast } from '@/kit/services';
 import { $http } from '@/vendix/request';
+import { ADDRESS_LIST_PAGE } from '@/pagePaths';
 
 export const BURST_MS = 500;
 export const BACK_AFTER_MS = 1000;
