@@ -89,7 +89,8 @@ export function useStoreCentre({ http = $http, scan = kitScanText }: StoreCentre
         logFault('write-off')(e);
         return;
       }
-      const msg = typeof res.msg === 'string' ? res.msg : '';
+      // No usable answer: the mall layer has shown the network text already.
+      const msg = res.failed ? '' : res.msg;
       vibrateLong({ complete: () => msg && showToast({ title: msg, icon: 'none' }) });
       if (!res.ok) return;
       if (msg) showToast({ title: msg, icon: 'none' });
