@@ -43,6 +43,8 @@ function testsByEnvironment(): { node: string[]; dom: string[] } {
 }
 
 export default defineConfig(({ mode }) => ({
+  // Pages are addressed by hash, so no server needs a page fallback: a missing file is a 404.
+  appType: 'mpa',
   plugins: [
     vue(),
     demoBackendPlugin() as VitePlugin,

@@ -3,7 +3,7 @@
 // community, two tags and a sort, in both layouts, paged to its end.
 import type { Page, Request } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { openReturning, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
+import { nav, openReturning, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
 import { LIFE_API, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE, CLASSIFICATION_PAGE } from '../src/common/lifeService';
 import { LIFE_HOME_PAGE } from '../src/pagePaths';
 
@@ -162,4 +162,25 @@ test('a resident browses the services of a community, a category and a filtered 
   expect(bodies.filter((b) => b.category_id === '11' && b.sort === 4).map((b) => b.page)).toEqual([1, 2]);
   await list.getByTestId('screen-toggle').click();
   await expect(list.getByTestId('service-row')).toHaveCount(6);
+});
+
+test('three reaches of the list\'s end in a row, each in one step, ask for pages 2, 3 and 4', async ({ page }) => {
+  const bodies = listCalls(page);
+  await signedIn(page, {});
+  await openReturning(page);
+  await nav(page, 'navigateTo', `${SERVICE_LIST_PAGE}?title=${encodeURIComponent('全部服务')}`);
+  await expect(activePage(page)).toHaveAttribute('data-page-path', SERVICE_LIST_PAGE);
+  const list = activePage(page);
+  await expect(list.getByTestId('service-row')).toHaveCount(5);
+  await settle(page);
+  for (const rows of [10, 15, 20]) {
+    // One step to the end, as a fling, the End key or a scroll bar takes it.
+    await list.locator('.kit-page__body').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(list.getByTestId('service-row')).toHaveCount(rows);
+    await settle(page);
+  }
+  expect(bodies.map((b) => b.page)).toEqual([1, 2, 3, 4]);
+  await shot(page, 'list-paged');
 });

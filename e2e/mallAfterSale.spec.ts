@@ -60,13 +60,13 @@ test('pick-up codes from the order detail, read back from their QR pictures; the
   const delivery = activePage(page);
   await expect(delivery.getByTestId('code-row')).toHaveCount(2);
   await expect(delivery.getByTestId('total-qr')).toBeVisible();
-  expect(await qrText(page, 'total-qr')).toBe('QV7010001,QV7010002');
+  expect(await qrText(page, 'total-qr')).toBe('7010001,7010002');
   await expect(delivery.getByTestId('code-look')).toHaveCount(1);
   await shot(page, 'codes');
   await delivery.getByTestId('code-look').click();
   const popup = page.getByTestId('code-popup');
-  await expect(popup.getByTestId('single-caption')).toHaveText('核销码：QV7010001');
-  expect(await qrText(page, 'single-qr')).toBe('QV7010001');
+  await expect(popup.getByTestId('single-caption')).toHaveText('核销码：7010001');
+  expect(await qrText(page, 'single-qr')).toBe('7010001');
   await shot(page, 'code');
   await popup.getByTestId('single-close').click();
   await expect(popup.getByTestId('single-caption')).toBeHidden();
@@ -82,12 +82,13 @@ test('pick-up codes from the order detail, read back from their QR pictures; the
   await expect(centre.getByTestId('item-state')).toHaveText('待自提');
   await centre.getByTestId('centre-type').click();
   const input = keeper.getByTestId('code-input-popup');
-  await input.getByTestId('code-input').fill('QV7010001');
+  // Pasted with blanks around it, as a code copied from a message comes.
+  await input.getByTestId('code-input').fill(' 7010001 ');
   await screenshot(keeper, 'aftersale-centre-input');
   const confirmed = keeper.waitForResponse((r) => r.url().includes('/addons/vendix/store/orderConfirm'));
   const reloaded = keeper.waitForResponse((r) => r.url().includes('/addons/vendix/store/order?'));
   await input.getByTestId('code-input-go').click();
-  expect((await confirmed).request().postDataJSON()).toMatchObject({ codes: ['QV7010001'], store_id: '1' });
+  expect((await confirmed).request().postDataJSON()).toMatchObject({ codes: ['7010001'], store_id: '1' });
   await reloaded;
   // Both codes are used now: the line is picked up.
   await expect(centre.getByTestId('item-state')).toHaveText('待评价');

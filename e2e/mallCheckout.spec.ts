@@ -40,17 +40,17 @@ test('cart to a paid order: coupon, submit, wallet with the pay password, result
   const coupons = page.getByTestId('coupon-popup');
   await coupons.getByTestId('coupon-circle').first().click();
   await coupons.getByTestId('coupon-ok').click();
-  await expect(confirm.getByTestId('coupon-title')).toHaveText('-￥10');
-  await expect(confirm.getByTestId('confirm-total')).toHaveText('￥57.90');
+  await expect(confirm.getByTestId('coupon-title')).toHaveText('-￥2');
+  await expect(confirm.getByTestId('confirm-total')).toHaveText('￥65.90');
   await shot(page, 'confirm');
   const created = page.waitForResponse((r) => r.url().includes('/addons/vendix/order/createOrder'));
   await confirm.getByTestId('confirm-submit').click();
   const sent = (await created).request().postDataJSON() as Record<string, unknown>;
-  expect(sent).toMatchObject({ remark: '请下午送', from: 'cart', address_id: 1, coupons_id: [{ shop_id: 37, coupons_id: 1 }] });
+  expect(sent).toMatchObject({ remark: '请下午送', from: 'cart', address_id: 1, coupons_id: [{ shop_id: 37, coupons_id: 3 }] });
 
   await onPage(page, CASHIER);
   const cashier = activePage(page);
-  await expect(cashier.getByTestId('cashier-amount')).toHaveText('￥57.90');
+  await expect(cashier.getByTestId('cashier-amount')).toHaveText('￥65.90');
   await expect(cashier.getByTestId('cashier-time')).toHaveText(/^支付剩余时间 1[45]:\d\d$/);
   await expect(cashier.getByTestId('pay-row')).toHaveText(['微信支付', '支付宝支付', '余额支付']);
   await cashier.getByTestId('pay-row').filter({ hasText: '余额支付' }).click();
@@ -62,7 +62,7 @@ test('cart to a paid order: coupon, submit, wallet with the pay password, result
   await onPage(page, RESULT);
   const result = activePage(page);
   await expect(result.getByTestId('pay-result')).toHaveAttribute('data-state', 'success');
-  await expect(result.getByTestId('result-amount')).toHaveText('￥57.90');
+  await expect(result.getByTestId('result-amount')).toHaveText('￥65.90');
   await expect(result.getByTestId('result-button')).toHaveText(['返回首页', '查看订单']);
   await shot(page, 'result');
   await result.getByTestId('result-button').filter({ hasText: '查看订单' }).click();
@@ -70,9 +70,9 @@ test('cart to a paid order: coupon, submit, wallet with the pay password, result
   await onPage(page, DETAIL);
   const detail = activePage(page);
   await expect(detail.getByTestId('detail-state')).toHaveText('等待卖家发货');
-  await expect(detail.getByTestId('detail-total')).toHaveText('实付款：￥57.90');
+  await expect(detail.getByTestId('detail-total')).toHaveText('实付款：￥65.90');
   await expect(detail.getByTestId('detail-pay-type')).toHaveText('支付方式：余额支付');
-  await expect(detail.getByTestId('detail-sum')).toHaveText('共5件商品 合计:￥57.90');
+  await expect(detail.getByTestId('detail-sum')).toHaveText('共5件商品 合计:￥65.90');
   await shot(page, 'detail');
   const sn = (await detail.getByTestId('detail-facts').textContent())?.match(/订单编号：(\S+?)复制/)?.[1] ?? '';
   expect(sn).not.toBe('');

@@ -77,7 +77,7 @@ test('the mall wallet shows its rows and totals and leads to the withdrawal; the
   await onPage(page, '/pages/shop/user/wallet/index');
   const wallet = activePage(page);
   await expect(wallet.getByTestId('wallet-row')).toHaveCount(6);
-  await expect(wallet.getByTestId('wallet-totals')).toHaveText('收入￥57.80 支出￥161.90');
+  await expect(wallet.getByTestId('wallet-totals')).toHaveText('收入￥206.00 支出￥403.50');
   await expect(wallet.getByTestId('wallet-money')).toHaveText('500.00');
   await shot(page, 'wallet');
   await wallet.getByTestId('wallet-withdraw').click();

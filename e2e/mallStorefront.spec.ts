@@ -31,6 +31,8 @@ test('from the mall home through a search to a goods, then a category and a cust
   await expect(home.getByTestId('block-coupon')).toHaveCount(3);
   await expect(home.getByTestId('vx-category-tabs').getByTestId('goods-card').first()).toBeVisible();
   await shot(page, 'home');
+  // A signed-in user meets the mall's notice first.
+  await home.getByTestId('notice-close').click();
 
   await home.getByTestId('vx-search').click();
   await onPage(page, SEARCH);
@@ -38,7 +40,8 @@ test('from the mall home through a search to a goods, then a category and a cust
   await activePage(page).getByTestId('search-go').click();
   await onPage(page, LIST);
   const list = activePage(page);
-  await expect(list.getByTestId('goods-card')).toHaveCount(1);
+  // The mall's gauge and the device shop's.
+  await expect(list.getByTestId('goods-card')).toHaveCount(2);
   await expect(list.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore');
   await shot(page, 'list');
   await list.getByTestId('goods-card-title').filter({ hasText: '电子血压计' }).click();

@@ -24,11 +24,6 @@ const signIn = (page: Page) =>
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
-  // The QR service lives on the backend's host over HTTPS; here the demo answers it.
-  await page.route(/^https:\/\/[^/]+\/addons\/qrcode\//, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(/^https:/, 'http:') });
-    await route.fulfill({ response });
-  });
 });
 
 test('a resident applies, pays the fee in vain, becomes a promoter by the demo, saves the poster and opens the team', async ({ page }) => {
@@ -109,8 +104,7 @@ test('"续费" from the mine page leads through the open-service page to the com
 });
 
 test('a QR picture that cannot load leaves the poster undrawn, without an error', async ({ page }) => {
-  await page.unroute(/^https:\/\/[^/]+\/addons\/qrcode\//);
-  await page.route(/^https:\/\/[^/]+\/addons\/qrcode\//, (route) => route.abort());
+  await page.route(/^https?:\/\/[^/]+\/addons\/qrcode\//, (route) => route.abort());
   await signIn(page);
   await openHome(page);
   await goToAddress(page, `${SHARE_PAGE}?id=8001`);

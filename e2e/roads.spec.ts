@@ -283,14 +283,14 @@ test('a resident buys goods with a coupon and points for pick-up, the store writ
   const coupons = page.getByTestId('coupon-popup');
   await coupons.getByTestId('coupon-circle').first().click();
   await coupons.getByTestId('coupon-ok').click();
-  await expect(confirm.getByTestId('coupon-title')).toHaveText('-￥10');
+  await expect(confirm.getByTestId('coupon-title')).toHaveText('-￥2');
   const scoreRow = confirm.getByTestId('score-row');
   const spent = Number(((await scoreRow.textContent()) ?? '').match(/可使用(\d+)积分/)?.[1]);
   expect(spent).toBeGreaterThan(0);
   await scoreRow.getByTestId('score-mark').click();
   await expect(scoreRow.getByTestId('score-mark')).toHaveAttribute('aria-checked', 'true');
   const total = (await confirm.getByTestId('confirm-total').textContent()) ?? '';
-  expect(Number(total.replace('￥', ''))).toBeLessThan(49.7);
+  expect(Number(total.replace('￥', ''))).toBeLessThan(57.7);
   await confirm.getByTestId('confirm-submit').click();
 
   // The cashier: the balance with the pay password.

@@ -29,6 +29,24 @@ test('a returning start lands on the home page', async ({ page }) => {
   await expect(activePage(page)).toHaveAttribute('data-page-path', '/pages/index/index');
 });
 
+test('the server answers by file: a missing one is a 404, never the app', async ({ request }) => {
+  // Pages are addressed by hash, so no address needs the index page in its stead.
+  const cases: [string, number, string][] = [
+    ['/', 200, 'text/html'],
+    ['/static/images/mc@2x.png', 200, 'image/png'],
+    ['/assets/assets//image/HomeSecurityAdvertisement.png', 200, 'image/png'],
+    ['/static/images/no-such.png', 404, ''],
+    ['/pages/index/index', 404, ''],
+  ];
+  for (const [path, status, type] of cases) {
+    const res = await request.get(path, { headers: { accept: 'text/html,image/*,*/*' } });
+    expect(res.status(), path).toBe(status);
+    const answered = res.headers()['content-type'] ?? '';
+    if (type) expect(answered, path).toContain(type);
+    else expect(answered, path).not.toContain('text/html');
+  }
+});
+
 test.describe('update question on Android', () => {
   test.beforeEach(async ({ page }) => {
     await demo(page, '/demo/released-version', { version: '4.0.9' });
@@ -73,7 +91,7 @@ test.describe('bad answers never break start-up', () => {
 test('backend HTML with script payloads runs nothing', async ({ page }) => {
   const payload = [
     '<p>公告正文</p>',
-    '<img src=x onerror="window.__xss=1">',
+    '<img src="data:image/png;base64,AAAA" onerror="window.__xss=1">',
     '<script>window.__xss=2</script>',
     '<svg onload="window.__xss=3"><circle r="2"/></svg>',
     '<a id="bad" href="javascript:window.__xss=4">链接</a>',

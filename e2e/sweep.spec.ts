@@ -29,6 +29,7 @@ import {
 } from './sweep/driver';
 import { SWEEP_EXEMPT, SWEEP_PAGES, type SweepRow, urlOf } from './sweep/pages';
 import { XSS_HTML, XSS_MARKER_TEXT } from './sweep/xss';
+import { expectPicturesShown, watchPictures } from './sweep/pictures';
 import { SWEEP_COST, type RowCost } from './sweep/cost';
 
 /**
@@ -108,6 +109,7 @@ async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undef
   const started = Date.now();
   await skipGuide(page);
   trackAssets(page);
+  const pictures = watchPictures(page);
   // Any page of the origin gives the storage; the app starts once the token is in.
   await page.goto('/demo/log');
   await prepareRowDevice(page, row, await freshDemo(page, row));
@@ -118,6 +120,8 @@ async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undef
   let mark = await logMark(page);
   const typedClean = await exercise(page, row);
   await expectCalled(page, row.endpoints, mark);
+  // Once per row: the pictures of the clean pass.
+  if (endpoint === row.endpoints[0]) await expectPicturesShown(page, label(row), pictures);
   if (!row.leavesOnSuccess) {
     for (const [selector, text] of Object.entries(typedClean)) {
       await expect(activeRoot(page).locator(selector).first()).toHaveValue(text);

@@ -123,7 +123,8 @@ test('points, coupons and their history each show their rows and keep their own 
 
   await goToAddress(page, COUPON_PAGE);
   const coupons = activePage(page);
-  await expect(coupons.getByTestId('coupon-ticket')).toHaveCount(3);
+  // The coupons the resident took: two of the shops', the mall's no-threshold one.
+  await expect(coupons.getByTestId('coupon-ticket')).toHaveCount(2);
   await coupons.getByTestId('coupon-tab-2').click();
   await expect(coupons.getByTestId('coupon-ticket')).toHaveCount(1);
   await shot(page, 'coupons');
@@ -131,7 +132,10 @@ test('points, coupons and their history each show their rows and keep their own 
   await expect(activePage(page)).toHaveAttribute('data-page-path', COUPON_HISTORY_PAGE);
   const history = activePage(page);
   await expect(history.getByTestId('coupon-tab-1')).toHaveAttribute('data-on', 'true');
-  await expect(history.getByTestId('coupon-stamp')).toHaveCount(2);
+  await expect(history.getByTestId('coupon-stamp')).toHaveCount(0);
+  await history.getByTestId('coupon-tab-2').click();
+  // The mall coupon used on an earlier order.
+  await expect(history.getByTestId('coupon-stamp')).toHaveCount(1);
   await shot(page, 'history');
   await page.goBack();
   await expect(activePage(page).getByTestId('coupon-tab-2')).toHaveAttribute('data-on', 'true');

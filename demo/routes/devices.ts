@@ -8,6 +8,8 @@ import { fail, ok, paged } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { RELATIONS, kith } from './kith';
 import { locateByWatch } from './security';
+import { DEVICE_GOODS_IDS, MALL_GOODS } from './vendix';
+import { fromCents } from '../../src/common/cents';
 import { DEVICES_API } from '../../src/common/devices';
 import { SECURITY_API } from '../../src/common/security';
 
@@ -98,11 +100,13 @@ function seedBindings(): BindingRow[] {
 
 export const bindings = defineTable<BindingRow>('device_bindings', seedBindings);
 
-export const goods = defineTable<GoodsRow>('device_goods', () => [
-  { id: 101, image: `${PIC}/watch.svg`, title: '智能定位手表', sell_price: '399.00' },
-  { id: 102, image: `${PIC}/mattress.svg`, title: '睡眠监测床垫', sell_price: '1299.00' },
-  { id: 103, image: `${PIC}/gauge.svg`, title: '双用户血压计', sell_price: '259.00' },
-]);
+// The goods on sale are mall goods: their detail, stock and price are the mall catalogue's.
+export const goods = defineTable<GoodsRow>('device_goods', () =>
+  DEVICE_GOODS_IDS.flatMap((id) => {
+    const g = MALL_GOODS.find((x) => x.id === id);
+    return g ? [{ id: g.id, image: g.image, title: g.title, sell_price: fromCents(Math.min(...g.skus.map((s) => s.price_cents))) }] : [];
+  }),
+);
 
 function relationName(code: number | ''): string {
   return code === '' ? '本人' : (RELATIONS.find((r) => r.code === code)?.name ?? '');

@@ -9,7 +9,7 @@ import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { REST_WEEK, dishOf, restaurants } from './dining';
-import { bodyTypeOfScreen, nextOrderSn, openPayment, payFromBalance, takeOrderString } from './payment';
+import { bodyTypeOfScreen, creditBalance, nextOrderSn, openPayment, payFromBalance, takeOrderString } from './payment';
 
 export interface OrderDishRow {
   food_id: number;
@@ -219,7 +219,7 @@ defineRoutes('diningOrders', {
     row.order_status = 5;
     // A balance order's money goes back to the wallet.
     const account = findAccount(ctx.db, row.account_id);
-    if (row.pay_type === 1 && account) account.money = fromCents(toCents(account.money) + toCents(row.order_price));
+    if (row.pay_type === 1 && account) creditBalance(ctx.db, account, toCents(row.order_price), `餐饮退款 ${row.order_sn}`);
     return ok(null, '退款成功');
   }),
 });

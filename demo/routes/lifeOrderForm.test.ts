@@ -60,6 +60,15 @@ describe('buying', () => {
     expect(placed).toMatchObject({ order_status: 2, pay_type: 1, real_price: '210.64', coupon_amount: '30.00', remark: '请带鞋套', buy_num: 4, service_name: '日常保洁（2小时）' });
   });
 
+  it('an unpaid order that is cancelled gives its coupon back to the wallet', async () => {
+    const draft = await draftOf(1, 4, 3);
+    expect(await buy(draft, { pay_type: 2, coupon_id: 3, coupon_amount: 30 })).toMatchObject({ code: 1 });
+    const take = () => lifeCouponTakes.rows(getDb()).find((t) => t.coupon_id === 3)!;
+    expect(take().order_id).toBeGreaterThan(0);
+    expect(await call(ORDER_API.userOrderCancel, { order_id: take().order_id })).toMatchObject({ code: 1 });
+    expect(take().order_id).toBe(0);
+  });
+
   it.each([
     [2, 1, 'wxpay'],
     [3, 2, 'alipay'],

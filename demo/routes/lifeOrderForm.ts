@@ -56,8 +56,10 @@ function draftOf(db: DemoDb, account: Account, service: ServiceGoodsRow, f: Reco
   const coupons = spendable(db, account.id, service).map(couponRecord);
   const reached = (c: Record<string, unknown>) => toCents(text(c.enough)) <= orderCents;
   const contact = CONTACTS[account.id] ?? { consignee: '', phone: '', address: '', city_code: '', street_code: '' };
+  // Like a real draft, this one carries no goods_id (that is the hand-off's); the buy finds the
+  // service by the order's own field.
   return {
-    goods_id: service.id,
+    service_goods_id: service.id,
     industry_id: f.industry_id ?? '',
     shop_id: service.shop_id,
     service_image: service.main_image,
@@ -83,7 +85,7 @@ function draftOf(db: DemoDb, account: Account, service: ServiceGoodsRow, f: Reco
 
 /** The order as the buy call checked it, or the refusal. */
 function checkedBuy(db: DemoDb, account: Account, f: Record<string, unknown>) {
-  const service = onShelf(db, int(f.goods_id, NaN));
+  const service = onShelf(db, int(f.service_goods_id ?? f.goods_id, NaN));
   if (!service) return '服务不存在或已下架';
   const num = int(f.buy_num, 0);
   if (num < buyStartOf(service)) return '购买数量有误';

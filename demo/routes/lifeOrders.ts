@@ -13,6 +13,7 @@ import { hasRole } from '../session';
 import { ORDER_API } from '../../src/common/lifeServiceOrder';
 import { openPayment, setDifferenceOrders } from './payment';
 import { lifeReviews } from './lifeBooking';
+import { restoreServiceCoupons } from './wallet';
 
 const PICTURES = '/static/image/life/';
 export const ARTIFICER_PICTURE = '/static/image/mrtx.png';
@@ -354,6 +355,7 @@ defineRoutes('lifeOrders', {
       if (row.order_status !== 1) return fail('订单状态已变更，无法取消');
       row.order_status = 7;
       row.updatetime = Math.floor(Date.now() / 1000);
+      restoreServiceCoupons(ctx.db, row.id);
       return ok(null, '取消成功');
     },
   },

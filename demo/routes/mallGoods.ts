@@ -19,7 +19,8 @@ interface Extra {
   status_code?: 'waiting' | 'ing' | 'end';
   rules?: Record<string, unknown>;
   richtext_id?: number;
-  groupon_cents?: number;
+  /** A group buy's price of each SKU, by SKU id. */
+  groupon_cents?: Record<number, number>;
   score?: number;
   coupons?: unknown[];
 }
@@ -29,14 +30,27 @@ const EXTRA: Record<number, Extra> = {
   2: { subtitle: '吸水不掉毛', content: '<p>竹纤维材质。</p>', is_sku: 0 },
   3: { content: '<p>铝合金可伸缩。</p>', is_sku: 1, activity_type: 'seckill', status_code: 'ing', rules: { limit_buy: 1 }, richtext_id: 2 },
   4: { content: '<p>已下架。</p>', is_sku: 1 },
-  5: { content: '<p>大字大声。</p>', is_sku: 1, activity_type: 'groupon', status_code: 'ing', rules: { team_card: '1', is_alone: '1', limit_buy: 0 }, richtext_id: 1, groupon_cents: 25900 },
-  6: { content: '<p>不锈钢。</p>', is_sku: 1, activity_type: 'groupon', status_code: 'waiting', rules: { team_card: '0', is_alone: '0' }, richtext_id: 1, groupon_cents: 3900 },
+  5: { content: '<p>大字大声。</p>', is_sku: 1, activity_type: 'groupon', status_code: 'ing', rules: { team_card: '1', is_alone: '1', limit_buy: 0 }, richtext_id: 1, groupon_cents: { 51: 25900 } },
+  6: { content: '<p>不锈钢。</p>', is_sku: 1, activity_type: 'groupon', status_code: 'waiting', rules: { team_card: '0', is_alone: '0' }, richtext_id: 1, groupon_cents: { 61: 3900 } },
   7: { content: '<p>双控温。</p>', is_sku: 1, activity_type: 'seckill', status_code: 'end', rules: {} },
   8: { content: '<p>可折叠。</p>', is_sku: 0, score: 200 },
   201: { subtitle: '大屏语音播报，双人记忆', content: '<p>上臂式电子血压计。</p>', is_sku: 1 },
   202: { subtitle: 'SOS一键呼救，心率监测', content: '<p>定位手表。</p>', is_sku: 0 },
   203: { subtitle: '吸盘防滑，易清洗', content: '<p>防滑垫。</p>', is_sku: 0 },
+  101: { subtitle: '定位、心率、SOS一键呼救', content: '<p>绑定后在“设备”中查看老人位置与心率。</p>', is_sku: 1 },
+  102: { subtitle: '睡眠分期、离床提醒', content: '<p>铺在床垫下，夜间自动记录睡眠。</p>', is_sku: 0 },
+  103: { subtitle: '两位家人分别记录', content: '<p>上臂式，测量结果同步到健康档案。</p>', is_sku: 0 },
 };
+
+/**
+ * The group price of a SKU while its goods' group buy runs, in cents; null when the goods has
+ * none running or the SKU has no group price.
+ */
+export function grouponCentsOf(goodsId: number, skuId: number): number | null {
+  const extra = EXTRA[goodsId];
+  if (extra?.activity_type !== 'groupon' || extra.status_code !== 'ing') return null;
+  return extra.groupon_cents?.[skuId] ?? null;
+}
 
 /** Goods the user marked, by account. */
 export const favourites = defineState('mall_favourites', () => new Map<number, Set<number>>([[1, new Set([2, 201, 202, 203, 3])]]));
@@ -77,6 +91,7 @@ export function detail(goodsId: number, score: boolean) {
   if (!g || !extra || !g.on_sale) return null;
   if (score !== (extra.score !== undefined)) return null;
   const lowest = Math.min(...g.skus.map((s) => s.price_cents));
+  const groupPrices = Object.values(extra.groupon_cents ?? {});
   const type = extra.activity_type ?? '';
   return {
     id: g.id,
@@ -91,7 +106,7 @@ export function detail(goodsId: number, score: boolean) {
     coupons: extra.coupons ?? [],
     is_sku: extra.is_sku,
     price: priceText(lowest),
-    groupon_price: extra.groupon_cents !== undefined ? priceText(extra.groupon_cents) : '',
+    groupon_price: groupPrices.length ? priceText(Math.min(...groupPrices)) : '',
     score: extra.score ?? 0,
     activity_type: type,
     activity: type
@@ -102,7 +117,10 @@ export function detail(goodsId: number, score: boolean) {
     favorite: 0,
     one_level: '1.20',
     two_level: '0.60',
-    sku_price: g.skus.map((s) => ({ id: s.id, goods_sku_text: s.goods_sku_text, price: priceText(s.price_cents), stock: s.stock })),
+    sku_price: g.skus.map((s) => {
+      const group = extra.groupon_cents?.[s.id];
+      return { id: s.id, goods_sku_text: s.goods_sku_text, price: priceText(s.price_cents), groupon_price: group !== undefined ? priceText(group) : '', stock: s.stock };
+    }),
   };
 }
 

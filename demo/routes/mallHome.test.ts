@@ -38,7 +38,7 @@ describe('goods lists', () => {
   it('pages six rows at a time, the goods off the shelf and the points goods left out', async () => {
     const first = await get(MALL_STOREFRONT_PATH.goodsLists, { page: '1' });
     const second = await get(MALL_STOREFRONT_PATH.goodsLists, { page: '2' });
-    expect([first.data.last_page, ids(first).length, ids(second).length]).toEqual([2, 6, 3]);
+    expect([first.data.last_page, ids(first).length, ids(second).length]).toEqual([2, 6, 6]);
     expect([...ids(first), ...ids(second)]).not.toContain(4);
   });
 });

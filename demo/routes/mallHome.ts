@@ -1,7 +1,8 @@
 // The mall storefront: custom decorated pages, category styles and trees, goods lists paged by
 // category, keyword and sort, the coupons of the coupon block with their claim, and the daily
 // sign-in. Goods come from the one catalogue of vendix.ts; prices are worked in cents there.
-import { defineState } from '../db';
+import { defineState, type DemoDb } from '../db';
+import { chinaDay, chinaDayStart } from '../clock';
 import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
 import { defineRoutes } from '../router';
@@ -147,34 +148,68 @@ export const couponView = (c: DemoCoupon, left: number) => ({
   stock: left,
 });
 
+/** The name the mall's coupons go by, as one shop, wherever they are listed. */
+export const MALL_SHOP_NAME = 'Quelvo商城';
+
 export interface UserCoupon {
   user_coupons_id: number;
   coupon_id: number;
   state: 'no_use' | 'used' | 'expired';
+  /** The order it was spent on; 0 while unspent. */
+  order_id: number;
 }
 
-/** The coupons each account holds; one claim of each coupon per account. Account 1 used one and let one expire. */
+/**
+ * The mall's coupon wallet: the coupons each account holds, one claim of each coupon per account.
+ * The coupon centre, the welfare zone, "我的优惠券" and the checkout all read it. Account 1 holds
+ * the no-threshold coupon and has used one.
+ */
 export const userCoupons = defineState('mall_centre_coupons', () => new Map<number, UserCoupon[]>([[1, [
-  { user_coupons_id: 901, coupon_id: 4, state: 'used' },
-  { user_coupons_id: 902, coupon_id: 3, state: 'expired' },
+  { user_coupons_id: 901, coupon_id: 4, state: 'used', order_id: 0 },
+  { user_coupons_id: 902, coupon_id: 3, state: 'no_use', order_id: 0 },
 ]]]));
 
 const DAY = 86400;
-/** Every coupon is valid for thirty days from the first of December 2026. */
-const USE_FROM = 1796083200;
-const USETIME = { start: USE_FROM, end: USE_FROM + 30 * DAY };
+/** Every coupon may be spent from ten days before the demo's first day to thirty days after it. */
+const FIRST_DAY = chinaDayStart(chinaDay()) / 1000;
+export const USETIME = { start: FIRST_DAY - 10 * DAY, end: FIRST_DAY + 30 * DAY };
 const STATE_NAMES: Record<UserCoupon['state'], string> = { no_use: '去使用', used: '已使用', expired: '已失效' };
 const TYPE_STATES: Record<number, UserCoupon['state']> = { 1: 'no_use', 2: 'used', 3: 'expired' };
 
+/** A copy's state now: an unspent one past its use period has expired. */
+export function copyState(copy: UserCoupon, at = Date.now() / 1000): UserCoupon['state'] {
+  return copy.state === 'no_use' && at >= USETIME.end ? 'expired' : copy.state;
+}
+
+/** The account's copies with their coupons, in the order taken. */
+export function heldCoupons(db: DemoDb, userId: number): { copy: UserCoupon; coupon: DemoCoupon; state: UserCoupon['state'] }[] {
+  return (userCoupons(db).get(userId) ?? []).flatMap((copy) => {
+    const coupon = COUPONS.find((c) => c.id === copy.coupon_id);
+    return coupon ? [{ copy, coupon, state: copyState(copy) }] : [];
+  });
+}
+
+/** Marks the account's copy of `couponId` spent on `orderId`. */
+export function spendMallCoupon(db: DemoDb, userId: number, couponId: number, orderId: number): void {
+  const copy = (userCoupons(db).get(userId) ?? []).find((m) => m.coupon_id === couponId && m.state === 'no_use');
+  if (copy) Object.assign(copy, { state: 'used', order_id: orderId });
+}
+
+/** Gives back the coupons spent on an order that did not go through. */
+export function restoreMallCoupons(db: DemoDb, userId: number, orderId: number): void {
+  for (const copy of userCoupons(db).get(userId) ?? []) if (copy.order_id === orderId && copy.state === 'used') Object.assign(copy, { state: 'no_use', order_id: 0 });
+}
+
 /** A coupon as the centre and the detail show it, with the state of the account's copy. */
 export function couponRecord(c: DemoCoupon, left: number, copy?: UserCoupon) {
+  const state = copy ? copyState(copy) : undefined;
   return {
     ...couponView(c, left),
     user_coupons_id: copy?.user_coupons_id ?? '',
     usetime: USETIME,
     description: c.description,
-    status: copy?.state ?? '',
-    status_name: copy ? STATE_NAMES[copy.state] : '立即领取',
+    status: state ?? '',
+    status_name: state ? STATE_NAMES[state] : '立即领取',
   };
 }
 
@@ -184,7 +219,7 @@ function centreList(db: Parameters<typeof userCoupons>[0], type: number, userId:
   if (type === 0) return COUPONS.filter((c) => !mine.some((m) => m.coupon_id === c.id)).map((c) => couponRecord(c, stock.get(c.id) ?? 0));
   const state = TYPE_STATES[type];
   return mine
-    .filter((m) => m.state === state)
+    .filter((m) => copyState(m) === state)
     .flatMap((m) => {
       const c = COUPONS.find((x) => x.id === m.coupon_id);
       return c ? [couponRecord(c, stock.get(c.id) ?? 0, m)] : [];
@@ -264,7 +299,7 @@ defineRoutes('mallHome', {
       if (left <= 0) return fail('优惠券已领完');
       stock.set(coupon.id, left - 1);
       const next = Math.max(900, ...[...map.values()].flat().map((m) => m.user_coupons_id)) + 1;
-      map.set(ctx.session.account.id, [...mine, { user_coupons_id: next, coupon_id: coupon.id, state: 'no_use' }]);
+      map.set(ctx.session.account.id, [...mine, { user_coupons_id: next, coupon_id: coupon.id, state: 'no_use', order_id: 0 }]);
       return ok({ id: coupon.id }, '领取成功');
     },
   },

@@ -2,17 +2,20 @@
 // comments, parcels, payment and the self-pickup stores. Every sum is worked here in whole cents
 // from the catalogue's prices; what a client sends as a price is never used. Each account sees and
 // changes only its own orders; state texts and button keys are the backend's, as the app expects.
-import { defineState, defineTable, type Account, type DemoDb } from '../db';
+import { defineTable, type Account, type DemoDb } from '../db';
 import { fields, int, pageArgs, text } from '../fields';
 import { fail, ok, paged } from '../result';
 import { defineRoutes, type AuthedContext } from '../router';
 import type { DemoRequest } from '../types';
-import { fromCents, toCents } from '../../src/common/cents';
+import { fromCents } from '../../src/common/cents';
 import { MALL_ORDER_PATH } from '../../src/common/mallPaths';
 import { MALL_GOODS } from './vendix';
 import { addresses } from './mallAddress';
 import { settleGroup } from './mallActivities';
-import { pointsOf, spendPoints } from './points';
+import { grouponCentsOf } from './mallGoods';
+import { USETIME, heldCoupons, restoreMallCoupons, spendMallCoupon, type DemoCoupon } from './mallHome';
+import { addPoints, pointsOf, spendPoints } from './points';
+import { payFromBalance } from './payment';
 
 const MALL = '/addons/vendix/';
 const DAY_S = 86400;
@@ -32,6 +35,9 @@ const DISPATCH_TYPES: Record<number, Dispatch[]> = {
   1: ['express', 'selfetch', 'store'],
   201: ['express', 'selfetch'],
   203: ['autosend'],
+  101: ['express', 'selfetch'],
+  102: ['express'],
+  103: ['express', 'selfetch'],
 };
 const dispatchTypesOf = (goodsId: number): Dispatch[] => DISPATCH_TYPES[goodsId] ?? ['express'];
 /** Points price of points goods. */
@@ -184,10 +190,13 @@ export interface WriteOffRow {
   status: 'nouse' | 'used' | 'expired';
 }
 
+/** A pick-up code: digits only, so a keeper types it on a number pad; the line's id and the piece's number keep it unique. */
+export const pickUpCode = (itemId: number, piece: number): string => `${itemId}${String(piece).padStart(4, '0')}`;
+
 /** Pick-up codes of self-pickup lines, one per piece, made when the order is paid. */
 export const writeOffCodes = defineTable<WriteOffRow>('mall_writeoff_codes', () => [
-  { id: 1, order_item_id: 701, code: 'QV7010001', status: 'nouse' },
-  { id: 2, order_item_id: 701, code: 'QV7010002', status: 'used' },
+  { id: 1, order_item_id: 701, code: pickUpCode(701, 1), status: 'nouse' },
+  { id: 2, order_item_id: 701, code: pickUpCode(701, 2), status: 'used' },
 ]);
 
 export const WRITE_OFF_STATUS_NAME: Record<WriteOffRow['status'], string> = { nouse: '未使用', used: '已使用', expired: '已过期' };
@@ -197,23 +206,6 @@ export const mallParcels = defineTable<ParcelRow>('mall_parcels', () => [
   { id: 2, order_id: 6, express_name: '中通快递', express_no: 'ZT2000000061', item_ids: [601] },
   { id: 3, order_id: 6, express_name: '圆通速递', express_no: 'YT3000000062', item_ids: [602] },
 ]);
-
-interface UserCoupon {
-  user_coupons_id: number;
-  user_id: number;
-  id: number;
-  shop_id: number;
-  amount_cents: number;
-  enough_cents: number;
-  used: boolean;
-}
-
-const userCoupons = defineState('mall_user_coupons', (): UserCoupon[] => [
-  { user_coupons_id: 1, user_id: 1, id: 1, shop_id: 37, amount_cents: 1000, enough_cents: 5000, used: false },
-  { user_coupons_id: 2, user_id: 1, id: 2, shop_id: 37, amount_cents: 550, enough_cents: 2000, used: false },
-  { user_coupons_id: 3, user_id: 2, id: 1, shop_id: 37, amount_cents: 1000, enough_cents: 5000, used: false },
-]);
-
 
 const BAOTOU = { province_name: '内蒙古自治区', city_name: '包头市' };
 export const SELFETCH_STORES = [
@@ -323,6 +315,20 @@ const TYPE_FILTERS: Record<string, (o: OrderRow) => boolean> = {
   nocomment: (o) => o.status >= 1 && o.items.some((i) => i.dispatch_status === 2 && !i.commented),
 };
 
+/** The mall mine page's order counts, from the account's orders as the order list's tabs filter them. */
+export function orderCounts(db: DemoDb, userId: number): Record<'nopay' | 'nosend' | 'noget' | 'nocomment' | 'aftersale', number> {
+  const mine = mallOrders.rows(db).filter((o) => o.user_id === userId);
+  const count = (key: string) => mine.filter(TYPE_FILTERS[key]).length;
+  return {
+    nopay: count('nopay'),
+    nosend: count('nosend'),
+    noget: count('noget'),
+    nocomment: count('nocomment'),
+    // Lines whose after-sale is under way.
+    aftersale: mine.reduce((n, o) => n + o.items.filter((i) => i.aftersale_status === 1).length, 0),
+  };
+}
+
 // ---- pre-calculation ----
 
 interface LineIn {
@@ -347,8 +353,16 @@ function linesIn(value: unknown): LineIn[] | string {
   return out;
 }
 
+/** A mall coupon the order may spend, with the shop it counts for. */
+interface UsableCoupon {
+  coupon: DemoCoupon;
+  user_coupons_id: number;
+  shop_id: number;
+}
+
 interface Calc {
-  lines: { goods: (typeof MALL_GOODS)[number]; sku: (typeof MALL_GOODS)[number]['skus'][number]; num: number; dispatch: Dispatch; is_score: boolean; score_use: number; score_cents: number }[];
+  /** `unit_cents`: the price one piece is charged, the group price in a group buy. */
+  lines: { goods: (typeof MALL_GOODS)[number]; sku: (typeof MALL_GOODS)[number]['skus'][number]; unit_cents: number; num: number; dispatch: Dispatch; is_score: boolean; score_use: number; score_cents: number }[];
   goods_cents: number;
   dispatch_cents: number;
   coupon_cents: number;
@@ -356,8 +370,9 @@ interface Calc {
   score_amount: number;
   total_cents: number;
   need_address: boolean;
-  coupons: UserCoupon[];
-  chosen: UserCoupon[];
+  coupons: UsableCoupon[];
+  chosen: UsableCoupon[];
+  groupon: boolean;
 }
 
 /** Works an order out from the catalogue; a text is the refusal. */
@@ -365,6 +380,8 @@ function calculate(db: DemoDb, account: Account, f: Record<string, unknown>): Ca
   const input = linesIn(f.goods_list);
   if (typeof input === 'string') return input;
   const isScoreOrder = text(f.order_type) === 'score';
+  // A group buy is charged each SKU's group price; the client's prices are never read.
+  const groupon = !isScoreOrder && text(f.groupon_buy_type) === 'groupon';
   let balance = pointsOf(db, account.id);
   const lines: Calc['lines'] = [];
   let scoreAmount = 0;
@@ -374,34 +391,33 @@ function calculate(db: DemoDb, account: Account, f: Record<string, unknown>): Ca
     if (!goods || !sku) return '商品不存在';
     if (!goods.on_sale) return '商品已下架';
     if (l.goods_num > sku.stock) return '库存不足';
+    const group = groupon ? grouponCentsOf(goods.id, sku.id) : null;
+    if (groupon && group === null) return '该商品暂无拼团';
+    const unit = group ?? sku.price_cents;
     const allowed = dispatchTypesOf(goods.id);
     const dispatch = allowed.find((d) => d === l.dispatch_type) ?? allowed[0];
-    const lineCents = sku.price_cents * l.goods_num;
+    const lineCents = unit * l.goods_num;
     // A line may cover a tenth of its amount, in whole yuan, with points.
     const yuan = Math.floor(lineCents / 10 / 100);
     const scoreUse = isScoreOrder ? 0 : yuan * SCORE_DEDUCT;
     const use = l.is_score && scoreUse > 0 && balance >= scoreUse;
     if (use) balance -= scoreUse;
     if (isScoreOrder) scoreAmount += (SCORE_PRICE[goods.id] ?? 0) * l.goods_num;
-    lines.push({ goods, sku, num: l.goods_num, dispatch, is_score: use, score_use: scoreUse, score_cents: yuan * 100 });
+    lines.push({ goods, sku, unit_cents: unit, num: l.goods_num, dispatch, is_score: use, score_use: scoreUse, score_cents: yuan * 100 });
   }
   if (isScoreOrder && scoreAmount > pointsOf(db, account.id)) return '积分不足';
-  const goodsCents = lines.reduce((s, l) => s + l.sku.price_cents * l.num, 0);
-  const byShop = new Map<number, number>();
-  for (const l of lines) byShop.set(l.goods.shop_id, (byShop.get(l.goods.shop_id) ?? 0) + l.sku.price_cents * l.num);
-  const usable = isScoreOrder
-    ? []
-    : userCoupons(db).filter((c) => c.user_id === account.id && !c.used && (byShop.get(c.shop_id) ?? -1) >= c.enough_cents);
-  const chosen: UserCoupon[] = [];
+  const goodsCents = lines.reduce((s, l) => s + l.unit_cents * l.num, 0);
+  const usable = isScoreOrder ? [] : usableCoupons(db, account.id, lines);
+  const chosen: UsableCoupon[] = [];
   if (Array.isArray(f.coupons_id)) {
     for (const raw of f.coupons_id) {
       const p = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-      const c = usable.find((u) => u.id === int(p.coupons_id) && u.shop_id === int(p.shop_id));
+      const c = usable.find((u) => u.coupon.id === int(p.coupons_id) && u.shop_id === int(p.shop_id));
       if (!c || chosen.some((x) => x.shop_id === c.shop_id)) return '优惠券不可用';
       chosen.push(c);
     }
   }
-  const couponCents = chosen.reduce((s, c) => s + c.amount_cents, 0);
+  const couponCents = chosen.reduce((s, c) => s + c.coupon.amount_cents, 0);
   const scoreCents = lines.filter((l) => l.is_score).reduce((s, l) => s + l.score_cents, 0);
   const hasExpress = lines.some((l) => l.dispatch === 'express');
   const dispatchCents = (hasExpress && goodsCents < FREE_FREIGHT_CENTS ? FREIGHT_CENTS : 0) + (lines.some((l) => l.dispatch === 'store') ? STORE_DELIVERY_CENTS : 0);
@@ -416,7 +432,27 @@ function calculate(db: DemoDb, account: Account, f: Record<string, unknown>): Ca
     need_address: lines.some((l) => l.dispatch === 'express' || l.dispatch === 'store'),
     coupons: usable,
     chosen,
+    groupon,
   };
+}
+
+/**
+ * The account's unspent mall coupons this order reaches: a coupon counts the lines of the goods
+ * it names (every line when it names none) of one shop, and needs its threshold met by them.
+ */
+function usableCoupons(db: DemoDb, userId: number, lines: Calc['lines']): UsableCoupon[] {
+  const at = Date.now() / 1000;
+  if (at < USETIME.start || at >= USETIME.end) return [];
+  const shops = [...new Set(lines.map((l) => l.goods.shop_id))];
+  return heldCoupons(db, userId)
+    .filter((h) => h.state === 'no_use')
+    .flatMap(({ copy, coupon }) => {
+      const shop = shops.find((id) => {
+        const reached = lines.filter((l) => l.goods.shop_id === id && (coupon.goods.length === 0 || coupon.goods.includes(l.goods.id)));
+        return reached.length > 0 && reached.reduce((s, l) => s + l.unit_cents * l.num, 0) >= coupon.enough_cents;
+      });
+      return shop === undefined ? [] : [{ coupon, user_coupons_id: copy.user_coupons_id, shop_id: shop }];
+    });
 }
 
 function preView(calc: Calc, account: Account, db: DemoDb) {
@@ -435,12 +471,12 @@ function preView(calc: Calc, account: Account, db: DemoDb) {
       goods_id: l.goods.id,
       sku_price_id: l.sku.id,
       goods_num: l.num,
-      goods_price: fromCents(l.sku.price_cents),
+      goods_price: fromCents(l.unit_cents),
       shop_id: l.goods.shop_id,
       detail: {
         title: l.goods.title,
         image: l.goods.image,
-        current_sku_price: { goods_sku_text: l.sku.goods_sku_text, price: fromCents(l.sku.price_cents), score: SCORE_PRICE[l.goods.id] ?? 0 },
+        current_sku_price: { goods_sku_text: l.sku.goods_sku_text, price: fromCents(l.unit_cents), score: SCORE_PRICE[l.goods.id] ?? 0 },
       },
       user_score_use: l.score_use,
       score_price: fromCents(l.score_cents),
@@ -449,14 +485,14 @@ function preView(calc: Calc, account: Account, db: DemoDb) {
       dispatch_types: dispatchTypesOf(l.goods.id),
     })),
     coupons: calc.coupons.map((c) => ({
-      id: c.id,
+      id: c.coupon.id,
       user_coupons_id: c.user_coupons_id,
       shop_id: c.shop_id,
       shop_name: SHOP_NAME,
-      amount: fromCents(c.amount_cents),
-      enough: fromCents(c.enough_cents),
-      usetimestart: now() - 10 * DAY_S,
-      usetimeend: now() + 30 * DAY_S,
+      amount: fromCents(c.coupon.amount_cents),
+      enough: fromCents(c.coupon.enough_cents),
+      usetimestart: USETIME.start,
+      usetimeend: USETIME.end,
     })),
   };
 }
@@ -483,7 +519,6 @@ function createOrder(req: DemoRequest, ctx: AuthedContext) {
   spendPoints(ctx.db, account.id, calc.score_amount, '积分兑换');
   const scoreUsed = calc.lines.filter((l) => l.is_score).reduce((s, l) => s + l.score_use, 0);
   spendPoints(ctx.db, account.id, scoreUsed, '积分抵扣');
-  for (const c of calc.chosen) c.used = true;
   const created = now();
   const nextItem = mallOrders.rows(ctx.db).reduce((m, o) => Math.max(m, ...o.items.map((i) => i.id)), 0) + 1;
   const isGroupon = text(f.goods_type) === 'groupon' || calc.lines.some((l) => l.goods.id === 5);
@@ -503,9 +538,9 @@ function createOrder(req: DemoRequest, ctx: AuthedContext) {
     ...(addr as Pick<OrderRow, 'consignee' | 'phone' | 'province_name' | 'city_name' | 'area_name' | 'address'>),
     remark: text(f.remark).slice(0, 200),
     expired_time: created + PAY_WINDOW_S,
-    buy_type: isGroupon && text(f.groupon_buy_type) !== 'alone' ? 'groupon' : '',
+    buy_type: calc.groupon ? 'groupon' : '',
     // The group the buyer joins; 0 opens a new one when the order is paid.
-    groupon_id: isGroupon && text(f.groupon_buy_type) !== 'alone' ? int(f.groupon_id) : 0,
+    groupon_id: calc.groupon ? int(f.groupon_id) : 0,
     store_id: selfetch ? storeId : 0,
     items: calc.lines.map((l, i) => ({
       id: nextItem + i,
@@ -515,7 +550,7 @@ function createOrder(req: DemoRequest, ctx: AuthedContext) {
       goods_image: l.goods.image,
       goods_sku_text: l.sku.goods_sku_text,
       goods_num: l.num,
-      price_cents: l.sku.price_cents,
+      price_cents: l.unit_cents,
       dispatch_type: l.dispatch,
       dispatch_status: 0,
       commented: false,
@@ -525,6 +560,7 @@ function createOrder(req: DemoRequest, ctx: AuthedContext) {
     })),
   });
   row.order_sn = `Q${created}${String(row.id).padStart(4, '0')}`;
+  for (const c of calc.chosen) spendMallCoupon(ctx.db, account.id, c.coupon.id, row.id);
   return ok({ order_id: row.id }, '下单成功');
 }
 
@@ -537,14 +573,14 @@ function prepay(req: DemoRequest, ctx: AuthedContext) {
   if (o.expired_time < now()) return fail('订单已过期');
   const payment = text(f.payment);
   if (payment === 'wallet') {
-    const balance = toCents(account.money);
-    if (!(balance >= o.total_cents)) return fail('余额不足');
-    account.money = fromCents(balance - o.total_cents);
+    // The one balance, with its bill row and the mall wallet's log row.
+    const refused = o.total_cents > 0 ? payFromBalance(ctx.db, account, o.total_cents, `商城订单 ${o.order_sn}`) : null;
+    if (refused) return fail(refused);
     o.status = 1;
     o.pay_type = 'wallet';
     o.paytime = now();
     for (const i of o.items.filter((x) => x.dispatch_type === 'selfetch')) {
-      for (let n = 1; n <= i.goods_num; n++) writeOffCodes.insert(ctx.db, { order_item_id: i.id, code: `QV${i.id}${String(n).padStart(4, '0')}`, status: 'nouse' });
+      for (let n = 1; n <= i.goods_num; n++) writeOffCodes.insert(ctx.db, { order_item_id: i.id, code: pickUpCode(i.id, n), status: 'nouse' });
     }
     if (o.activity_type === 'groupon' && o.buy_type === 'groupon') o.groupon_id = settleGroup(ctx.db, o.groupon_id, o.items[0]?.goods_id ?? 0, account.id, o.id);
     return ok({ pay_data: '' }, '支付成功');
@@ -572,6 +608,14 @@ defineRoutes('mallOrders', {
     },
   },
   [`${MALL}${MALL_ORDER_PATH.createOrder}`]: { auth: true, handler: createOrder },
+  [`${MALL}user/userData`]: {
+    method: 'GET',
+    auth: true,
+    handler: (_req, ctx) => {
+      const a = ctx.session.account;
+      return ok({ order_num: orderCounts(ctx.db, a.id), store_id: a.store_id, is_store: a.is_store });
+    },
+  },
   [`${MALL}${MALL_ORDER_PATH.index}`]: {
     method: 'GET',
     auth: true,
@@ -601,6 +645,9 @@ defineRoutes('mallOrders', {
       if (!o) return fail('订单不存在');
       if (o.status !== 0) return fail('该订单不能取消');
       o.status = -1;
+      // What the order took back: its coupons and its points.
+      restoreMallCoupons(ctx.db, o.user_id, o.id);
+      addPoints(ctx.db, o.user_id, o.score_fee, '订单取消退还');
       return ok(null, '取消成功');
     },
   },

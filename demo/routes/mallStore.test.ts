@@ -34,23 +34,23 @@ describe('the store keeper', () => {
   });
 
   it('writes off several codes in one call, and the line is picked up once all are used', async () => {
-    writeOffCodes.insert(getDb(), { order_item_id: 701, code: 'QV7010003', status: 'nouse' });
-    const res = await post(MALL_STORE_PATH.orderConfirm, { codes: ['QV7010001', 'QV7010003'], store_id: 1 });
+    writeOffCodes.insert(getDb(), { order_item_id: 701, code: '7010003', status: 'nouse' });
+    const res = await post(MALL_STORE_PATH.orderConfirm, { codes: ['7010001', '7010003'], store_id: 1 });
     expect(res).toMatchObject({ code: 1, msg: '核销成功2件' });
-    expect([code('QV7010001')?.status, code('QV7010003')?.status]).toEqual(['used', 'used']);
+    expect([code('7010001')?.status, code('7010003')?.status]).toEqual(['used', 'used']);
     expect(mallOrders.get(getDb(), 7)!.items[0].dispatch_status).toBe(2);
   });
 
   it.each([
-    ['a used code', ['QV7010001', 'QV7010002'], '核销码QV7010002已使用'],
-    ['an unknown code', ['QV7010001', 'NOPE'], '核销码NOPE不存在'],
+    ['a used code', ['7010001', '7010002'], '核销码7010002已使用'],
+    ['an unknown code', ['7010001', '99990001'], '核销码99990001不存在'],
     ['an empty code', [''], '请输入核销码'],
   ])('refuses %s as a whole', async (_kind, codes, msg) => {
     expect(await post(MALL_STORE_PATH.orderConfirm, { codes, store_id: 1 })).toMatchObject({ code: 0, msg });
-    expect(code('QV7010001')?.status).toBe('nouse');
+    expect(code('7010001')?.status).toBe('nouse');
   });
 
   it("a code of another store's order is unknown there", async () => {
-    expect((await post(MALL_STORE_PATH.orderConfirm, { codes: ['QV7010001'], store_id: 3 })).msg).toBe('核销码QV7010001不存在');
+    expect((await post(MALL_STORE_PATH.orderConfirm, { codes: ['7010001'], store_id: 3 })).msg).toBe('核销码7010001不存在');
   });
 });

@@ -27,7 +27,7 @@ export interface MerchantShopRow {
 export const merchantShops = defineTable<MerchantShopRow>('merchant_shops', () => [
   {
     id: 37,
-    cover_image: '/static/image/life/advert1.svg',
+    cover_image: '/static/image/life/shop-cover.svg',
     logo: '/static/image/logo1.png',
     switch: 1,
     open_start_time: '08:00',

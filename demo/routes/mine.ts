@@ -8,6 +8,7 @@ import { defineRoutes } from '../router';
 import { ACCOUNT_API } from '../../src/common/account';
 import { APP_SHOW_API } from '../../src/common/appShow';
 import { pointsOf } from './points';
+import { couponCount } from './wallet';
 
 /** The profile record. */
 export interface UserInformationRecord {
@@ -92,7 +93,9 @@ defineRoutes('mine', {
     auth: true,
     handler: (_req, ctx) => {
       const account = ctx.session.account;
-      return ok(userInformationOf(account, memberStanding(ctx.db).get(account.id), pointsOf(ctx.db, account.id)));
+      const standing = memberStanding(ctx.db).get(account.id) ?? NO_STANDING;
+      // The coupon count is the coupon wallet's, as its tabs list it.
+      return ok(userInformationOf(account, { ...standing, coupon: couponCount(ctx.db, account.id) }, pointsOf(ctx.db, account.id)));
     },
   },
   // Public: the switches only hide entries and carry nothing of the user.

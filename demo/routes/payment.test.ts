@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDb, handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { PAYMENT_API } from '../../src/common/payment';
-import { payFromBalance, walletBills } from './payment';
+import { payFromBalance, pensionServiceEnds, walletBills } from './payment';
 
 let token = '';
 const call = async (path: string, body: Record<string, unknown> = {}, as: string | null = token) =>
@@ -53,6 +53,30 @@ describe('payment routes', () => {
     // The body is the account's own: another account's session gets nothing for it.
     expect(await call(PAYMENT_API.pensionPayment, bought.data as Record<string, unknown>, issueToken(2))).toMatchObject({ code: 0 });
     expect(await call(PAYMENT_API.pensionPayment, { ...(bought.data as object), pay_type: 3 - body })).toMatchObject({ code: 0 });
+  });
+
+  describe('the end a pension renewal sets, at 07:30 on 2026-12-31 in China', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-12-30T23:30:00Z'));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, string | null, number, string]>([
+      ['a service that lapsed starts again today', '2025-06-30', 1, '2027-12-31'],
+      ['a service that ended yesterday too', '2026-12-30', 3, '2029-12-31'],
+      ['a service ending today runs on from its end', '2026-12-31', 1, '2027-12-31'],
+      ['a running service grows from its end', '2027-03-01', 3, '2030-03-01'],
+      ['no service counts from today, as the page writes it', null, 5, '2031/12/31'],
+    ])('%s: %s + %i years ends %s, the date the open-service page promised', async (_case, end, years, promised) => {
+      getDb().accounts.find((a) => a.id === 1)!.money = '5000.00';
+      const ends = pensionServiceEnds(getDb());
+      if (end === null) ends.delete(4);
+      else ends.set(4, end);
+      const price = { 1: '365.00', 3: '998.00', 5: '1580.00' }[years];
+      expect(await call(PAYMENT_API.buyPensionService, { ...PURCHASE, year: years, order_price: price, pay_type: 1 })).toMatchObject({ code: 1 });
+      expect(ends.get(4)).toBe(promised);
+    });
   });
 
   it('a difference by balance is paid once, only at its own amount', async () => {

@@ -8,12 +8,14 @@
 // (where the difference payment finds an order: the life-service order table plugs in there).
 import { toCents, fromCents } from '../../src/common/cents';
 import { PAYMENT_API } from '../../src/common/payment';
+import { renewedEndOn } from '../../src/common/pension';
 import type { Account, DemoDb } from '../db';
 import { defineState, defineTable } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
 import { visibleRows } from './kith';
+import { chinaDay, chinaDayStart } from '../clock';
 
 // ---- the wallet ----
 
@@ -25,36 +27,49 @@ export interface WalletBill {
   /** Two decimals. */
   money: string;
   receipt_type: 1 | 2;
+  /** The kind the mall wallet's log names it by; absent: by its direction. */
+  type_name?: string;
   /** Unix seconds. */
   createtime: number;
 }
 
-/** 2026-12-01 00:00 Beijing time: the seeded bills lie before it. */
-const SEED_BASE = Date.UTC(2026, 10, 30, 16) / 1000;
 const SEED_TITLES = ['钱包充值', '上门保洁', '养老服务'];
 
-// The resident's 23 earlier movements: three pages of ten in the wallet's list.
-export const walletBills = defineTable<WalletBill>('wallet_bills', () =>
-  Array.from({ length: 23 }, (_, i) => ({
+// The resident's 23 earlier movements, one a day up to the demo's first day (so the mall wallet's
+// last 30 days hold them all): three pages of ten in the wallet's list; the latest a withdrawal.
+export const walletBills = defineTable<WalletBill>('wallet_bills', () => {
+  const today = chinaDayStart(chinaDay()) / 1000;
+  return Array.from({ length: 23 }, (_, i) => ({
     id: i + 1,
     account_id: 1,
-    title: SEED_TITLES[i % 3],
+    title: i === 22 ? '余额提现' : SEED_TITLES[i % 3],
     money: fromCents(1000 + i * 150),
     receipt_type: i % 3 === 0 ? (1 as const) : (2 as const),
-    createtime: SEED_BASE - (23 - i) * 86400,
-  })),
-);
+    ...(i === 22 ? { type_name: '提现' } : {}),
+    createtime: today - (23 - i) * 86400 + 9 * 3600,
+  }));
+});
 
 export const BALANCE_SHORT_TEXT = '余额不足';
 
-/** Spends `cents` of the account's balance and writes its bill; the refusal text, or null when paid. */
-export function payFromBalance(db: DemoDb, account: Account, cents: number, title: string): string | null {
+/**
+ * Spends `cents` of the account's one balance and writes its bill, which the wallet's bill list
+ * and the mall wallet's log both read; the refusal text, or null when paid.
+ */
+export function payFromBalance(db: DemoDb, account: Account, cents: number, title: string, typeName = '余额支付'): string | null {
   const balance = toCents(account.money);
   if (!Number.isInteger(cents) || cents <= 0) return '金额有误';
   if (!(balance >= cents)) return BALANCE_SHORT_TEXT;
   account.money = fromCents(balance - cents);
-  walletBills.insert(db, { account_id: account.id, title, money: fromCents(cents), receipt_type: 2, createtime: Math.floor(Date.now() / 1000) });
+  walletBills.insert(db, { account_id: account.id, title, money: fromCents(cents), receipt_type: 2, type_name: typeName, createtime: Math.floor(Date.now() / 1000) });
   return null;
+}
+
+/** Puts `cents` back into the account's balance (a refund) and writes its bill. */
+export function creditBalance(db: DemoDb, account: Account, cents: number, title: string, typeName = '退款'): void {
+  if (!Number.isInteger(cents) || cents <= 0) return;
+  account.money = fromCents(toCents(account.money) + cents);
+  walletBills.insert(db, { account_id: account.id, title, money: fromCents(cents), receipt_type: 1, type_name: typeName, createtime: Math.floor(Date.now() / 1000) });
 }
 
 // ---- online payments ----
@@ -177,14 +192,10 @@ export const pensionProducts = defineTable<PensionProductRow>('pension_products'
 /** A bought service year span, by family member: the end date as "YYYY-MM-DD". */
 export const pensionServiceEnds = defineState<Map<number, string>>('pension_service_ends', () => new Map([[1, '2026-12-31'], [4, '2025-06-30']]));
 
-/** The end date after adding `years` to a member's current end (or today). */
+/** The end the open-service page promised: `years` on the current end, or on today for a lapsed or no service. */
 function extendService(db: DemoDb, kithId: number, years: number): void {
   const ends = pensionServiceEnds(db);
-  const today = new Date();
-  const current = ends.get(kithId);
-  const base = current && new Date(current) > today ? new Date(current) : today;
-  base.setFullYear(base.getFullYear() + years);
-  ends.set(kithId, base.toISOString().slice(0, 10));
+  ends.set(kithId, renewedEndOn(ends.get(kithId) ?? 0, years, chinaDay()));
 }
 
 interface PendingPension {

@@ -48,3 +48,10 @@ export const movesOf = (db: DemoDb, accountId: number): PointsMove[] =>
     .rows(db)
     .filter((m) => m.account_id === accountId)
     .sort((a, b) => b.create_time - a.create_time || b.id - a.id);
+
+/** Puts `amount` points back on the balance (a refund, a prize) with a movement of `scene`. */
+export function addPoints(db: DemoDb, accountId: number, amount: number, scene: string): void {
+  if (!(amount > 0)) return;
+  pointsBalance(db).set(accountId, pointsOf(db, accountId) + amount);
+  pointsMoves.insert(db, { account_id: accountId, scene_name: scene, type: 'add', gold_num: amount, create_time: Math.floor(Date.now() / 1000) });
+}

@@ -70,7 +70,21 @@ export const MALL_GOODS: readonly DemoGoods[] = [
   { id: 203, title: '浴室防滑垫 保洁套装', image: GOODS_PICTURE, shop_id: 37, on_sale: true, activity: false, skus: [
     { id: 2031, goods_sku_text: '套装', price_cents: 3990, stock: 30 },
   ] },
+  // The device shop's goods: its list reads them from here, so its "购买" opens a mall goods.
+  { id: 101, title: '智能定位手表', image: '/static/image/devices/watch.svg', shop_id: 37, on_sale: true, activity: false, skus: [
+    { id: 1011, goods_sku_text: '黑色', price_cents: 39900, stock: 30 },
+    { id: 1012, goods_sku_text: '银色', price_cents: 39900, stock: 30 },
+  ] },
+  { id: 102, title: '睡眠监测床垫', image: '/static/image/devices/mattress.svg', shop_id: 37, on_sale: true, activity: false, skus: [
+    { id: 1021, goods_sku_text: '1.5米', price_cents: 129900, stock: 10 },
+  ] },
+  { id: 103, title: '双用户血压计', image: '/static/image/devices/gauge.svg', shop_id: 37, on_sale: true, activity: false, skus: [
+    { id: 1031, goods_sku_text: '标准版', price_cents: 25900, stock: 20 },
+  ] },
 ];
+
+/** The device shop's goods, in its order. */
+export const DEVICE_GOODS_IDS = [101, 102, 103] as const;
 
 interface CartRecord {
   id: number;
@@ -101,7 +115,9 @@ export const MALL_CONFIG = {
   },
   // Rich-text ids of the store agreement and of the self-pickup agreement.
   store: { protocol: 3, selfetch_protocol: 4 },
-  share: { title: 'Quelvo 商城', image: '/demo/files/mall-share.png', desc: '社区好物，送货到家' },
+  share: { title: 'Quelvo 商城', image: '/static/image/logo.png', desc: '社区好物，送货到家' },
+  // The notice the mall home shows once to a signed-in user.
+  notice: { id: 1, title: '商城公告', content: '元旦期间（1月1日至3日）订单照常配送，自提点营业时间为 9:00–18:00。\n满 99 元包邮，祝您购物愉快！' },
 };
 
 const BLOCK_PICTURE = '/static/image/mall/block.svg';
@@ -236,14 +252,6 @@ defineRoutes('vendix', {
     handler: (_req, ctx) => {
       const a = ctx.session.account;
       return ok({ id: a.id, nickname: a.nickname, avatar: a.avatar, birthday: a.birthday ?? '', mobile: a.mobile, money: a.money, score: pointsOf(ctx.db, a.id) });
-    },
-  },
-  [`${MALL}user/userData`]: {
-    method: 'GET',
-    auth: true,
-    handler: (_req, ctx) => {
-      const a = ctx.session.account;
-      return ok({ order_num: { nopay: 0, nosend: 0, noget: 0, nocomment: 0, aftersale: 0 }, store_id: a.store_id, is_store: a.is_store });
     },
   },
   [`${MALL}notification/template`]: {

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getDb, handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { WALLET_API } from '../../src/common/wallet';
+import { ACCOUNT_API } from '../../src/common/account';
+import { BOOKING_API } from '../../src/common/lifeBooking';
+import { WELFARE_API } from '../../src/common/welfare';
 
 let token = '';
 const call = async (path: string, body: Record<string, unknown> = {}, as: string | null = token) =>
@@ -80,5 +83,50 @@ describe('wallet routes', () => {
 
   it('gives the threshold through the configuration', async () => {
     expect(await call(WALLET_API.getConfigInfo, { type: 'withdraw_threshold' })).toMatchObject({ code: 1, data: '10' });
+  });
+});
+
+describe('the one coupon wallet', () => {
+  type Group = { shop_name: string; couponArr: { coupon_name: string; amount: string; status?: number }[] };
+  const tab = async (type: 1 | 2, history = false) =>
+    ((await call(WALLET_API.userCouponList, { type, is_history: history ? 1 : 0 })).data as Group[]).flatMap((g) => g.couponArr.map((c) => `${g.shop_name}:${c.coupon_name}${c.status ? `:${c.status}` : ''}`));
+  const count = async () => ((await call(ACCOUNT_API.userInformation)).data as { coupon: number }).coupon;
+
+  it("lists what the account took, in the shops and the mall, and 我的 counts what the tabs hold", async () => {
+    expect(await tab(1)).toEqual(['安心家政服务中心:满200减30', '安心到家服务站:新年福利券']);
+    expect(await tab(2)).toEqual(['Quelvo商城:无门槛2元']);
+    expect(await tab(2, true)).toEqual(['Quelvo商城:满30减3:1']);
+    expect(await count()).toBe(3);
+    // Taken on a service's details, and in the mall's coupon centre.
+    expect(await call(BOOKING_API.receiveLifeCoupon, { shop_id: 1, coupon_id: 2 })).toMatchObject({ code: 1 });
+    expect(await call(WELFARE_API.mallCouponGet, { id: 1 })).toMatchObject({ code: 1 });
+    expect(await tab(1)).toContain('安心家政服务中心:保洁专享券');
+    expect(await tab(2)).toEqual(['Quelvo商城:无门槛2元', 'Quelvo商城:满50减5']);
+    expect(await count()).toBe(5);
+    expect(((await call(WALLET_API.userCouponList, { type: 1, is_history: 0 }, issueToken(2))).data as Group[])).toEqual([]);
+  });
+
+  it('the welfare zone, the coupon centre and the mall tab show the same mall coupons as held', async () => {
+    const held = (await tab(2)).concat(await tab(2, true)).map((c) => c.split(':')[1]).sort();
+    const welfare = ((await call(WELFARE_API.turntableShopCouponList)).data as { couponArr: { coupon_name: string; coupon_status: number }[] }[])[0].couponArr;
+    expect(welfare.filter((c) => c.coupon_status === 1).map((c) => c.coupon_name).sort()).toEqual(held);
+    const centre = (await handleDemoRequest({ method: 'GET', path: '/addons/vendix/coupons', query: { type: '0' }, headers: { token } })).body as { data: { name: string }[] };
+    expect(centre.data.map((c) => c.name).filter((n) => held.includes(n))).toEqual([]);
+  });
+
+  it('a coupon spent on an order moves to the history and back when the order is cancelled', async () => {
+    const made = await handleDemoRequest({
+      method: 'POST',
+      path: '/addons/vendix/order/createOrder',
+      body: { goods_list: [{ goods_id: 2, sku_price_id: 21, goods_num: 1 }], address_id: 1, coupons_id: [{ shop_id: 37, coupons_id: 3 }] },
+      headers: { token },
+    });
+    const id = (made.body as { data: { order_id: number } }).data.order_id;
+    expect(await tab(2)).toEqual([]);
+    expect(await tab(2, true)).toContain('Quelvo商城:无门槛2元:1');
+    expect(await count()).toBe(2);
+    await handleDemoRequest({ method: 'POST', path: '/addons/vendix/order/cancel', body: { id }, headers: { token } });
+    expect(await tab(2)).toEqual(['Quelvo商城:无门槛2元']);
+    expect(await count()).toBe(3);
   });
 });

@@ -8,8 +8,12 @@ import { defineState, defineTable } from '../db';
 import { fields, int, pageArgs, text } from '../fields';
 import { fail, ok, paged } from '../result';
 import { defineRoutes } from '../router';
-import { nextOrderSn, openPayment, takeOrderString, walletBills } from './payment';
+import { nextOrderSn, openPayment, payFromBalance, takeOrderString, walletBills } from './payment';
 import { movesOf, pointsOf } from './points';
+import { lifeCouponTakes, lifeCoupons } from './lifeBooking';
+import { lifeShops } from './lifeService';
+import { MALL_SHOP_NAME, USETIME, heldCoupons } from './mallHome';
+import { chinaDay } from '../clock';
 
 /** The least amount a withdrawal may take, in yuan, as "getConfigInfo" gives it. */
 export const WITHDRAW_THRESHOLD = Number(CONFIG_TEXTS[WITHDRAW_THRESHOLD_KEY]);
@@ -56,63 +60,81 @@ function coinsOf(db: DemoDb, accountId: number) {
   return { userRow: { total_gold: pointsOf(db, accountId), get_gold: got, used_gold: used }, list };
 }
 
-// ---- coupons: per account, tab (1 services, 2 mall) and history ----
+// ---- coupons: the one wallet ----
+// No table of its own: the services' tab lists the shop coupons the account took (the booking
+// family's table), the mall's tab its copies of the mall's coupons (the storefront's). A coupon
+// spent on an order moves to the history, and back when the order gives it back.
 
-interface CouponRow {
-  id: number;
-  account_id: number;
-  type: 1 | 2;
-  history: boolean;
+const SHOP_LOGO = '/static/image/logo.png';
+const DAY_S = 86400;
+
+interface WalletCoupon {
   shop_name: string;
-  shop_logo: string;
   amount: string;
   enough: string;
   coupon_name: string;
+  use_start_time_text: string;
+  use_end_time_text: string;
+  /** 1 every service or goods, 2 named ones. */
   goods_status: number;
-  /** History: 1 used, 2 expired. */
-  status: number;
+  /** History: 1 used, 2 expired; absent for a coupon still to spend. */
+  status?: 1 | 2;
 }
 
-const coupons = defineTable<CouponRow>('wallet_coupons', () => {
-  const row = (id: number, type: 1 | 2, history: boolean, shop: string, amount: string, enough: string, goods_status: number, status = 0): CouponRow => ({
-    id,
-    account_id: 1,
-    type,
-    history,
-    shop_name: shop,
-    shop_logo: '/static/image/logo.png',
-    amount,
-    enough,
-    coupon_name: `${shop}满减券`,
-    goods_status,
-    status,
-  });
-  return [
-    row(1, 1, false, '幸福家政', '10.00', '100.00', 1),
-    row(2, 1, false, '幸福家政', '5.00', '50.00', 2),
-    row(3, 1, false, '安心维修', '20.00', '200.00', 1),
-    row(4, 2, false, '社区优选', '8.00', '60.00', 1),
-    row(5, 1, true, '幸福家政', '15.00', '150.00', 1, 1),
-    row(6, 1, true, '安心维修', '3.00', '30.00', 2, 2),
-    row(7, 2, true, '社区优选', '6.00', '40.00', 1, 2),
-  ];
-});
+const dayText = (seconds: number): string => chinaDay(seconds * 1000);
 
-function couponGroups(db: DemoDb, accountId: number, type: number, history: boolean) {
-  const groups = new Map<string, { shop_name: string; shop_logo: string; couponArr: unknown[] }>();
-  for (const c of coupons.rows(db)) {
-    if (c.account_id !== accountId || c.type !== type || c.history !== history) continue;
-    const g = groups.get(c.shop_name) ?? { shop_name: c.shop_name, shop_logo: c.shop_logo, couponArr: [] };
-    g.couponArr.push({
+function serviceCoupons(db: DemoDb, accountId: number, at: number): WalletCoupon[] {
+  const shops = lifeShops.rows(db);
+  return lifeCouponTakes.rows(db).flatMap((t) => {
+    const c = t.user_id === accountId ? lifeCoupons.get(db, t.coupon_id) : undefined;
+    if (!c) return [];
+    const status = t.order_id !== 0 ? 1 : at >= c.use_end_time + DAY_S ? 2 : undefined;
+    return [{
+      shop_name: shops.find((s) => s.id === c.shop_id)?.service_shop_name ?? '',
       amount: c.amount,
       enough: c.enough,
       coupon_name: c.coupon_name,
-      use_start_time_text: '2026-12-01',
-      use_end_time_text: history ? '2026-12-20' : '2027-03-31',
-      goods_status: c.goods_status,
-      ...(history ? { status: c.status } : {}),
-    });
-    groups.set(c.shop_name, g);
+      use_start_time_text: dayText(c.use_start_time),
+      use_end_time_text: dayText(c.use_end_time),
+      goods_status: c.goods_ids === '0' ? 1 : 2,
+      ...(status ? { status } : {}),
+    }];
+  });
+}
+
+function mallCoupons(db: DemoDb, accountId: number): WalletCoupon[] {
+  return heldCoupons(db, accountId).map(({ coupon, state }) => ({
+    shop_name: MALL_SHOP_NAME,
+    amount: fromCents(coupon.amount_cents),
+    enough: fromCents(coupon.enough_cents),
+    coupon_name: coupon.name,
+    use_start_time_text: dayText(USETIME.start),
+    use_end_time_text: dayText(USETIME.end - DAY_S),
+    goods_status: coupon.goods.length ? 2 : 1,
+    ...(state === 'used' ? { status: 1 as const } : state === 'expired' ? { status: 2 as const } : {}),
+  }));
+}
+
+/** The account's coupons of a tab (1 services, 2 mall), still to spend or the history. */
+export function walletCoupons(db: DemoDb, accountId: number, type: 1 | 2, history: boolean): WalletCoupon[] {
+  const all = type === 1 ? serviceCoupons(db, accountId, Date.now() / 1000) : mallCoupons(db, accountId);
+  return all.filter((c) => (c.status !== undefined) === history);
+}
+
+/** Gives back the shop coupons spent on a service order that was cancelled. */
+export function restoreServiceCoupons(db: DemoDb, orderId: number): void {
+  for (const t of lifeCouponTakes.rows(db)) if (t.order_id === orderId) t.order_id = 0;
+}
+
+/** How many coupons the account holds still to spend, both tabs: the count "我的" shows. */
+export const couponCount = (db: DemoDb, accountId: number): number => walletCoupons(db, accountId, 1, false).length + walletCoupons(db, accountId, 2, false).length;
+
+function couponGroups(db: DemoDb, accountId: number, type: 1 | 2, history: boolean) {
+  const groups = new Map<string, { shop_name: string; shop_logo: string; couponArr: Omit<WalletCoupon, 'shop_name'>[] }>();
+  for (const { shop_name, ...c } of walletCoupons(db, accountId, type, history)) {
+    const g = groups.get(shop_name) ?? { shop_name, shop_logo: SHOP_LOGO, couponArr: [] };
+    g.couponArr.push(c);
+    groups.set(shop_name, g);
   }
   return [...groups.values()];
 }
@@ -159,7 +181,8 @@ function balancesOf(db: DemoDb, accountId: number) {
 
 /** Where a withdrawal of `type` takes its money from: the balance and how to spend it. */
 function withdrawalSource(db: DemoDb, account: Account, type: number): { cents: number; take(c: number): void } | null {
-  if (type === 2) return { cents: toCents(account.money), take: (c) => void (account.money = fromCents(toCents(account.money) - c)) };
+  // The one balance: its bill row is written by payFromBalance.
+  if (type === 2) return { cents: toCents(account.money), take: (c) => void payFromBalance(db, account, c, '余额提现', '提现') };
   if (type === 6) {
     const income = shopIncome(db);
     return { cents: income.get(account.id) ?? 0, take: (c) => void income.set(account.id, (income.get(account.id) ?? 0) - c) };
@@ -289,8 +312,7 @@ defineRoutes('wallet', {
       if (cents > source.cents) return fail('可提现余额不足');
       source.take(cents);
       const now = Math.floor(Date.now() / 1000);
-      if (int(f.type) === 2) walletBills.insert(ctx.db, { account_id: account.id, title: '余额提现', money: fromCents(cents), receipt_type: 2, createtime: now });
-      else retailBills.insert(ctx.db, { account_id: account.id, tab: 2, money: fromCents(cents), receipt_type: 2, add_time: now });
+      if (int(f.type) !== 2) retailBills.insert(ctx.db, { account_id: account.id, tab: 2, money: fromCents(cents), receipt_type: 2, add_time: now });
       return ok(null, '提现申请已提交');
     },
   },

@@ -33,6 +33,13 @@ describe('welfare demo', () => {
     expect(((await call(WELFARE_API.getUserLogList)).data as { title: string; status: number }[])[0]).toMatchObject({ title: '保温杯', status: 0 });
   });
 
+  it('a points prize puts its points on the one balance, with its row', async () => {
+    wheelSettings(getDb()).nextPrizes = [18];
+    expect(await call(WELFARE_API.getGiftInfo)).toMatchObject({ code: 1, data: { id: 18, title: '20积分' } });
+    expect(pointsOf(getDb(), 1)).toBe(5010);
+    expect(movesOf(getDb(), 1).slice(0, 2).map((m) => [m.type, m.gold_num])).toEqual(expect.arrayContaining([['add', 20], ['reduce', 10]]));
+  });
+
   it('a money draw needs its order charged once, at the order\'s own price', async () => {
     Object.assign(wheelSettings(getDb()), { pay_type: 1, money: '2.50' });
     expect(await call(WELFARE_API.getGiftInfo)).toMatchObject({ code: 0, msg: '请先支付' });

@@ -8,15 +8,17 @@ import { fail, ok } from '../result';
 import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '../router';
 import { COIN_API, VOLUNTEER_API, WELFARE_API } from '../../src/common/welfare';
 import { couponRecord, lifeCoupons, tookCoupon } from './lifeBooking';
-import { COUPONS, couponView, userCoupons } from './mallHome';
+import { COUPONS, MALL_SHOP_NAME, USETIME, couponView, userCoupons } from './mallHome';
+import { chinaDay } from '../clock';
 import { lifeShops } from './lifeService';
 import { nextOrderSn, orderStringOf } from './payment';
-import { pointsOf as pointsHeld, spendPoints } from './points';
+import { addPoints, pointsOf as pointsHeld, spendPoints } from './points';
 
 const authed = (handler: Handler<AuthedContext>): RouteSpec => ({ auth: true, handler });
 const PIC = (name: string) => `/static/images/welfare/gift-${name}.svg`;
 
-export interface DemoGift { id: number; title: string; image: string; type: number }
+/** `points`: what a points prize puts on the account's one points balance. */
+export interface DemoGift { id: number; title: string; image: string; type: number; points?: number }
 
 /** Nine gifts: the wheel shows the first eight; the ninth can still be drawn. */
 export const WHEEL_GIFTS: DemoGift[] = [
@@ -27,7 +29,7 @@ export const WHEEL_GIFTS: DemoGift[] = [
   { id: 15, title: '10元话费', image: PIC('card'), type: 2 },
   { id: 16, title: '谢谢参与', image: PIC('thanks'), type: 3 },
   { id: 17, title: '毛巾套装', image: PIC('towel'), type: 1 },
-  { id: 18, title: '20积分', image: PIC('coin'), type: 2 },
+  { id: 18, title: '20积分', image: PIC('coin'), type: 2, points: 20 },
   { id: 19, title: '神秘大奖', image: PIC('box'), type: 1 },
 ];
 
@@ -97,13 +99,13 @@ function mallCouponList(db: DemoDb, accountId: number) {
   return [
     {
       logo: '/static/image/logo.png',
-      shop_name: 'Quelvo商城',
+      shop_name: MALL_SHOP_NAME,
       couponArr: COUPONS.map((c) => {
         const v = couponView(c, 0);
         return {
           coupon_id: c.id, shop_id: 0, amount: v.amount, enough: v.enough, coupon_name: c.name,
           coupon_status: mine.some((m) => m.coupon_id === c.id) ? 1 : 0,
-          get_start_time_text: '2026-12-01', get_end_time_text: '2026-12-31', goods_ids: c.goods.length ? '指定商品可用' : '全部商品可用',
+          get_start_time_text: chinaDay(USETIME.start * 1000), get_end_time_text: chinaDay((USETIME.end - 86400) * 1000), goods_ids: c.goods.length ? '指定商品可用' : '全部商品可用',
         };
       }),
     },
@@ -118,7 +120,7 @@ const routes: Record<string, RouteSpec> = {
     const s = wheelSettings(ctx.db);
     return ok({ pay_type: s.pay_type, money: s.money, integral: String(s.integral), start_time: '2026-12-01', end_time: '2027-01-31' });
   }),
-  [WELFARE_API.getGiftList]: authed(() => ok(WHEEL_GIFTS.map((g) => ({ ...g })))),
+  [WELFARE_API.getGiftList]: authed(() => ok(WHEEL_GIFTS.map(({ points: _points, ...g }) => g))),
   [WELFARE_API.checkScore]: authed((_req, ctx) => {
     const s = wheelSettings(ctx.db);
     return pointsHeld(ctx.db, ctx.session.account.id) >= s.integral ? ok(null) : fail('积分不足');
@@ -153,7 +155,9 @@ const routes: Record<string, RouteSpec> = {
     const wanted = s.nextPrizes.shift();
     const gift = WHEEL_GIFTS.find((g) => g.id === wanted) ?? WHEEL_GIFTS[w.turn++ % 8];
     w.logs.unshift({ gift, status: 0, address_id: null });
-    return ok({ ...gift });
+    if (gift.points) addPoints(ctx.db, accountId, gift.points, `${WHEEL_SCENE}奖励`);
+    const { points: _points, ...shown } = gift;
+    return ok(shown);
   }),
   [WELFARE_API.setLogInfo]: authed((req, ctx) => {
     const f = fields(req);

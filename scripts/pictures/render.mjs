@@ -37,12 +37,12 @@ const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" v
 const phone = icon('<path d="M6.6 3.5h3l1.5 4-2 1.3a11 11 0 0 0 6.1 6.1l1.3-2 4 1.5v3a2 2 0 0 1-2.2 2A17 17 0 0 1 4.6 5.7a2 2 0 0 1 2-2.2z"/>', '#ffffff');
 
 const pictures = {
-  'static/image/home00.png': icon(house, DARK),
+  'static/image/home00.png': icon(house, GREY),
   'static/images/tabbar/tabbar_category.png': icon(grid, GREY),
   'static/images/tabbar/tabbar_category1.png': icon(grid, DARK),
   'static/images/tabbar/tabbar_cart.png': icon(cart, GREY),
   'static/images/tabbar/tabbar_cart1.png': icon(cart, DARK),
-  'static/image/home01.png': icon(house, GREY),
+  'static/image/home01.png': icon(house, DARK),
   'static/image/news00.png': icon(bell, GREY),
   'static/image/news01.png': icon(bell, DARK),
   'static/image/my00.png': icon(person, GREY),

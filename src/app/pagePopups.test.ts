@@ -37,4 +37,26 @@ describe('a popup that closes with its page', () => {
     expect(popupOpen.value).toBe(false);
   });
 
+  it('starts closed when it is created on a covered page, so it never shows over the page on top', async () => {
+    const Later = defineComponent({
+      setup() {
+        const open = ref(true);
+        useClosedWithPage(open);
+        return () => {
+          coveredOpen.value = open.value;
+          return h('div');
+        };
+      },
+    });
+    const show = ref(false);
+    const coveredOpen = ref<boolean | null>(null);
+    const Host = defineComponent({ setup: () => () => h('div', show.value ? [h(Later)] : []) });
+    await t.open(HOME, Host, { pages: { [OTHER]: Other } });
+    await t.kit.navigateTo({ url: OTHER });
+    await t.settle();
+    show.value = true;
+    await t.settle();
+    expect(coveredOpen.value).toBe(false);
+  });
+
 });

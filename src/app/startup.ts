@@ -16,6 +16,7 @@ import { createAppStore, key as storeKey, setStore } from '@/store';
 import { $http } from '@/vendix/request';
 import { $platform } from '@/vendix/platform';
 import { installMallRouter, mallRouterPlugin } from '@/vendix/router';
+import { bindAuthPromptToPage } from '@/vendix/authPrompt';
 import { useVendixPageLoad } from '@/vendix/mixins';
 import { $tools } from '@/vendix/utils/tools';
 import { createAppLifecycle, detectIos } from './lifecycle';
@@ -42,6 +43,7 @@ export function startApp({ app, kit, guideSeenAtLaunch }: StartOptions): void {
   bindStore(store);
   if (import.meta.env.MODE === 'test' && window.__qlvTest) window.__qlvTest.store = store;
   installMallRouter(kit);
+  bindAuthPromptToPage(kit.navigator, store);
   // The mall's page-load behaviour (shared links, custom pages) runs on every page it applies to.
   kit.addPageBehaviour(useVendixPageLoad);
 

@@ -32,3 +32,31 @@ export function fromCents(cents: number): string {
   const text = `${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
   return whole < 0 ? `-${text}` : text;
 }
+
+/** Why a typed amount was refused: nothing typed, no amount, or above the field's bound. */
+export type AmountProblem = 'empty' | 'malformed' | 'above';
+
+export type EnteredAmount = { ok: true; cents: number; text: string } | { ok: false; problem: AmountProblem };
+
+/** Full-width digits and point, as a Chinese keyboard types them, as their ASCII forms. */
+export const halfWidth = (text: string): string => text.replace(/[０-９．]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+
+const ENTERED = /^(\d+)(?:\.(\d{1,2}))?$/;
+
+/**
+ * The one reader of an amount field that posts money: digits with at most two decimals (full-width
+ * digits and blanks around it allowed), at most `maxCents` when the page shows a bound. Anything
+ * else ("abc", "12abc", "1e9", "10.005", "-5") is refused before a request goes out; the field
+ * says why in its own words. `text` is what to send: two decimals ("20" → "20.00").
+ */
+export function readAmount(entered: unknown, maxCents?: number): EnteredAmount {
+  if (typeof entered !== 'string' && typeof entered !== 'number') return { ok: false, problem: 'empty' };
+  const text = halfWidth(String(entered)).trim();
+  if (text === '') return { ok: false, problem: 'empty' };
+  const match = ENTERED.exec(text);
+  if (!match) return { ok: false, problem: 'malformed' };
+  const cents = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  if (!Number.isSafeInteger(cents)) return { ok: false, problem: 'malformed' };
+  if (maxCents !== undefined && cents > maxCents) return { ok: false, problem: 'above' };
+  return { ok: true, cents, text: fromCents(cents) };
+}

@@ -88,10 +88,21 @@ const hasId = (r: Record<string, unknown>): boolean => typeof r.id === 'number' 
 /** A page of bound devices, or null for data that is no page; rows without an id are dropped. */
 export function devicePageOf(data: unknown): DevicePage | null {
   if (!isRecord(data) || !Array.isArray(data.data)) return null;
-  const rows = listOf<Record<string, unknown>>(data.data)
+  return { rows: deviceRowsOf(data.data), total: count(data.total), per_page: count(data.per_page) };
+}
+
+/** Bound-device rows: the records that carry an id, with their names and codes as text. */
+export function deviceRowsOf(value: unknown): HealthDevice[] {
+  return listOf<Record<string, unknown>>(value)
     .filter(hasId)
-    .map((r) => ({ ...r, devices_type: textOf(r.devices_type), devices_name: textOf(r.devices_name), devices_sn: textOf(r.devices_sn) }) as unknown as HealthDevice);
-  return { rows, total: count(data.total), per_page: count(data.per_page) };
+    .map((r) => ({
+      ...r,
+      // The backend's own id, a number or its text, passed on as it came.
+      id: r.id as number,
+      devices_type: textOf(r.devices_type),
+      devices_name: textOf(r.devices_name),
+      devices_sn: textOf(r.devices_sn),
+    }));
 }
 
 /** How many pages `total` rows make at `per_page` a page; 0 when the size is unknown. */

@@ -1,7 +1,7 @@
 // The health family: the account's check reports (list rows and one whole report), the members
 // with a smart mattress and a mattress's live status. Readers turn an answer of the wrong shape
 // into an empty value, so a page shows its empty state instead of breaking.
-import { isRecord, recordsOf, textOf } from './answers';
+import { NETWORK_ERROR_TEXT, isRecord, recordsOf, textOf } from './answers';
 import { APP_SHOW_API } from './appShow';
 
 export const HEALTH_API = Object.freeze({
@@ -399,6 +399,12 @@ export const HISTORY_API = Object.freeze({
   addHealthHistory: '/api/v1.health/addHealthHistory',
   getHealthDict: HEALTH_API.getHealthDict,
 });
+
+/**
+ * What a save says when the record it would replace could not be read (a save then would erase
+ * it): plainly that, with the read's own text — the backend's msg or the shared failure text.
+ */
+export const unreadHistoryText = (readMsg: string): string => `未能读取原有记录，暂不能保存：${readMsg || NETWORK_ERROR_TEXT}`;
 
 export const HISTORY_PAGE = '/pages/familyHistory/familyHistory';
 export const FAMILY_LIST_PAGE = '/pages/familyHistoryList/familyHistoryList';

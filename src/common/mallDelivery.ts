@@ -87,6 +87,9 @@ export const totalCodeText = (codes: readonly WriteOffCode[]): string => codes.m
 /** The codes of a scanned or typed text: its pieces between commas (one code is a list of one). */
 export const codesOfText = (text: string): string[] => text.split(',').map((c) => c.trim()).filter((c) => c !== '');
 
+/** A typed or pasted code, without the blanks around it; a blank input stays one empty code. */
+export const typedCodeOf = (text: string): string => text.trim();
+
 export const isUnused = (c: WriteOffCode): boolean => c.status_code === 'nouse';
 
 /** The entries of "params" content; content that does not parse gives none. */

@@ -13,8 +13,14 @@ export interface GoodsSku {
   id: number;
   goods_sku_text: string;
   price: string;
+  /** The SKU's price in a group buy; "" when it has none. */
+  groupon_price: string;
   stock: number;
 }
+
+/** What one piece of a SKU costs: its group price when bought in a group and it has one. */
+export const skuPriceOf = (sku: Pick<GoodsSku, 'price' | 'groupon_price'>, grouponBuyType: string): string =>
+  grouponBuyType === 'groupon' && sku.groupon_price ? sku.groupon_price : sku.price;
 
 export interface ActivityRules {
   status?: string;
@@ -85,7 +91,7 @@ export function goodsOf(data: unknown): MallGoods | null {
     activity: isRecord(g.activity) ? (g.activity as GoodsActivity) : null,
     sku_price: listOf<unknown>(g.sku_price)
       .filter(isRecord)
-      .map((s) => ({ id: Number(s.id) || 0, goods_sku_text: textOf(s.goods_sku_text), price: textOf(s.price), stock: Number(s.stock) || 0 })),
+      .map((s) => ({ id: Number(s.id) || 0, goods_sku_text: textOf(s.goods_sku_text), price: textOf(s.price), groupon_price: textOf(s.groupon_price), stock: Number(s.stock) || 0 })),
   };
 }
 

@@ -1,5 +1,6 @@
 // The mall wallet: its log of money in and out, by kind and date range, with the range's totals.
 import { isRecord, recordOf, textOf } from './answers';
+import { readAmount } from './cents';
 import { dateTime, type TimeValue } from './filters';
 
 export { MALL_WALLET_PATH } from './mallPaths';
@@ -85,8 +86,8 @@ export interface WithdrawForm {
 
 /** Cents of a yuan text with at most two decimals; null when it is no such amount. */
 export function centsOf(yuan: unknown): number | null {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(yuan ?? '').trim());
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
+  const read = readAmount(yuan);
+  return read.ok ? read.cents : null;
 }
 
 /** Why a withdrawal cannot be sent, or "" when it can; the balance is compared in cents. */

@@ -1,8 +1,8 @@
 // The shop's side of the life-service orders: the calls the merchant and the technician make on
 // an order, the pages they open with their queries, and the increase form's amount rule. The
 // order record, its states and the buttons each state offers are the order module's.
-import { ORDER_API, type LifeServiceOrder, PRICE_INCREASE_PAGE, ASSIGN_TECHNICIANS_PAGE } from './lifeServiceOrder';
-import { toCents } from './cents';
+import { ORDER_API, type LifeServiceOrder, type OrderAction, PRICE_INCREASE_PAGE, ASSIGN_TECHNICIANS_PAGE } from './lifeServiceOrder';
+import { halfWidth, readAmount } from './cents';
 import { TECHNICIAN_API } from './technicians';
 
 export const MERCHANT_ORDER_API = Object.freeze({
@@ -47,12 +47,39 @@ export function increaseTarget(
   return { url: PRICE_INCREASE_PAGE, query };
 }
 
+/** What a merchant's order button leads to: a call on the order, or a page of its own. */
+export type MerchantStep = { send: string } | { open: { url: string; query: Record<string, unknown> } } | null;
+
+/**
+ * The list's cards and the details' bar offer the same actions: reject and complete are calls,
+ * accept and raise open their pages (the list passes the service to the increase, the details do
+ * not); anything else is not the merchant's to do.
+ */
+export function merchantStep(
+  action: OrderAction | null,
+  order: Pick<LifeServiceOrder, 'id' | 'shop_id' | 'service_goods_id'>,
+  withService: boolean,
+): MerchantStep {
+  switch (action) {
+    case 'reject':
+      return { send: MERCHANT_ORDER_API.shopOrderReject };
+    case 'complete':
+      return { send: MERCHANT_ORDER_API.shopOrderComplete };
+    case 'accept':
+      return { open: assignTarget(order) };
+    case 'raisePrice':
+      return { open: increaseTarget(order, withService) };
+    default:
+      return null;
+  }
+}
+
 /**
  * The amount as the field keeps it while typing: digits and one decimal point, at most two
  * decimals; anything else typed is dropped.
  */
 export function typedAmount(text: string): string {
-  let s = text.replace(/[^\d.]/g, '');
+  let s = halfWidth(text).replace(/[^\d.]/g, '');
   const point = s.indexOf('.');
   if (point >= 0) s = s.slice(0, point + 1) + s.slice(point + 1).replace(/\./g, '').slice(0, 2);
   return s;
@@ -60,9 +87,9 @@ export function typedAmount(text: string): string {
 
 /** The increase form's checks in their order: the first failure's text, or null to send. */
 export function increaseCheck(money: string, reason: string): string | null {
-  const cents = toCents(money);
-  // An amount that is no number above 0 counts as no amount.
-  if (money === '' || !Number.isFinite(cents) || cents <= 0) return '输入加价金额';
+  const read = readAmount(money);
+  // An amount that is no amount above 0 counts as no amount.
+  if (!read.ok || read.cents === 0) return '输入加价金额';
   if (reason === '') return '输入加价原因';
   return null;
 }

@@ -50,8 +50,24 @@ describe('the editor checks', () => {
     ]);
   });
 
-  it('check presence only: an empty subtitle and odd numbers pass', () => {
-    expect(checkServiceForm({ ...full(), subtitle: '', sell_price: 'abc', buy_start: '-3' })).toBeNull();
+  it('an empty subtitle and an odd quantity pass; the money fields must read as amounts', () => {
+    expect(checkServiceForm({ ...full(), subtitle: '', buy_start: '-3' })).toBeNull();
+  });
+
+  it.each([
+    ['sell_price', 'abc', '请输入正确的服务价格'],
+    ['sell_price', '12abc', '请输入正确的服务价格'],
+    ['sell_price', '1e9', '请输入正确的服务价格'],
+    ['one_level', '1e1', '请输入正确的团长提成'],
+    ['two_level', '10.005', '请输入正确的团员提成'],
+    ['sell_price', '２０', null],
+    ['one_level', ' 20 ', null],
+    ['two_level', '0.5', null],
+    ['sell_price', '20.00', null],
+  ] as const)('%s typed as %j: %s, and the body carries two decimals', (field, typed, msg) => {
+    const form = { ...full(), [field]: typed };
+    expect(checkServiceForm(form)).toBe(msg);
+    if (msg === null) expect(serviceSaveBody(form, [])[field]).toMatch(/^\d+\.\d\d$/);
   });
 
   it('count a tag id the tag list lacks, which the body then leaves out', () => {

@@ -3,6 +3,7 @@
 // split, and readers that turn a wrongly shaped answer into an empty value. The shared service
 // record and its code tables live in ./lifeService.
 import { isRecord, listOf, textOf } from './answers';
+import { readAmount } from './cents';
 import { type CategoryNode, type GoodsTagEntry, LIFE_API, SERVICE_TYPE_TEXT, sameId } from './lifeService';
 
 export const MERCHANT_SERVICE_API = Object.freeze({
@@ -157,14 +158,29 @@ export const SERVICE_CHECKS: readonly (readonly [CheckedField, string])[] = Obje
   ['coverage', '选择覆盖社区'],
 ]);
 
+/** The money fields, read through the shared amount reader once present, with what each says of a bad one. */
+export const SERVICE_AMOUNT_CHECKS: Readonly<Partial<Record<CheckedField, string>>> = Object.freeze({
+  one_level: '请输入正确的团长提成',
+  two_level: '请输入正确的团员提成',
+  sell_price: '请输入正确的服务价格',
+});
+
 /** The message of the first failing check, or null when the draft may be saved. */
 export function checkServiceForm(form: ServiceForm): string | null {
   for (const [field, msg] of SERVICE_CHECKS) {
     const v = form[field];
     if (Array.isArray(v) ? v.length === 0 : v === '') return msg;
+    const bad = SERVICE_AMOUNT_CHECKS[field];
+    if (bad && !readAmount(v).ok) return bad;
   }
   return null;
 }
+
+/** A money field as sent: two decimals once it reads as an amount. */
+const sentAmount = (text: string): string => {
+  const read = readAmount(text);
+  return read.ok ? read.text : text;
+};
 
 /** The entries of the tag list whose id is among `ids`, whole and in the list's order. */
 export function chosenTags(list: readonly GoodsTagEntry[], ids: readonly Id[]): GoodsTagEntry[] {
@@ -183,15 +199,15 @@ export function serviceSaveBody(form: ServiceForm, tags: readonly GoodsTagEntry[
     service_category_id: form.service_category_id,
     service_describe: form.service_describe,
     service_content: form.service_content.join(','),
-    sell_price: form.sell_price,
+    sell_price: sentAmount(form.sell_price),
     price_unit: form.price_unit,
     service_type: form.service_type,
     buy_start: form.buy_start,
     coverage: form.coverage.join(','),
     status: form.status,
     goods_type: form.goods_type,
-    one_level: form.one_level,
-    two_level: form.two_level,
+    one_level: sentAmount(form.one_level),
+    two_level: sentAmount(form.two_level),
   };
 }
 

@@ -39,6 +39,14 @@ export function isSet(value: unknown): boolean {
   return true;
 }
 
+/**
+ * The platform's review state (`switch` of a shop or a service): approved once set. It comes as a
+ * flag, a number or a text, so "0" is awaiting review like 0 and false.
+ */
+export function awaitsReview(flag: unknown): boolean {
+  return !isSet(flag);
+}
+
 /** The summary of an answer's data; an empty one for anything that is no record. */
 export function shopInfoOf(data: unknown): ShopInfo {
   return isRecord(data) ? (data as ShopInfo) : {};

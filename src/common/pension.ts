@@ -2,6 +2,7 @@
 // introduction, the resident's services, and the end date a renewal gives. The demo imports it,
 // so it reaches others by relative paths only.
 import { isRecord, listOf, textOf } from './answers';
+import { localDay } from './localDay';
 
 export const PENSION_API = {
   getPensionPrivilege: '/api/v1.cooperation/getPensionPrivilege',
@@ -64,12 +65,32 @@ export function todayText(now: Date): string {
   return `${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}`;
 }
 
+/** A day text's year, month and day ("2025-06-30", "2026/12/31", "2024/5/7"); null for anything else. */
+function dayNumbers(text: string): [number, number, number] | null {
+  const m = /^(\d{4})\D(\d{1,2})\D(\d{1,2})/.exec(text);
+  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
+}
+
+const before = (a: [number, number, number], b: [number, number, number]): boolean =>
+  a[0] !== b[0] ? a[0] < b[0] : a[1] !== b[1] ? a[1] < b[1] : a[2] < b[2];
+
 /**
  * The end date after buying `years`: the base is today (when `time` is 0) or the `time` text; the
  * number in its first four characters grows by `years`, the rest stays ("2025-06-30" + 1 → "2026-06-30").
+ * A service that ended before today starts again today ("YYYY-MM-DD"): its own end plus the years
+ * could lie in the past.
  */
 export function renewedEnd(time: unknown, years: unknown, now: Date): string {
-  const base = noService(time) ? todayText(now) : textOf(time);
+  return renewedEndOn(time, years, localDay(now));
+}
+
+/** The same with today given as "YYYY-MM-DD" (a backend's own day). */
+export function renewedEndOn(time: unknown, years: unknown, today: string): string {
+  const day = dayNumbers(today);
+  if (!day) return '';
+  const old = textOf(time);
+  const oldDay = dayNumbers(old);
+  const base = noService(time) ? `${day[0]}/${day[1]}/${day[2]}` : oldDay && before(oldDay, day) ? today : old;
   const year = Number(base.slice(0, 4));
   const add = Number(years);
   if (!Number.isFinite(year) || !Number.isFinite(add)) return '';

@@ -1,7 +1,7 @@
 // Home security: the hub's tiles, the security device list's calls and the sensor pages' kinds.
 // Relative imports only: the demo backend loads this module before the "@/" alias exists.
-import { isRecord, listOf, textOf, codeIs, isOk } from './answers';
-import type { HealthDevice } from './devices';
+import { isRecord, textOf, codeIs, isOk } from './answers';
+import { type HealthDevice, deviceRowsOf } from './devices';
 import { ALARM_LIST_PAGE } from './monitoring';
 
 export { ALARM_LIST_PAGE };
@@ -33,9 +33,7 @@ export interface SecurityGroup {
 
 /** The devices of "securityDevicesList"; anything but a list reads as empty, rows without an id are dropped. */
 export function securityDevicesOf(data: unknown): HealthDevice[] {
-  return listOf<Record<string, unknown>>(data)
-    .filter((r) => typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== ''))
-    .map((r) => ({ ...r, devices_type: textOf(r.devices_type), devices_name: textOf(r.devices_name), devices_sn: textOf(r.devices_sn) }) as unknown as HealthDevice);
+  return deviceRowsOf(data);
 }
 
 export const EQUIPMENT_API = Object.freeze({

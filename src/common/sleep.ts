@@ -122,6 +122,7 @@ export interface FullSleepReport {
 
 export const SLEEP_TYPE: Readonly<Record<number, string>> = Object.freeze({ 0: '正常', 1: '偏多', 2: '偏少' });
 export const COLOR_NAME: Readonly<Record<number, string>> = Object.freeze({ 0: '离床', 1: '离床', 2: '深睡', 3: '浅睡', 4: 'rem', 5: '清醒' });
+// Chart colours are values (the chart draws on a canvas, which cannot read the theme's variables).
 export const PIE_COLOR: Readonly<Record<number, string>> = Object.freeze({
   0: '#5450CE',
   1: '#5450CE',

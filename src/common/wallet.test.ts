@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BANK_LIST, amountNumber, bankIndexOf, cardFormError, couponScope, couponShopsOf, lastPageListOf, pointsOf, pointsSign, receiptSign, thresholdOf } from './wallet';
+import { BANK_LIST, bankIndexOf, cardFormError, couponScope, couponShopsOf, lastPageListOf, pointsOf, pointsSign, receiptSign, thresholdOf } from './wallet';
 
 const form = (over: Partial<Parameters<typeof cardFormError>[0]> = {}) => ({ real_name: '王小明', index: 2, card_no: '6217000010001234', mobile: '13912345678', ...over });
 
@@ -111,11 +111,5 @@ describe('readers', () => {
     [null, null],
   ])('the threshold %j reads %j', (data, value) => {
     expect(thresholdOf(data)).toBe(value);
-  });
-
-  it('reads an empty amount as 0', () => {
-    expect(amountNumber('')).toBe(0);
-    expect(amountNumber(' 12.5 ')).toBe(12.5);
-    expect(amountNumber('1.2.3')).toBeNaN();
   });
 });

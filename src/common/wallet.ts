@@ -222,10 +222,6 @@ export function thresholdOf(data: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** An amount text read as a number, an empty one as 0; NaN for a text that is no number. */
-export function amountNumber(text: string): number {
-  return text.trim() === '' ? 0 : Number(text);
-}
 
 /** Loads the threshold into `state.ruleNumber`; a refused or unreadable one keeps the old value. */
 export async function loadThreshold(post: Post, state: { ruleNumber: number }): Promise<void> {

@@ -27,6 +27,8 @@ export const MallStorageKey = {
   cartNum: 'cartNum',
   cartList: 'cartList',
   platform: 'platform',
+  /** The key of the mall notice the user last closed (mallNotice.ts). */
+  noticeClosed: 'mallNoticeClosed',
 } as const;
 
 // Session keys are formed from the token, so a new sign-in never reads an old session's role.

@@ -1,9 +1,10 @@
 // "YYYY-MM-DD" texts for the date selectors.
 import dayjs from 'dayjs';
+import { localDay } from '@/common/localDay';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
 
-export const today = (): string => dayjs().format(DATE_FORMAT);
+export const today = (): string => localDay();
 
 /** The date of a "YYYY-MM-DD" text (today for a text that is no date). */
 export function toDate(text: string): Date {

@@ -67,6 +67,7 @@ describe('the shop summary', () => {
   it.each([
     ['empty logo and no approval', { logo: '', switch: 0 }, DEFAULT_LOGO, true],
     ['a logo and any approval', { logo: '/own.png', switch: '2' }, '/own.png', false],
+    ['approval as the text "0"', { logo: '/own.png', switch: '0' }, '/own.png', true],
   ])('%s', async (_name, shop, src, review) => {
     await openAsMerchant({ code: 1, msg: '', data: shop });
     expect(t.find('shop-logo')?.getAttribute('src')).toBe(src);

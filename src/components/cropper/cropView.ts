@@ -10,7 +10,9 @@ const FRAME_SHARE = 0.86;
 const JPEG_QUALITY = 0.9;
 
 export interface CropView {
-  /** The framed part as a picture file's contents. */
+  /** Settles once cropperjs has built its view (it reads the picture first, asynchronously). */
+  ready: Promise<void>;
+  /** The framed part as a picture file's contents; only after `ready`. */
   crop(): Promise<Blob>;
   destroy(): void;
 }
@@ -26,6 +28,8 @@ export function frameBox(container: { width: number; height: number }, frame: { 
 }
 
 export function createCropView(img: HTMLImageElement, frame: { width: number; height: number }): CropView {
+  let built!: () => void;
+  const ready = new Promise<void>((resolve) => (built = resolve));
   const cropper = new Cropper(img, {
     viewMode: 1,
     dragMode: 'move',
@@ -39,10 +43,12 @@ export function createCropView(img: HTMLImageElement, frame: { width: number; he
     background: false,
     ready() {
       cropper.setCropBoxData(frameBox(cropper.getContainerData(), frame));
+      built();
     },
   });
 
   return {
+    ready,
     crop() {
       const canvas = cropper.getCroppedCanvas({
         width: Math.round(frame.width * OUTPUT_SCALE),

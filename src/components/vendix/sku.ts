@@ -2,7 +2,7 @@
 // order confirmation with one goods line of the cart's form.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { submitGuard } from '@/common/submitGuard';
-import { type ActivityRules, type GoodsSku, type MallGoods } from '@/common/mallGoods';
+import { skuPriceOf, type ActivityRules, type GoodsSku, type MallGoods } from '@/common/mallGoods';
 import type { ApiResult } from '@/vendix/request/types';
 import type { RouteTarget } from '@/vendix/router';
 import { mallAnswer } from '@/common/answers';
@@ -58,7 +58,8 @@ export function useSkuChoice(
     const sku = chosen.value;
     if (!sku) return null;
     const g = goods();
-    return { goods_id: g.id, sku_price_id: sku.id, goods_price: sku.price, goods_num: num.value, shop_id: Number(g.shop_id) || 0 };
+    // A group buy carries the group price; the backend works the sums out again either way.
+    return { goods_id: g.id, sku_price_id: sku.id, goods_price: skuPriceOf(sku, opts().grouponBuyType), goods_num: num.value, shop_id: Number(g.shop_id) || 0 };
   }
 
   return {

@@ -189,6 +189,15 @@ describe('PageHost', () => {
     await flushPromises();
     expect(kit.currentRoute()?.path).toBe('/pages/home/home');
     expect(w.find('[data-page-active="true"] [data-tab-path="/pages/home/home"]').exists()).toBe(true);
+    // The page item 0 was configured with is still a tab page: it draws the bar, item 0 selected,
+    // and that item leads to the page it now points at.
+    await kit.switchTab({ url: '/pages/t1/t1' });
+    await flushPromises();
+    expect(bar().find('.kit-tabbar__item--selected').attributes('data-tab-index')).toBe('0');
+    await bar().find('[data-tab-index="0"]').trigger('click');
+    await kit.navigator.idle();
+    await flushPromises();
+    expect(kit.currentRoute()?.path).toBe('/pages/home/home');
     expect((await kit.setTabBarItem({ index: 7, text: 'x' }).catch((e) => e)).errMsg).toBe('setTabBarItem:fail tabbar item not found');
     w.unmount();
   });

@@ -30,7 +30,7 @@ const CSS = `
 .qlv-chooser{position:fixed;inset:0;z-index:10002;display:flex;flex-direction:column;background:#fff;font-size:15px;color:#333}
 .qlv-chooser__bar{display:flex;align-items:center;justify-content:space-between;height:48px;padding:0 12px;border-bottom:1px solid #eee}
 .qlv-chooser__bar button{border:0;background:none;font-size:16px;padding:8px}
-.qlv-chooser__ok{color:#049e7f}
+.qlv-chooser__ok{color:var(--qlv-brand,#049e7f)}
 .qlv-chooser__ok:disabled{color:#ccc}
 .qlv-chooser__map{flex:1;position:relative;background:#e8eef0}
 .qlv-chooser__hint{position:absolute;left:0;right:0;top:8px;z-index:500;text-align:center;color:#666;font-size:13px;pointer-events:none}

@@ -63,11 +63,12 @@ export function usePageQuery(): Readonly<PageQuery> {
  * Closes a popup of the page's own (`open` set to false) when another page covers the page or it
  * closes, as the kit's dialogs do; the app going to the background leaves it open. Popups drawn
  * outside the page's element (teleported to the body) need this, since hiding the page does not
- * hide them.
+ * hide them. A popup created on a covered page starts closed, so it never shows over the page on top.
  */
 export function useClosedWithPage(open: Ref<boolean>): void {
   const onTop = context('useClosedWithPage', false)?.onTop;
   if (!onTop) return;
+  if (!onTop.value) open.value = false;
   watch(onTop, (top) => {
     if (!top) open.value = false;
   });

@@ -1,6 +1,7 @@
-// The kit's tab bar as reactive state over the app configuration's tabBar. The current item paths
-// are the tab set: switchTab accepts exactly those paths (item 0 may be pointed at
-// "pages/index/index", which is not a tab page in the page table).
+// The kit's tab bar as reactive state over the app configuration's tabBar. The tab set is the
+// configured paths and the items' current ones: an item pointed elsewhere (item 0 at
+// "pages/index/index", which is not a tab page in the page table) leads there, while the page it
+// was configured with stays a tab page that draws the bar, as on a phone.
 import { reactive } from 'vue';
 import type { KitCallbacks, KitResult, TabBarConfig, TabBarItem } from '../types';
 import { kitCall } from './result';
@@ -41,6 +42,8 @@ export interface TabBarControl {
   readonly state: TabBarState;
   isTabPath(path: string): boolean;
   tabPaths(): string[];
+  /** The item drawn as selected on a page: the one leading there, else the one configured there; -1 for none. */
+  selectedIndex(path: string): number;
   hideTabBar(opts?: KitCallbacks & { animation?: boolean }): Promise<KitResult>;
   showTabBar(opts?: KitCallbacks & { animation?: boolean }): Promise<KitResult>;
   setTabBarItem(opts: SetTabBarItemOptions): Promise<KitResult>;
@@ -59,16 +62,21 @@ export function createTabBar(config: TabBarConfig, onTabsChanged?: () => void): 
     items: config.list.map((it) => ({ ...it, pagePath: normalizePath(it.pagePath), badge: null, dot: false })),
   });
 
+  const configured = state.items.map((it) => it.pagePath);
+  const tabPaths = (): string[] => [...new Set([...configured, ...state.items.map((it) => it.pagePath)])];
+
   const item = (index: unknown) =>
     typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < state.items.length ? state.items[index] : null;
 
   return {
     state,
-    isTabPath: (path) => {
+    isTabPath: (path) => tabPaths().includes(normalizePath(path)),
+    tabPaths,
+    selectedIndex: (path) => {
       const p = normalizePath(path);
-      return state.items.some((it) => it.pagePath === p);
+      const leading = state.items.findIndex((it) => it.pagePath === p);
+      return leading >= 0 ? leading : configured.indexOf(p);
     },
-    tabPaths: () => state.items.map((it) => it.pagePath),
     hideTabBar: (opts) =>
       kitCall('hideTabBar', opts, () => {
         state.hidden = true;

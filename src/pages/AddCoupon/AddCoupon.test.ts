@@ -65,7 +65,7 @@ describe('the coupon editor', () => {
     await t.tap(t.find('drawer-confirm'));
     await t.tap(t.find('fff-btn'));
     await t.settle();
-    expect(t.body(SHOP_API.addCoupon)).toMatchObject({ coupon_id: '8', shop_id: '', goods_ids: '99,27', amount: '30' });
+    expect(t.body(SHOP_API.addCoupon)).toMatchObject({ coupon_id: '8', shop_id: '', goods_ids: '99,27', amount: '30.00' });
   });
 
   it('全部服务 sends "0" while the chosen services stay for 部分服务; a refused save keeps the form', async () => {

@@ -49,6 +49,23 @@ describe('the coupon checks', () => {
     expect(checkCoupon(emptyCouponForm(), '2')).toBe('输入优惠券名称');
   });
 
+  it.each([
+    ['abc', 'amount', '请输入正确的优惠券金额'],
+    ['12abc', 'amount', '请输入正确的优惠券金额'],
+    ['1e9', 'enough', '请输入正确的消费门槛'],
+    ['1e1', 'amount', '请输入正确的优惠券金额'],
+    ['10.005', 'enough', '请输入正确的消费门槛'],
+    ['5.', 'amount', '请输入正确的优惠券金额'],
+    ['２０', 'amount', null],
+    [' 20 ', 'enough', null],
+    ['0.5', 'amount', null],
+    ['20.00', 'enough', null],
+  ])('%j as the %s: %s', (typed, field, msg) => {
+    const form = { ...full(), [field]: typed };
+    expect(checkCoupon(form, '1')).toBe(msg);
+    if (msg === null) expect(couponBody(form, '1')[field]).toMatch(/^\d+\.\d\d$/);
+  });
+
   it('ask for services only for some services', () => {
     const form = { ...full(), goods_ids: [] };
     expect(checkCoupon(form, '1')).toBeNull();
@@ -59,7 +76,7 @@ describe('the coupon checks', () => {
 describe('the coupon body', () => {
   it('sends "0" for every service whatever the drawer holds, the ids joined for some', () => {
     process.env.TZ = 'Asia/Shanghai';
-    expect(couponBody(full(), '1')).toMatchObject({ goods_ids: '0', amount: '20', stock: '0', get_start_time: String(Date.UTC(2027, 2, 1, 16) / 1000) });
+    expect(couponBody(full(), '1')).toMatchObject({ goods_ids: '0', amount: '20.00', enough: '10.00', stock: '0', get_start_time: String(Date.UTC(2027, 2, 1, 16) / 1000) });
     expect(couponBody(full(), '2').goods_ids).toBe('26,99');
   });
 
@@ -70,6 +87,7 @@ describe('the coupon body', () => {
     ['007', '7'],
     ['', ''],
     ['5.', '5.'],
+    ['２０．５', '20.5'],
   ])('an amount typed as %s keeps %s', (typed, kept) => {
     expect(typedAmount(typed)).toBe(kept);
   });

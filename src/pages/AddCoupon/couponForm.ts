@@ -1,6 +1,7 @@
 // The coupon editor's form: its checks in order, the save body with the dates as the Unix seconds
 // of the day's start in the phone's time zone, and typed amounts kept to two decimals.
 import dayjs from 'dayjs';
+import { halfWidth, readAmount } from '@/common/cents';
 import { clearNoNum } from '@/common/money';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
@@ -47,8 +48,24 @@ export const COUPON_CHECKS: readonly (readonly [keyof CouponForm, string])[] = O
   ['use_end_time', '选择使用结束时间'],
 ]);
 
+/** The amount fields, read through the shared amount reader, with what each says of a bad one. */
+const AMOUNT_CHECKS: readonly (readonly ['amount' | 'enough', string])[] = Object.freeze([
+  ['amount', '请输入正确的优惠券金额'],
+  ['enough', '请输入正确的消费门槛'],
+]);
+
+/** An amount field's text as sent: two decimals once it reads as an amount. */
+const sentAmount = (text: string): string => {
+  const read = readAmount(text);
+  return read.ok ? read.text : text;
+};
+
 export function checkCoupon(form: CouponForm, scope: CouponScope): string | null {
-  for (const [field, msg] of COUPON_CHECKS) if (form[field] === '') return msg;
+  for (const [field, msg] of COUPON_CHECKS) {
+    if (form[field] === '') return msg;
+    const amount = AMOUNT_CHECKS.find(([f]) => f === field);
+    if (amount && !readAmount(form[amount[0]]).ok) return amount[1];
+  }
   if (scope === '2' && form.goods_ids.length === 0) return '选择优惠券适用服务';
   return null;
 }
@@ -65,8 +82,8 @@ export function couponBody(form: CouponForm, scope: CouponScope): Record<string,
     coupon_id: form.coupon_id,
     shop_id: form.shop_id,
     coupon_name: form.coupon_name,
-    amount: form.amount,
-    enough: form.enough,
+    amount: sentAmount(form.amount),
+    enough: sentAmount(form.enough),
     stock: form.stock,
     get_start_time: dayStartSeconds(form.get_start_time),
     get_end_time: dayStartSeconds(form.get_end_time),
@@ -76,9 +93,9 @@ export function couponBody(form: CouponForm, scope: CouponScope): Record<string,
   };
 }
 
-/** What an amount field keeps of a typed text: digits, one point, at most two decimals. */
+/** What an amount field keeps of a typed text: digits (full-width ones as such), one point, at most two decimals. */
 export function typedAmount(text: string): string {
-  return text === '' ? '' : String(clearNoNum(text));
+  return text === '' ? '' : String(clearNoNum(halfWidth(text)));
 }
 
 /** The earliest date an end picker offers: its start when set, else today. */

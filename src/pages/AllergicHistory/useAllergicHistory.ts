@@ -1,27 +1,7 @@
-// The three allergy sub-kinds of a member, reloaded on every show.
-import { ref } from 'vue';
-import { type Post, callApi } from '@/common/answers';
-import { asdGO } from '@/common/asd';
-import { HISTORY_API, HISTORY_EDITOR_PAGE, allergyRecordOf } from '@/common/health';
-import { latest } from '@/common/latest';
+// The three allergy sub-kinds of a member, each row opening the history editor.
+import type { Post } from '@/common/answers';
+import { HISTORY_EDITOR_PAGE, allergyRecordOf } from '@/common/health';
 import { qlvPost } from '@/common/qlvapi';
+import { useHistoryByType } from '@/components/healthHistory/useHistoryByType';
 
-export function useAllergicHistory(post: Post = qlvPost) {
-  const query = ref({ id: '', type: '' });
-  const comDat = ref(allergyRecordOf(null));
-  const reads = latest();
-  return {
-    comDat,
-    load(q: Record<string, string | undefined>) {
-      query.value = { id: q.id ?? '', type: q.type ?? '' };
-    },
-    async show() {
-      const current = reads.next();
-      const res = await callApi(post, HISTORY_API.getHealthHistoryByType, { kith_and_kin_id: query.value.id, type: query.value.type, belong_to: '' });
-      if (!current() || res.failed) return;
-      comDat.value = allergyRecordOf(res.ok ? res.data : null);
-    },
-    unload: () => reads.drop(),
-    navCli: (belongTo: number) => void asdGO(HISTORY_EDITOR_PAGE, { id: query.value.id, type: query.value.type, belong_to: belongTo }),
-  };
-}
+export const useAllergicHistory = (post: Post = qlvPost) => useHistoryByType(allergyRecordOf, HISTORY_EDITOR_PAGE, post);

@@ -10,6 +10,7 @@ import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import { type ServiceArtificer, technicianRowsOf } from '@/common/technicians';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
+import { laterOnce } from '@/common/laterOnce';
 
 export interface Choice {
   artificer_id: number | string;
@@ -32,7 +33,7 @@ export function useAssignTechnicians(post: Post = qlvPost, back: () => void = ()
   const gate = latest();
   const notice = loadNotice();
   const guard = submitGuard();
-  let leave: ReturnType<typeof setTimeout> | null = null;
+  const leaveLater = laterOnce();
 
   function load(query: Record<string, string>): void {
     state.order_id = query.order_id ?? '';
@@ -65,17 +66,13 @@ export function useAssignTechnicians(post: Post = qlvPost, back: () => void = ()
       showMessage(state.messageObj, answer.ok ? 'success' : 'warning', answer.msg);
       if (!answer.ok) return;
       guard.lock();
-      leave = setTimeout(() => {
-        leave = null;
-        back();
-      }, ASSIGN_LEAVE_MS);
+      leaveLater.start(ASSIGN_LEAVE_MS, () => back());
     }).then(() => undefined);
   }
 
   function unload(): void {
     gate.drop();
-    if (leave !== null) clearTimeout(leave);
-    leave = null;
+    leaveLater.cancel();
   }
 
   return { state, busy: guard.busyRef, load, show, pick, chosen, confirm, unload };

@@ -9,6 +9,7 @@ import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import type { RegionChoice } from '@/components/gbPicker/pickerState';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
+import { laterOnce } from '@/common/laterOnce';
 
 export interface CategoryNode {
   label: string;
@@ -34,7 +35,7 @@ export function useBusinessSettlement(post: Post = qlvPost, back: () => void = (
   const messageObj = reactive(createMessageObj());
   const guard = submitGuard();
   const gate = latest();
-  let leave: ReturnType<typeof setTimeout> | null = null;
+  const leaveLater = laterOnce();
 
   async function serviceCategoryList(): Promise<void> {
     const current = gate.next();
@@ -81,18 +82,14 @@ export function useBusinessSettlement(post: Post = qlvPost, back: () => void = (
         showMessage(messageObj, answer.ok ? 'success' : 'warning', answer.msg);
         if (!answer.ok) return;
         guard.lock();
-        leave = setTimeout(() => {
-          leave = null;
-          back();
-        }, LEAVE_AFTER_MS);
+        leaveLater.start(LEAVE_AFTER_MS, () => back());
       })
       .then(() => undefined);
   }
 
   function unload(): void {
     gate.drop();
-    if (leave !== null) clearTimeout(leave);
-    leave = null;
+    leaveLater.cancel();
   }
 
   const texts = () => SETTLEMENT_TEXTS[type.value];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '@/common/answers';
 import { HISTORY_API, type HealthDictEntry, type HealthHistoryItem, historyListKind } from '@/common/health';
 import { scriptedPost } from '@/test-utils';
 import { itemsOf, tagRows, useTagEditor } from './tagEditor';
@@ -77,18 +78,22 @@ describe('tag editor requests', () => {
   });
 
   it.each([
-    ['a refused read', { code: 0, msg: 'no', data: null }, 2],
-    ['no answer', 'not json', 1],
-  ])('%s: "保存" sends nothing', async (_case, answer, calls) => {
+    ['a refused read', { code: 0, msg: '无权查看', data: null }, 2, '未能读取原有记录，暂不能保存：无权查看'],
+    ['no answer', 'not json', 1, `未能读取原有记录，暂不能保存：${NETWORK_ERROR_TEXT}`],
+  ])('%s: "保存" sends nothing, says the record could not be read and keeps the choice', async (_case, answer, calls, told) => {
     const backend = scriptedPost();
-    const editor = useTagEditor(backend.post);
+    const toasts: string[] = [];
+    const editor = useTagEditor(backend.post, (text) => toasts.push(text));
     void editor.open({ id: '4', type: '2' }, historyListKind(2, undefined));
+    // While the read is under way a tap is only ignored.
     void editor.preservationCli();
     await backend.calls[0].answer(answer);
     if (backend.calls[1]) await backend.calls[1].answer(ok(DICT));
+    expect(toasts).toEqual([]);
     editor.AddCli(1);
     await editor.preservationCli();
     expect(backend.calls).toHaveLength(calls);
     expect(backend.of(HISTORY_API.addHealthHistory)).toEqual([]);
+    expect([toasts, editor.state.xzidArr]).toEqual([[told], [1]]);
   });
 });

@@ -13,7 +13,9 @@ import {
   historyDictOf,
   historyItemsOf,
   isNoneList,
+  unreadHistoryText,
 } from '@/common/health';
+import { toastText } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import { navigateBack } from '@/kit/navigation';
@@ -41,7 +43,7 @@ export interface TagQuery {
   belong_to: string;
 }
 
-export function useTagEditor(post: Post = qlvPost) {
+export function useTagEditor(post: Post = qlvPost, toast: (text: string) => void = toastText) {
   const state = reactive({
     query: { id: '', type: '', belong_to: '' } as TagQuery,
     kind: null as HistoryListKind | null,
@@ -51,6 +53,8 @@ export function useTagEditor(post: Post = qlvPost) {
     nones: false,
     /** The saved list has been read (code 1): only then may a save replace it. */
     readOk: false,
+    /** Why the saved list could not be read; null while it is being read or once it was. */
+    readMsg: null as string | null,
   });
   const saving = submitGuard();
   const rows = computed(() => tagRows(state.yssj, state.saved, state.xzidArr));
@@ -60,7 +64,9 @@ export function useTagEditor(post: Post = qlvPost) {
     if (!kind) return;
     // A family read sends the page type as received; the others the kind's own read number.
     const type = kind.savesBelongTo ? state.query.type : kind.readType;
+    state.readMsg = null;
     const read = await callApi(post, HISTORY_API.getHealthHistoryByType, { kith_and_kin_id: state.query.id, type, belong_to: state.query.belong_to });
+    state.readMsg = read.ok ? null : read.msg;
     if (read.failed) return;
     state.readOk = read.ok;
     const items = read.ok ? historyItemsOf(read.data) : [];
@@ -75,7 +81,12 @@ export function useTagEditor(post: Post = qlvPost) {
 
   async function save(): Promise<void> {
     const kind = state.kind;
-    if (!kind || !state.readOk) return;
+    if (!kind) return;
+    if (!state.readOk) {
+      // The choice stays as it is.
+      if (state.readMsg !== null) toast(unreadHistoryText(state.readMsg));
+      return;
+    }
     const body: Record<string, unknown> = { kith_and_kin_id: state.query.id, type: kind.savesBelongTo ? state.query.type : kind.saveType };
     if (kind.savesBelongTo) body.belong_to = state.query.belong_to;
     body.items_text = JSON.stringify(itemsOf(state.nones, rows.value.xzsj));

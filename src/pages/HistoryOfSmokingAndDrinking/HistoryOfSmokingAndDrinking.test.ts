@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '@/common/answers';
 import { HISTORY_API } from '@/common/health';
 import { stubs, useWorld } from '@/test-utils';
 import Habit from './HistoryOfSmokingAndDrinking.vue';
@@ -52,12 +53,18 @@ describe('smoking and drinking', () => {
     expect([chosen(), (t.find('frequency') as HTMLInputElement).value, t.message(), t.paths().at(-1)]).toEqual(['已戒烟', '3', null, HABIT]);
   });
 
-  it('no save while the record has not been read', async () => {
-    t.answerNext(HISTORY_API.getHealthHistoryByType, 'fail');
+  it.each([
+    ['fails', 'fail' as const, NETWORK_ERROR_TEXT],
+    ['is refused', { body: { code: 0, msg: '亲友不存在', data: null } }, '亲友不存在'],
+  ])('a read that %s: "保存" sends nothing, says the record could not be read and keeps the entries', async (_what, answer, why) => {
+    t.answerNext(HISTORY_API.getHealthHistoryByType, answer);
     await open('1', '6');
     await t.tap(options()[0]);
+    await t.type('history_year', '25');
     await t.tap(t.find('save'));
     await t.settle();
     expect(t.sent(HISTORY_API.addHealthHistory)).toEqual([]);
+    expect(t.fakes.interaction.toastTitles()).toEqual([`未能读取原有记录，暂不能保存：${why}`]);
+    expect([chosen(), (t.find('history_year') as HTMLInputElement).value, t.paths().at(-1)]).toEqual(['吸烟', '25', HABIT]);
   });
 });

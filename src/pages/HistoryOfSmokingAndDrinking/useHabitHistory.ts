@@ -2,7 +2,8 @@
 // the years and the daily amount. Loaded when the page opens; a save needs the record read first.
 import { computed, reactive } from 'vue';
 import { type Post, callApi } from '@/common/answers';
-import { HISTORY_API, type HabitKind, habitKindOf, habitRecordOf } from '@/common/health';
+import { HISTORY_API, type HabitKind, habitKindOf, habitRecordOf, unreadHistoryText } from '@/common/health';
+import { toastText } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import { navigateBack } from '@/kit/navigation';
@@ -14,7 +15,7 @@ export const habitOptions = (k: HabitKind): { value: number; text: string }[] =>
   { value: 3, text: `从不${k.word}` },
 ];
 
-export function useHabitHistory(post: Post = qlvPost) {
+export function useHabitHistory(post: Post = qlvPost, toast: (text: string) => void = toastText) {
   const state = reactive({
     id: '',
     kind: null as HabitKind | null,
@@ -22,6 +23,8 @@ export function useHabitHistory(post: Post = qlvPost) {
     history_year: '',
     frequency: '',
     readOk: false,
+    /** Why the record could not be read; null while it is being read or once it was. */
+    readMsg: null as string | null,
   });
   const saving = submitGuard();
   const chosen = computed(() => (state.history_type === '' ? 0 : Number(state.history_type)));
@@ -29,14 +32,21 @@ export function useHabitHistory(post: Post = qlvPost) {
 
   async function read(): Promise<void> {
     if (!state.kind) return;
+    state.readMsg = null;
     const res = await callApi(post, HISTORY_API.getHealthHistoryByType, { kith_and_kin_id: state.id, type: state.kind.type, belong_to: '' });
+    state.readMsg = res.ok ? null : res.msg;
     if (res.failed) return;
     state.readOk = res.ok;
     Object.assign(state, habitRecordOf(res.ok ? res.data : null));
   }
 
   async function save(): Promise<void> {
-    if (!state.kind || !state.readOk) return;
+    if (!state.kind) return;
+    if (!state.readOk) {
+      // The entries stay as typed.
+      if (state.readMsg !== null) toast(unreadHistoryText(state.readMsg));
+      return;
+    }
     const res = await callApi(post, HISTORY_API.addHealthHistory, {
       kith_and_kin_id: state.id,
       type: state.kind.type,

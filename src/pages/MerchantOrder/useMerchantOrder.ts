@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue';
 import { type Post, callApi } from '@/common/answers';
 import { asdGO } from '@/common/asd';
 import { MERCHANT_TABS, type LifeServiceOrder, type OrderAction, orderDetailsAddress, orderPageOf } from '@/common/lifeServiceOrder';
-import { MERCHANT_ORDER_API, ORDER_PAGE_SIZE, actionBody, assignTarget, increaseTarget } from '@/common/merchantOrders';
+import { MERCHANT_ORDER_API, ORDER_PAGE_SIZE, actionBody, merchantStep } from '@/common/merchantOrders';
 import { pager } from '@/common/pager';
 import { qlvPost } from '@/common/qlvapi';
 import { storedToken } from '@/common/session';
@@ -50,26 +50,9 @@ export function useMerchantOrder(post: Post = qlvPost) {
   }
 
   function button(action: OrderAction, order: LifeServiceOrder): void {
-    switch (action) {
-      case 'reject':
-        void act(MERCHANT_ORDER_API.shopOrderReject, order);
-        break;
-      case 'complete':
-        void act(MERCHANT_ORDER_API.shopOrderComplete, order);
-        break;
-      case 'accept': {
-        const t = assignTarget(order);
-        asdGO(t.url, t.query);
-        break;
-      }
-      case 'raisePrice': {
-        const t = increaseTarget(order, true);
-        asdGO(t.url, t.query);
-        break;
-      }
-      default:
-        break;
-    }
+    const step = merchantStep(action, order, true);
+    if (step && 'send' in step) void act(step.send, order);
+    else if (step) asdGO(step.open.url, step.open.query);
   }
 
   const MerchantOrderDetailsCli = (order: LifeServiceOrder): void => void asdGO(orderDetailsAddress('merchant', order.id));

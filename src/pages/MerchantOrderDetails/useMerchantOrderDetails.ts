@@ -6,7 +6,7 @@ import { asdGO } from '@/common/asd';
 import { latest } from '@/common/latest';
 import { type ActionBarEntry, type LifeServiceOrder, barAction, emptyOrder, merchantDetailsBar, orderOf } from '@/common/lifeServiceOrder';
 import { loadNotice } from '@/common/loadNotice';
-import { MERCHANT_ORDER_API, actionBody, assignTarget, increaseTarget } from '@/common/merchantOrders';
+import { MERCHANT_ORDER_API, actionBody, merchantStep } from '@/common/merchantOrders';
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
@@ -45,27 +45,9 @@ export function useMerchantOrderDetails(post: Post = qlvPost) {
   }
 
   function btnCli(ids: number | string): void {
-    const order = state.datObj;
-    switch (barAction(Number(ids))) {
-      case 'reject':
-        void act(MERCHANT_ORDER_API.shopOrderReject);
-        break;
-      case 'complete':
-        void act(MERCHANT_ORDER_API.shopOrderComplete);
-        break;
-      case 'accept': {
-        const t = assignTarget(order);
-        asdGO(t.url, t.query);
-        break;
-      }
-      case 'raisePrice': {
-        const t = increaseTarget(order, false);
-        asdGO(t.url, t.query);
-        break;
-      }
-      default:
-        break;
-    }
+    const step = merchantStep(barAction(Number(ids)), state.datObj, false);
+    if (step && 'send' in step) void act(step.send);
+    else if (step) asdGO(step.open.url, step.open.query);
   }
 
   return { state, load, show: orderDetails, btnCli, unload: () => gate.drop() };

@@ -6,6 +6,7 @@ import { START_ANGLE, SWEEP } from './gauge';
 export const CANVAS_UNITS = 324;
 const TRACK = { x: 163, y: 163, r: 152 };
 const DOT = { x: 162, y: 162, r: 150 };
+// A canvas takes colour values, not the theme's variables: the brand green written out.
 const GREEN = '#049E7F';
 const GREY = '#E0E0E0';
 

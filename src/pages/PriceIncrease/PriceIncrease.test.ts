@@ -22,6 +22,7 @@ describe('the amount as typed', () => {
     ['a5b', '5'],
     ['', ''],
     ['.5', '.5'],
+    ['２０', '20'],
   ])('%s keeps %s', (typed, kept) => {
     expect(typedAmount(typed)).toBe(kept);
   });
@@ -33,6 +34,17 @@ describe('the amount as typed', () => {
     ['.', 'r', '输入加价金额'],
     ['5', '', '输入加价原因'],
     ['0.01', ' ', null],
+    ['abc', 'r', '输入加价金额'],
+    ['12abc', 'r', '输入加价金额'],
+    ['1e9', 'r', '输入加价金额'],
+    ['1e1', 'r', '输入加价金额'],
+    ['10.005', 'r', '输入加价金额'],
+    ['.5', 'r', '输入加价金额'],
+    ['-5', 'r', '输入加价金额'],
+    ['２０', 'r', null],
+    [' 20 ', 'r', null],
+    ['0.5', 'r', null],
+    ['20.00', 'r', null],
   ])('checks "%s" / "%s" in order', (money, reason, problem) => {
     expect(increaseCheck(money, reason)).toBe(problem);
   });

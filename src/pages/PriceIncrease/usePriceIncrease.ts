@@ -3,12 +3,14 @@
 import { reactive } from 'vue';
 import { type Post, callApi } from '@/common/answers';
 import { asdGO } from '@/common/asd';
+import { readAmount } from '@/common/cents';
 import { type LifeServiceOrder, emptyOrder, orderOf } from '@/common/lifeServiceOrder';
 import { loadNotice } from '@/common/loadNotice';
 import { INCREASE_LEAVE_MS, MERCHANT_ORDER_API, increaseCheck, typedAmount } from '@/common/merchantOrders';
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
+import { laterOnce } from '@/common/laterOnce';
 
 /** `back` leaves the page after a success (the kit's back in the app). */
 export function usePriceIncrease(post: Post = qlvPost, back: () => void = () => void asdGO(-1)) {
@@ -22,7 +24,7 @@ export function usePriceIncrease(post: Post = qlvPost, back: () => void = () => 
   });
   const notice = loadNotice();
   const guard = submitGuard();
-  let leave: ReturnType<typeof setTimeout> | null = null;
+  const leaveLater = laterOnce();
 
   function load(query: Record<string, string>): void {
     state.order_id = query.order_id ?? '';
@@ -48,25 +50,22 @@ export function usePriceIncrease(post: Post = qlvPost, back: () => void = () => 
         showMessage(state.messageObj, 'warning', problem);
         return;
       }
+      const amount = readAmount(state.money);
       const answer = await callApi(post, MERCHANT_ORDER_API.shopOrderAddPrice, {
         shop_id: state.shop_id,
         order_id: state.order_id,
-        change_price: state.money,
+        change_price: amount.ok ? amount.text : state.money,
         change_reason: state.reason,
       });
       showMessage(state.messageObj, answer.ok ? 'success' : 'warning', answer.msg);
       if (!answer.ok) return;
       guard.lock();
-      leave = setTimeout(() => {
-        leave = null;
-        back();
-      }, INCREASE_LEAVE_MS);
+      leaveLater.start(INCREASE_LEAVE_MS, () => back());
     }).then(() => undefined);
   }
 
   function unload(): void {
-    if (leave !== null) clearTimeout(leave);
-    leave = null;
+    leaveLater.cancel();
   }
 
   return { state, load, details, typeMoney, submit, unload };

@@ -8,6 +8,7 @@ import type { FakeServices } from '@/kit/services';
 import { readTempFile, registerTempFileAt } from '@/kit/services/tempfiles';
 import type { PageQuery } from '@/kit/types';
 import QMNovaClipper from './QMNovaClipper.vue';
+import { PICTURE_WAIT_MS } from '@/components/cropper/useCropPicture';
 import { endWorld, freshWorld } from '@/test-utils';
 
 const nav = vi.hoisted(() => {
@@ -18,13 +19,15 @@ vi.mock('@/kit/navigation', async (importOriginal) => ({ ...(await importOrigina
 
 const crop = vi.hoisted(() => ({
   result: (): Promise<Blob> => Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' })),
+  /** When the view is built (cropperjs reads the picture first). */
+  built: (): Promise<void> => Promise.resolve(),
   views: [] as { frame: { width: number; height: number }; destroyed: boolean }[],
 }));
 vi.mock('@/components/cropper/cropView', () => ({
   createCropView: (_img: HTMLImageElement, frame: { width: number; height: number }) => {
     const v = { frame: { ...frame }, destroyed: false };
     crop.views.push(v);
-    return { crop: () => crop.result(), destroy: () => void (v.destroyed = true) };
+    return { ready: crop.built(), crop: () => crop.result(), destroy: () => void (v.destroyed = true) };
   },
 }));
 
@@ -44,6 +47,7 @@ beforeEach(() => {
   fakes = freshWorld().fakes;
   crop.views.length = 0;
   crop.result = () => Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' }));
+  crop.built = () => Promise.resolve();
   for (const f of Object.values(nav)) f.mockClear();
   registerTempFileAt('temp://chosen.png', new Blob(['png'], { type: 'image/png' }));
 });
@@ -54,7 +58,7 @@ afterEach(() => {
 });
 
 /** Mounts the page inside a page record and delivers its load with the query. */
-async function openPage(query: PageQuery): Promise<VueWrapper> {
+async function openPage(query: PageQuery, loaded = true): Promise<VueWrapper> {
   const hooks = new PageHooks('QMNovaClipper');
   const record = { hooks, query } as unknown as PageRecord;
   const context: PageContext = { record, visible: ref(true) };
@@ -63,7 +67,7 @@ async function openPage(query: PageQuery): Promise<VueWrapper> {
   hooks.emit('onLoad', query);
   await flushPromises();
   const img = wrapper.find('[data-testid="clipper-picture"]');
-  if (img.exists()) await img.trigger('load');
+  if (loaded && img.exists()) await img.trigger('load');
   return wrapper;
 }
 
@@ -133,6 +137,57 @@ describe('QMNovaClipper', () => {
     await flushPromises();
     expect((form() as { service_content: string[] }).service_content).toHaveLength(1);
     expect(nav.redirectTo).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a confirm before the picture is shown', () => {
+    afterEach(() => vi.useRealTimers());
+    const confirm = () => wrapper!.get('[data-testid="clipper-confirm"]').trigger('click');
+    const picture = () => wrapper!.find('[data-testid="clipper-picture"]');
+    const content = () => (form() as { service_content: string[] }).service_content;
+    beforeEach(() => fakes.storage.setStorageSync('serviceFormData', { service_content: [] }));
+
+    it.each([
+      ['before the picture loaded', false],
+      ['before the view over it was built', true],
+    ])('%s waits, the button busy, then crops and returns once', async (_when, loaded) => {
+      let build: () => void = () => {};
+      crop.built = () => new Promise((r) => (build = r));
+      await openPage(QUERY, loaded);
+      await confirm();
+      await confirm();
+      await flushPromises();
+      expect([picture().exists(), wrapper!.get('[data-testid="clipper-confirm"]').attributes('disabled'), nav.redirectTo.mock.calls.length]).toEqual([true, '', 0]);
+      if (!loaded) await picture().trigger('load');
+      build();
+      await flushPromises();
+      expect([content().length, nav.redirectTo.mock.calls]).toEqual([1, [[{ url: '/pages/AddService/AddService' }]]]);
+      expect(fakes.interaction.toastTitles()).toEqual([]);
+    });
+
+    it.each([
+      ['is never shown', async () => vi.advanceTimersByTimeAsync(PICTURE_WAIT_MS)],
+      ['fails to load', async () => picture().trigger('error')],
+    ])('a picture that %s: the wait ends with a message, the page stays, nothing is thrown', async (_what, happen) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.useFakeTimers();
+      crop.built = () => new Promise(() => {});
+      const w = await openPage(QUERY, false);
+      await confirm();
+      await happen();
+      await flushPromises();
+      expect(fakes.interaction.toastTitles()).toEqual(['图片未能加载，请重试']);
+      expect([content(), nav.redirectTo.mock.calls.length, w.get('[data-testid="clipper-confirm"]').attributes('disabled')]).toEqual([[], 0, undefined]);
+    });
+  });
+
+  it('a return that the kit refuses is logged and falls back to going back, never thrown', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fakes.storage.setStorageSync('serviceFormData', { service_content: [] });
+    nav.redirectTo.mockImplementationOnce(() => Promise.reject({ ok: false, errMsg: 'redirectTo:fail', kind: 'busy' }));
+    const w = await openPage(QUERY);
+    await w.get('[data-testid="clipper-confirm"]').trigger('click');
+    await flushPromises();
+    expect([nav.navigateBack.mock.calls.length, error.mock.calls[0]?.[0]]).toEqual([1, '[QMNovaClipper] could not return to']);
   });
 
   it('a failed crop says so and lets the user try again', async () => {

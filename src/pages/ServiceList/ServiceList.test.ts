@@ -51,6 +51,15 @@ describe('the merchant service list', () => {
     expect(inCard(cards()[2], 'shelf-switch').classList.contains('van-switch--on')).toBe(!on);
   });
 
+  it('reads the review state as a number whatever type it comes as: 0, "0", false, blank and none await review', async () => {
+    const flags: unknown[] = [0, '0', false, '', ' ', null, undefined, 1, '1', true, 2];
+    const rows = flags.map((flag, i) => ({ id: 900 + i, main_image: '', switch: flag, service_name: `服务${i}`, subtitle: '', sell_price: '10.00', price_unit: '次', status: 1 }));
+    t.answer(API.getServiceGoodsList, { body: { code: 1, msg: '', data: { total: rows.length, data: rows } } });
+    await open();
+    const marked = cards().map((c) => c.querySelector('[data-testid="service-review"]') !== null);
+    expect(marked).toEqual([true, true, true, true, true, true, true, false, false, false, false]);
+  });
+
   it.each([
     [1, 2],
     [2, 1],

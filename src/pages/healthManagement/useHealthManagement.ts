@@ -26,7 +26,7 @@ export interface HubTile {
 
 export const HUB_TILES: readonly HubTile[] = Object.freeze([
   { text: '健康数据', glyph: 'tuqushitu-tendencychart-fill', color: '#168DD8', url: MY_DATA_PAGE, key: 'health_data' },
-  { text: '健康档案', glyph: 'tijian', color: '#049E7F', url: HEALTH_RECORDS_PAGE, key: 'health_archives' },
+  { text: '健康档案', glyph: 'tijian', color: 'var(--qlv-brand)', url: HEALTH_RECORDS_PAGE, key: 'health_archives' },
   { text: '吃药提醒', glyph: 'clock-fill', color: '#FF5942', url: '/pages/healthManagement/MedicationReminder/MedicationReminder', key: 'health_medication' },
   { text: '睡眠日报', glyph: 'tianqishuijueyewanshuijue', color: '#6457AB', url: '/pages/healthManagement/SleepDaily/SleepDailyFamily', key: 'health_sleep' },
   { text: '告警信息', glyph: 'fengxianbeifen', color: '#FA326A', url: '/pages/healthManagement/AlarmInformation/AlarmInformation', key: 'health_alarm' },

@@ -31,6 +31,7 @@ import { baseUrlOf } from '@/store/access';
 import { getStore } from '@/store/core';
 import { shopIdKey } from '@/store/keys';
 import { MINE_PAGE } from '@/pagePaths';
+import { laterOnce } from '@/common/laterOnce';
 
 export const RELAUNCH_AFTER_MS = 2000;
 
@@ -62,7 +63,7 @@ export function useIdentityAuthentication(deps: IdentityDeps = defaultIdentityDe
   const titleName = ref('');
   const flow = submitGuard();
   let faceResult = '';
-  let leave: ReturnType<typeof setTimeout> | null = null;
+  const leaveLater = laterOnce();
 
   const warn = (msg: string): void => showMessage(messageObj, 'warning', msg);
 
@@ -144,17 +145,13 @@ export function useIdentityAuthentication(deps: IdentityDeps = defaultIdentityDe
         if (!answer.ok) return;
         removeStorageSync(AUTHENTICATION_KEY);
         flow.lock();
-        leave = setTimeout(() => {
-          leave = null;
-          deps.relaunch();
-        }, RELAUNCH_AFTER_MS);
+        leaveLater.start(RELAUNCH_AFTER_MS, () => deps.relaunch());
       })
       .then(() => undefined);
   }
 
   function unload(): void {
-    if (leave !== null) clearTimeout(leave);
-    leave = null;
+    leaveLater.cancel();
   }
 
   return { record, sfz_img_z, sfz_img_f, messageObj, title, titleName, load, show, sfsczCli, sfscfCli, tjCli, unload };

@@ -5,7 +5,7 @@ import { scriptedPost, useWorld } from '@/test-utils';
 import { useTeam } from './myLeagueMember/useTeam';
 import { usePromoteFee } from './payment/usePromoteFee';
 import { usePromotionOrders } from './promotionOrder/usePromotionOrders';
-import { qrPictureUrl } from './promote_share/posterSettings';
+import { posterAddress, qrPictureUrl } from './promote_share/posterSettings';
 import { useApply } from './useApply';
 
 const t = useWorld();
@@ -51,14 +51,16 @@ describe('the team', () => {
 describe('the promoted orders', () => {
   const orderPage = (title: string, last = 2) => ({ code: 1, data: { list: [{ title }], last_page: last } });
 
-  it('a tab empties the list before its answer, drops the old tab answer and pages within itself', async () => {
+  it('a tab empties the list before its answer, brings the body to the top, drops the old tab answer and pages within itself', async () => {
     const backend = scriptedPost();
-    const orders = usePromotionOrders({ post: backend.post });
+    const toTop = vi.fn();
+    const orders = usePromotionOrders({ post: backend.post, toTop });
     void orders.show();
     await backend.calls[0].answer(orderPage('团长1'));
     void orders.more();
+    expect(toTop).not.toHaveBeenCalled();
     void orders.tabCli(3);
-    expect(orders.rows.value).toEqual([]);
+    expect([orders.rows.value, toTop.mock.calls.length]).toEqual([[], 1]);
     await backend.calls[2].answer(orderPage('服务1'));
     await backend.calls[1].answer(orderPage('团长2'));
     expect(orders.rows.value.map((r) => r.title)).toEqual(['服务1']);
@@ -183,5 +185,15 @@ describe('the poster address', () => {
     expect(qrPictureUrl('8001', 'https://h.test/h5/?id=', 'https://h.test/addons/qrcode/index/build?text=')).toBe(
       'https://h.test/addons/qrcode/index/build?text=https%3A%2F%2Fh.test%2Fh5%2F%3Fid%3D8001',
     );
+  });
+
+  it.each([
+    ['unset: the https default', undefined, 'https://h.test/h5/?id='],
+    ['blank: the https default', '  ', 'https://h.test/h5/?id='],
+    ['a path: on the backend origin, in its scheme', '/h5/?id=', 'http://127.0.0.1:4173/h5/?id='],
+    ['a full address as it stands', 'https://invite.test/?id=', 'https://invite.test/?id='],
+    ['a scheme-relative address as it stands', '//invite.test/?id=', '//invite.test/?id='],
+  ])('a setting %s', (_case, value, expected) => {
+    expect(posterAddress(value, 'https://h.test/h5/?id=', 'http://127.0.0.1:4173')).toBe(expected);
   });
 });

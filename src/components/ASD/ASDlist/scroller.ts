@@ -136,3 +136,27 @@ export function pullOutcome(distance: number, threshold: number): 'refresherrefr
   if (distance <= 0) return null;
   return distance >= threshold ? 'refresherrefresh' : 'refresherabort';
 }
+
+/** The events a scroll box raises, which the screen kit's list and body hand on to their page. */
+export interface ScrollBoxEvents {
+  touchstart: [event: TouchEvent];
+  touchmove: [event: TouchEvent];
+  touchcancel: [event: TouchEvent];
+  touchend: [event: TouchEvent];
+  scrolltoupper: [event: KitEdgeEvent];
+  scrolltolower: [event: KitEdgeEvent];
+  scroll: [event: KitScrollEvent];
+  refresherpulling: [event: KitRefresherEvent];
+  refresherrefresh: [event: KitRefresherEvent];
+  refresherrestore: [event: KitRefresherEvent];
+  refresherabort: [event: KitRefresherEvent];
+}
+type ScrollEventName = keyof ScrollBoxEvents;
+const SCROLL_EVENTS: ScrollEventName[] = ['touchstart', 'touchmove', 'touchcancel', 'touchend', 'scrolltoupper', 'scrolltolower', 'scroll', 'refresherpulling', 'refresherrefresh', 'refresherrestore', 'refresherabort'];
+
+/** Listeners (for `v-on`) that hand every scroll-box event on unchanged through `emit`. */
+export function forwardScrollEvents(emit: <K extends ScrollEventName>(name: K, ...args: ScrollBoxEvents[K]) => void): Record<ScrollEventName, (event: never) => void> {
+  const listeners = {} as Record<ScrollEventName, (event: never) => void>;
+  for (const name of SCROLL_EVENTS) listeners[name] = (event: never) => emit(name, event);
+  return listeners;
+}

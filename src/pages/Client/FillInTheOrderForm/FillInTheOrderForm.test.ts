@@ -194,10 +194,46 @@ describe('the parked draft', () => {
     expect(t.body(ORDER_FORM_API.buyLifeService)).toMatchObject({ community_id: 1 });
   });
 
-  it('the time row parks the draft and gives way to the time page', async () => {
+  it('the time row parks the draft as it is (no goods_id) and gives way to the time page', async () => {
     await open();
     await press('form-time-row');
-    expect(getStorageSync(TIME_DATA_KEY)).toMatchObject({ goods_id: 1, shop_id: 1 });
+    const parked = getStorageSync(TIME_DATA_KEY) as Record<string, unknown>;
+    expect([parked.shop_id, 'goods_id' in parked]).toEqual([1, false]);
     expect(t.paths()).toEqual([SERVICE_DETAILS_PAGE, DETAIL_TIME_PAGE]);
+  });
+
+  it('the draft the time page hands back, with its new time, is taken whole: no new draft is asked for', async () => {
+    await open();
+    await press('plus');
+    await press('address-block');
+    await setOrderDraft(t.store, { ...(orderDraftOf(t.store) || {}), consignee: '李四', phone: '13900000002', address: '昆区钢铁大街8号', street_code: 3 });
+    await t.kit.navigateBack();
+    await t.settle();
+    await press('form-time-row');
+    // The time page changes the day and the hour only, then opens a new form.
+    const parked = getStorageSync(TIME_DATA_KEY) as { service_day: number; service_hour: number };
+    setStorageSync(TIME_DATA_KEY, { ...parked, service_day: parked.service_day + 86400, service_hour: 600 });
+    await t.kit.redirectTo({ url: ORDER_FORM_PAGE });
+    await t.settle();
+    expect([text('contact'), text('buy-num'), text('real-price'), text('form-time')]).toEqual(['李四 13900000002', '2', '￥132.02', expect.stringMatching(/ 10:00$/)]);
+    expect(t.sent(ORDER_FORM_API.getOrderInfo)).toHaveLength(1);
+    expect(getStorageSync(TIME_DATA_KEY)).toBe('');
+  });
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['the form\'s own draft (no goods_id)', true, {}],
+    ['a draft naming this service', true, { goods_id: 1 }],
+    ['a draft naming another service', false, { goods_id: 2 }],
+    ['a service record of the details (named by its id)', false, { id: 2 }],
+  ])('a stored record, %s: taken %s', async (_what, taken, naming) => {
+    const token = issueToken(1);
+    writeSignInRecords({ token, user_group: '1', shop_id: 0, kith_and_kin_id: 1 });
+    setStorageSync('myUserInfo', { kith_and_kin_id: 1, is_pay_pwd: 1 });
+    await t.open(SERVICE_DETAILS_PAGE, stubPage(SERVICE_DETAILS_PAGE), { pages: PAGES });
+    await setServiceOrder(t.store, await handOff());
+    setStorageSync(TIME_DATA_KEY, { service_name: '存着的', price: '10.00', buy_num: 3, buy_start: 1, shop_id: 1, ...naming });
+    await t.kit.navigateTo({ url: ORDER_FORM_PAGE });
+    await t.settle();
+    expect([text('buy-num'), t.sent(ORDER_FORM_API.getOrderInfo).length]).toEqual(taken ? ['3', 0] : ['1', 1]);
   });
 });

@@ -134,16 +134,22 @@ export function useFillInTheOrderForm(store: AppStore, post: Post = qlvPost): Or
 
   /**
    * The parked draft: the store's (the address list), else the one in storage (the time page, the
-   * platform's payment). A stored record of another service (a time choice of the details left
-   * behind) is no draft of this form.
+   * platform's payment). The form's own draft names no service (the time page hands it back as it
+   * was parked); a stored record that names another service by goods_id, or a service record of
+   * the details (named by its id), is no draft of this form.
    */
   function parked(): OrderDraft | null {
     const fromStore = parkedDraftOf(store);
     if (fromStore) return orderDraftOf(fromStore);
     const stored = orderDraftOf(getStorageSync(TIME_DATA_KEY));
-    if (!stored) return null;
+    return stored && isThisForms(stored) ? stored : null;
+  }
+
+  function isThisForms(stored: OrderDraft): boolean {
+    const named = stored.goods_id;
+    if (named === undefined || named === null || named === '') return stored.id === undefined;
     const goods = isRecord(state.orderInfo) ? state.orderInfo.goods_id : undefined;
-    return goods === undefined || String(stored.goods_id) === String(goods) ? stored : null;
+    return goods === undefined || String(named) === String(goods);
   }
 
   const member: PaymentMember = {

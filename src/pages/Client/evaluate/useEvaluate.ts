@@ -18,6 +18,7 @@ import { navigateBack } from '@/kit/navigation';
 import { chooseImage, getStorageSync, removeStorageSync, setStorageSync } from '@/kit/services';
 import { getStore } from '@/store/core';
 import { baseUrlOf, sessionOf } from '@/store/access';
+import { laterOnce } from '@/common/laterOnce';
 
 export const EVALUATE_PATH = 'pages/Client/evaluate/evaluate';
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
@@ -71,7 +72,7 @@ export function useEvaluate(deps: EvaluateDeps = defaultEvaluateDeps()) {
     messageObj: createMessageObj(),
   });
   let queryId = '';
-  let leaveTimer: ReturnType<typeof setTimeout> | null = null;
+  const leaveLater = laterOnce();
   const guard = submitGuard();
 
   const draft = (): EvaluateDraft => ({
@@ -159,15 +160,11 @@ export function useEvaluate(deps: EvaluateDeps = defaultEvaluateDeps()) {
         showMessage(state.messageObj, 'success', a.msg);
         // Sent: every later tap waits for the way back.
         guard.lock();
-        leaveTimer = setTimeout(() => {
-          leaveTimer = null;
-          void navigateBack();
-        }, EVALUATE_LEAVE_MS);
+        leaveLater.start(EVALUATE_LEAVE_MS, () => void navigateBack());
       });
     },
     unload() {
-      if (leaveTimer) clearTimeout(leaveTimer);
-      leaveTimer = null;
+      leaveLater.cancel();
     },
   };
 }

@@ -9,6 +9,7 @@ import { BANK_LIST, type CardForm, WALLET_API, bankIndexOf, cardFormError } from
 import { navigateBack } from '@/kit/navigation';
 import { showToast } from '@/kit/services';
 import { setMyUserInfoField } from '@/common/myUserInfo';
+import { laterOnce } from '@/common/laterOnce';
 
 const TOAST_MS = 2000;
 export const BACK_AFTER_MS = 500;
@@ -24,7 +25,7 @@ export function useBankCardForm(deps: { post?: Post; back?: () => void } = {}) {
   const state = reactive<BankCardFormState>({ card_id: '', real_name: '', index: -1, card_no: '', mobile: '' });
   const saving = submitGuard();
   const gate = latest();
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  const leaveLater = laterOnce();
 
   const toast = (title: string, icon: 'none' | 'success' = 'none'): void => showToast({ title, icon, duration: TOAST_MS });
 
@@ -59,16 +60,12 @@ export function useBankCardForm(deps: { post?: Post; back?: () => void } = {}) {
     saving.lock();
     setMyUserInfoField('is_card', 1);
     toast(res.msg, 'success');
-    timer = setTimeout(() => {
-      timer = null;
-      back();
-    }, BACK_AFTER_MS);
+    leaveLater.start(BACK_AFTER_MS, () => back());
   }
 
   function unload(): void {
     gate.drop();
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
+    leaveLater.cancel();
   }
 
   return { state, load, sbuimeCli, unload, saving: saving.busyRef };

@@ -7,12 +7,16 @@ import { latest } from '@/common/latest';
 import { loadNotice } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
-import { type RetailBalances, WALLET_API, WITHDRAW_OPTIONS, amountNumber, loadThreshold } from '@/common/wallet';
+import { readAmount, toCents } from '@/common/cents';
+import { type RetailBalances, WALLET_API, WITHDRAW_OPTIONS, loadThreshold } from '@/common/wallet';
 import { navigateBack } from '@/kit/navigation';
 import { confirmModal, showToast } from '@/kit/services';
+import { laterOnce } from '@/common/laterOnce';
 
 export const CONFIRM_TEXT = '是否确认提现？';
 export const BACK_AFTER_MS = 1000;
+/** What the form says of an amount it cannot send. */
+export const WITHDRAW_AMOUNT_TEXT = { empty: '请输入提现金额', malformed: '请输入正确的提现金额', above: '提现金额不能大于可提现余额' } as const;
 const TOAST_MS = 2000;
 
 export interface WithdrawalState {
@@ -47,13 +51,16 @@ export function useWithdrawal(overrides: Partial<WithdrawalDeps> = {}) {
   const sending = submitGuard();
   const availableGate = latest();
   const notice = loadNotice(deps.toast);
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  const leaveLater = laterOnce();
+  /** The available amount has been read: before that the "0" shown bounds nothing. */
+  let availableRead = false;
 
   const toast = (title: string): void => showToast({ title, icon: 'none', duration: TOAST_MS });
   const label = computed(() => (state.type ? '用户余额' : WITHDRAW_OPTIONS[state.index].name));
 
   function fromBalances(): void {
     state.txnumber = textOf(state.numbers[WITHDRAW_OPTIONS[state.index].field]);
+    availableRead = true;
   }
 
   function load(query: Record<string, string | undefined>): void {
@@ -70,9 +77,13 @@ export function useWithdrawal(overrides: Partial<WithdrawalDeps> = {}) {
       fromBalances();
     } else if (state.type === '6') {
       state.txnumber = state.moneys;
+      availableRead = true;
     } else {
       const res = await callApi(deps.post, WALLET_API.userInformation, {});
-      if (current() && !notice.failed(res) && res.ok && isRecord(res.data)) state.txnumber = textOf(res.data.money);
+      if (current() && !notice.failed(res) && res.ok && isRecord(res.data)) {
+        state.txnumber = textOf(res.data.money);
+        availableRead = true;
+      }
     }
   }
 
@@ -92,26 +103,26 @@ export function useWithdrawal(overrides: Partial<WithdrawalDeps> = {}) {
 
   async function txCli(): Promise<void> {
     if (sending.busy) return;
-    if (amountNumber(state.number) < state.ruleNumber) return toast(`提现金额不能小于${state.ruleNumber}`);
+    // The available amount shown bounds the withdrawal.
+    const available = readAmount(state.txnumber);
+    const amount = readAmount(state.number, availableRead && available.ok ? available.cents : undefined);
+    if (!amount.ok) return toast(WITHDRAW_AMOUNT_TEXT[amount.problem]);
+    if (amount.cents < toCents(state.ruleNumber)) return toast(`提现金额不能小于${state.ruleNumber}`);
     const res = await sending.run(async () => {
       if (!(await deps.ask(CONFIRM_TEXT))) return null;
       const type = state.type || WITHDRAW_OPTIONS[state.index].id;
-      return callApi(deps.post, WALLET_API.retailWithdrawal, { money: state.number, type });
+      return callApi(deps.post, WALLET_API.retailWithdrawal, { money: amount.text, type });
     });
     if (!res) return;
     toast(res.msg);
     if (!res.ok) return;
     sending.lock();
-    timer = setTimeout(() => {
-      timer = null;
-      deps.back();
-    }, BACK_AFTER_MS);
+    leaveLater.start(BACK_AFTER_MS, () => deps.back());
   }
 
   function unload(): void {
     availableGate.drop();
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
+    leaveLater.cancel();
   }
 
   return { state, label, load, show, pickCli, allCli, txCli, unload, sending: sending.busyRef };

@@ -3,7 +3,7 @@ import { WALLET_API } from '@/common/wallet';
 import { setStorageSync } from '@/kit/services';
 import { scriptedPost, useWorld } from '@/test-utils';
 import { useWithdrawalSummary } from '../commissionWithdrawal/useWithdrawalSummary';
-import { BACK_AFTER_MS, CONFIRM_TEXT, useWithdrawal } from './useWithdrawal';
+import { BACK_AFTER_MS, CONFIRM_TEXT, WITHDRAW_AMOUNT_TEXT, useWithdrawal } from './useWithdrawal';
 
 const t = useWorld();
 afterEach(() => vi.useRealTimers());
@@ -52,10 +52,10 @@ describe('the withdrawal form', () => {
     page.state.number = '20';
     void page.txCli();
     await t.settle();
-    expect(of(WALLET_API.retailWithdrawal)[0].data).toEqual({ money: '20', type: 3 });
+    expect(of(WALLET_API.retailWithdrawal)[0].data).toEqual({ money: '20.00', type: 3 });
   });
 
-  it('below the threshold toasts and asks nothing; with a threshold of 0 an empty amount goes out empty', async () => {
+  it('below the threshold toasts and asks nothing; with a threshold of 0 the least amount goes out', async () => {
     const low = form();
     void low.page.show();
     await low.of(WALLET_API.getConfigInfo)[0].answer({ code: 1, data: '10' });
@@ -64,14 +64,40 @@ describe('the withdrawal form', () => {
     expect(t.fakes.interaction.toast()).toMatchObject({ title: '提现金额不能小于10', icon: 'none' });
     expect(low.asked).not.toHaveBeenCalled();
 
-    const zero = form();
+    const zero = form({ type: '6', moneys: '5.00' });
     void zero.page.show();
     await zero.of(WALLET_API.getConfigInfo)[0].answer({ code: 1, data: 0 });
-    zero.page.state.number = '';
+    zero.page.state.number = '0.01';
     void zero.page.txCli();
     await t.settle();
     expect(zero.asked).toHaveBeenCalledWith(CONFIRM_TEXT);
-    expect(zero.of(WALLET_API.retailWithdrawal)[0].data).toEqual({ money: '', type: 1 });
+    expect(zero.of(WALLET_API.retailWithdrawal)[0].data).toEqual({ money: '0.01', type: '6' });
+  });
+
+  it.each([
+    ['abc', WITHDRAW_AMOUNT_TEXT.malformed],
+    ['12abc', WITHDRAW_AMOUNT_TEXT.malformed],
+    ['1e9', WITHDRAW_AMOUNT_TEXT.malformed],
+    ['1e1', WITHDRAW_AMOUNT_TEXT.malformed],
+    ['10.005', WITHDRAW_AMOUNT_TEXT.malformed],
+    ['', WITHDRAW_AMOUNT_TEXT.empty],
+    ['128.51', WITHDRAW_AMOUNT_TEXT.above],
+    ['２０', null],
+    [' 20 ', null],
+    ['20.00', null],
+    ['128.50', null],
+  ])('the amount %j: refused with its text before anything is asked or sent (%s)', async (typed, told) => {
+    const { page, of, asked } = form({ type: '6', moneys: '128.50' });
+    void page.show();
+    await of(WALLET_API.getConfigInfo)[0].answer({ code: 1, data: '10' });
+    page.state.number = typed;
+    void page.txCli();
+    await t.settle();
+    if (told) {
+      expect([t.fakes.interaction.toastTitles(), asked.mock.calls.length, of(WALLET_API.retailWithdrawal)]).toEqual([[told], 0, []]);
+    } else {
+      expect(of(WALLET_API.retailWithdrawal)[0].data).toEqual({ money: typed === '128.50' ? '128.50' : '20.00', type: '6' });
+    }
   });
 
   it('a refused threshold keeps the one before', async () => {
@@ -90,12 +116,14 @@ describe('the withdrawal form', () => {
     expect(cancelled.of(WALLET_API.retailWithdrawal)).toHaveLength(0);
 
     const refused = form({ type: '2' });
-    refused.page.state.number = '600';
+    void refused.page.show();
+    await refused.of(WALLET_API.userInformation)[0].answer({ code: 1, data: { money: '480.00' } });
+    refused.page.state.number = '400';
     void refused.page.txCli();
     await t.settle();
     await refused.of(WALLET_API.retailWithdrawal)[0].answer({ code: 0, msg: '可提现余额不足' });
     expect(t.fakes.interaction.toastTitles()).toContain('可提现余额不足');
-    expect(refused.page.state.number).toBe('600');
+    expect(refused.page.state.number).toBe('400');
     expect(refused.back).not.toHaveBeenCalled();
   });
 

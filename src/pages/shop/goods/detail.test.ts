@@ -110,6 +110,21 @@ describe('goods detail', () => {
     expect($Route.query.goodsList).toEqual([{ goods_id: 2, sku_price_id: 21, goods_price: '0.10', goods_num: 1, shop_id: 37 }]);
   });
 
+  it.each([
+    ['我要开团', 1, 'groupon', '￥259.00', '259.00'],
+    ['单独购买', 0, 'alone', '￥299.00', '299.00'],
+  ])('%s: the popup shows and hands over the price of that way of buying', async (_n, button, type, shown, sent) => {
+    await open('/pages/shop/goods/detail?id=5');
+    await t.tap(q('buy-button')[button]);
+    await t.settle();
+    expect(body('sku-price')[0].textContent).toBe(shown);
+    body('sku-buy')[0].click();
+    await t.settle();
+    expect(t.kit.currentRoute()?.query).toMatchObject({ grouponBuyType: type });
+    const { $Route } = await import('@/vendix/router');
+    expect($Route.query.goodsList).toEqual([{ goods_id: 5, sku_price_id: 51, goods_price: sent, goods_num: 1, shop_id: 37 }]);
+  });
+
   it('收藏 shows the flag the backend returns, one request at a time', async () => {
     await open('/pages/shop/goods/detail?id=1');
     await t.doubleTap(q('foot-favourite')[0]);

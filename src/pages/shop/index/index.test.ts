@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useWorld } from '@/test-utils';
+import { getStorageSync } from '@/kit/services';
 import { mallSignIn } from '@/store/commands';
+import { MallStorageKey } from '@/store/keys';
+import { noticeOf } from '@/common/mallNotice';
 import Home from './index.vue';
 import View from './view.vue';
 
@@ -14,14 +17,14 @@ const banner = { id: 1, type: 'banner', content: { list: [{ image: '/a.png', pat
 const search = { id: 2, type: 'search', content: {} };
 const tabs = { id: 3, type: 'goods-group', content: { style: 1, category_arr: [{ id: 1, title: '健康' }] } };
 
-async function openHome(home: unknown[], options: { shop?: Record<string, unknown>; agreed?: boolean } = {}): Promise<void> {
+async function openHome(home: unknown[], options: { shop?: Record<string, unknown>; agreed?: boolean; notice?: unknown } = {}): Promise<void> {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   t.fakes.device.setPrivacyAgreed(options.agreed ?? true);
   await t.open('/pages/shop/index/index', Home, { pages: { '/pages/shop/public/search': Stub, '/pages/shop/public/richtext': Stub, '/pages/shop/public/webview': Stub } });
   // What the mall's start-up leaves in the store.
   t.store.commit('TEMPLATE', { home });
   t.store.commit('HAS_TEMPLATE', home.length > 0);
-  t.store.commit('CONFIG', { shop: options.shop ?? { name: 'Quelvo 商城', privacy_protocol: 2 } });
+  t.store.commit('CONFIG', { shop: options.shop ?? { name: 'Quelvo 商城', privacy_protocol: 2 }, notice: options.notice });
   await t.settle();
 }
 
@@ -103,6 +106,56 @@ describe('mall home', () => {
     await t.doubleTap(q('coupon-claim')[0]);
     expect(t.bodies(`${MALL}coupons/get`)).toEqual([{ id: 1 }]);
     expect(t.fakes.interaction.toastTitles()).toContain('领取成功');
+  });
+});
+
+describe('mall home: the notice', () => {
+  const NOTICE = { id: 3, title: '春节配送', content: '除夕至初三暂停配送。' };
+
+  it('shows to a signed-in user once: closed, it stays closed on the next load, and an edited notice shows again', async () => {
+    await openHome([search], { notice: NOTICE });
+    expect(q('notice-modal')).toHaveLength(0);
+    await mallSignIn(t.store, t.signIn(1));
+    await t.settle();
+    expect([q('notice-title')[0]?.textContent, q('notice-text')[0]?.textContent]).toEqual(['春节配送', '除夕至初三暂停配送。']);
+    await t.tap(q('notice-x')[0]);
+    expect(q('notice-modal')).toHaveLength(0);
+    expect(getStorageSync(MallStorageKey.noticeClosed)).toBe(noticeOf({ notice: NOTICE })?.key);
+
+    t.close();
+    await openHome([search], { notice: NOTICE });
+    expect(q('notice-modal')).toHaveLength(0);
+    t.close();
+    await openHome([search], { notice: { ...NOTICE, content: '初四起恢复配送。' } });
+    expect(q('notice-text')[0]?.textContent).toBe('初四起恢复配送。');
+    await t.tap(q('notice-close')[0]);
+    expect(q('notice-modal')).toHaveLength(0);
+  });
+
+  it('waits while the privacy question is open, and settings without a notice show none', async () => {
+    await mallSignIn(t.store, t.signIn(1));
+    await openHome([search], { notice: NOTICE, agreed: false });
+    expect([q('privacy-modal').length, q('notice-modal').length]).toEqual([1, 0]);
+    await t.tap(q('privacy-ok')[0]);
+    expect(q('notice-modal')).toHaveLength(1);
+    t.close();
+    await openHome([search], { notice: { id: 4, content: '  ' } });
+    expect(q('notice-modal')).toHaveLength(0);
+  });
+});
+
+describe('mall home: the login prompt', () => {
+  it.each([
+    ['我的收藏', '/pages/shop/user/favorite'],
+    ['领券中心', '/pages/shop/app/coupon/list'],
+    ['收货地址', '/pages/shop/user/address/list'],
+  ])('a signed-out tap on %s shows the prompt on the home at once and opens nothing', async (name, path) => {
+    const menu = { id: 4, type: 'menu', content: { style: 5, list: [{ name, path }] } };
+    await openHome([menu]);
+    await t.tap(q('menu-item')[0]);
+    await t.settle();
+    expect(t.paths()).toEqual(['/pages/shop/index/index']);
+    expect(document.body.querySelectorAll('[data-testid="auth-modal"]')).toHaveLength(1);
   });
 });
 

@@ -8,7 +8,7 @@ import { isRecord, textOf } from '@/common/answers';
 import { MALL_INFO_PAGE, STORE_ID_KEY, barFixed, mineShareOf, storeCentreRoute } from '@/common/mallMine';
 import type { AppStore } from '@/store/core';
 import { mallConfigOf, mallShareInfoOf, mallUserOf } from '@/store/access';
-import { ensureMallUser, reloadMallUser, showAuthModal } from '@/store/commands';
+import { reloadMallUser, showAuthModal } from '@/store/commands';
 import { $Router } from '@/vendix/router';
 import { MALL_ORDER_LIST_PAGE } from '@/pagePaths';
 
@@ -44,9 +44,10 @@ export function useMallMine(store: AppStore) {
     needsMobile: computed(() => verification.value !== null && !verification.value.mobile),
     counts: computed(() => userData.value.order_num ?? {}),
     share: computed(() => mineShareOf(shareInfo.value, userInfo.value, textOf(mallConfigOf(store).shop?.name))),
-    /** A session restored from storage has no record yet: it is read once the page shows. */
+    /** Each showing reads the record and the figures again: a payment or an order made on
+     * another page has moved the balance, the points and the counts since. */
     show(): void {
-      if (isLogin.value) ensureMallUser(store).catch(logFault('load'));
+      if (isLogin.value) reloadMallUser(store).catch(logFault('load'));
     },
     async refresh(): Promise<void> {
       try {

@@ -77,6 +77,18 @@ describe('mall mine page', () => {
     expect([t.sent(`${MALL}user/info`).length, t.sent(`${MALL}user/userData`).length]).toEqual([before[0] + 1, before[1] + 1]);
   });
 
+  it('showing the page again reads the balance, the points and the counts again', async () => {
+    await open();
+    t.answer(`${MALL}user/info`, { body: { code: 1, msg: '', data: { id: 1, nickname: '居民演示', money: '85.00', score: 4980 } } });
+    t.answer(`${MALL}user/userData`, { body: { code: 1, msg: '', data: { order_num: { nopay: 0, nosend: 3 } } } });
+    await t.kit.navigateTo({ url: '/pages/shop/user/favorite' });
+    await t.settle();
+    await t.kit.navigateBack();
+    await t.settle();
+    expect(q('vx-wallet')[0].textContent).toContain('85.00余额4980积分');
+    expect(q('order-count').map((e) => e.textContent).slice(0, 2)).toEqual(['0待付款', '3待发货']);
+  });
+
   it('the wallet card shows the record\'s points, which open the points balance, the rest the wallet', async () => {
     await open({ money: '8.80', score: 260 });
     expect(q('vx-wallet')[0].textContent).toContain('8.80余额260积分');

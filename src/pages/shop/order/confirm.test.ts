@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { getDb } from '@demo/index';
+import { userCoupons } from '@demo/routes/mallHome';
 import { useWorld } from '@/test-utils';
 import { $emit } from '@/kit/services';
 import { mallSignIn } from '@/store/commands';
 import { SELECT_ADDRESS } from '@/common/mallAddress';
 import { $Router } from '@/vendix/router';
 import Confirm from './confirm.vue';
+import { NETWORK_ERROR_TEXT } from '@/common/answers';
 import { CHECK_TEXT } from './useConfirm';
 
 const Stub = defineComponent({ render: () => h('div', 'stub') });
@@ -50,13 +53,42 @@ describe('order confirmation', () => {
   it('a failed pre-calculation keeps the remark and the amounts shown', async () => {
     await open([GOJI, CLOTH]);
     await t.type(q('confirm-remark')[0], '放门口');
-    t.answer(PRE, { body: '<html>502</html>' });
+    t.answerNext(PRE, { body: '<html>502</html>' });
     $emit(SELECT_ADDRESS, { addressData: JSON.stringify({ id: 2, consignee: '李四', phone: '13900000002', province_name: '内蒙古自治区', city_name: '包头市', area_name: '昆都仑区', address: '钢铁大街8号', is_default: '0' }) });
     await t.settle();
     expect(t.body(PRE)).toMatchObject({ address_id: 2 });
     expect((q('confirm-remark')[0] as HTMLInputElement).value).toBe('放门口');
     expect(text('confirm-total')).toBe('￥28.10');
     expect(text('address-text')).toBe('内蒙古自治区包头市昆都仑区钢铁大街8号');
+    // The amounts shown are for the old address: no order on them until the backend confirms.
+    expect(text('pre-failure-text')).toBe(NETWORK_ERROR_TEXT);
+    expect(q('confirm-submit')[0].hasAttribute('disabled')).toBe(true);
+    await t.tap(q('pre-retry')[0]);
+    await t.settle();
+    expect([q('pre-failure').length, q('confirm-submit')[0].hasAttribute('disabled')]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['a refusal shows the backend\'s message', { body: { code: 0, msg: '商品已下架', data: null } }, '商品已下架'],
+    ['a refusal without a message', { body: { code: 0, msg: '', data: null } }, NETWORK_ERROR_TEXT],
+    ['no answer', 'fail' as const, NETWORK_ERROR_TEXT],
+    ['an HTTP error page', { status: 502, body: '<html>502</html>' }, NETWORK_ERROR_TEXT],
+    ['code 1 without amounts', { body: { code: 1, msg: 'ok', data: null } }, NETWORK_ERROR_TEXT],
+  ])('a first pre-calculation that fails (%s) says so, keeps 提交订单 off, and a retry recovers', async (_name, answer, shown) => {
+    t.answerNext(PRE, answer);
+    await open([GOJI, CLOTH]);
+    expect(text('pre-failure-text')).toBe(shown);
+    expect(q('confirm-line')).toHaveLength(0);
+    expect(q('confirm-submit')[0].hasAttribute('disabled')).toBe(true);
+    await t.tap(q('confirm-submit')[0]);
+    await t.settle();
+    expect(t.sent(CREATE)).toHaveLength(0);
+
+    await t.doubleTap(q('pre-retry')[0]);
+    await t.settle();
+    expect(t.sent(PRE)).toHaveLength(2);
+    expect([q('pre-failure').length, q('confirm-line').length, text('confirm-total')]).toEqual([0, 2, '￥28.10']);
+    expect(q('confirm-submit')[0].hasAttribute('disabled')).toBe(false);
   });
 
   it('an empty address book (a null hand-off) clears the address and asks for one', async () => {
@@ -70,6 +102,7 @@ describe('order confirmation', () => {
   });
 
   it('an empty coupon list reads "暂无优惠券" and its popup still opens with only "不使用优惠券"', async () => {
+    userCoupons(getDb()).set(1, []);
     await open([CLOTH]);
     expect(text('coupon-title')).toBe('暂无优惠券');
     await t.tap(q('coupon-open')[0]);
@@ -77,14 +110,16 @@ describe('order confirmation', () => {
   });
 
   it('a chosen coupon is sent as its shop pair and the backend total follows', async () => {
+    // Beside the no-threshold 2.00 coupon, the wallet holds 5.00 off 50.00.
+    userCoupons(getDb()).get(1)!.push({ user_coupons_id: 950, coupon_id: 1, state: 'no_use', order_id: 0 });
     await open([GOJI, GOJI].map((l, i) => ({ ...l, sku_price_id: 11 + i })));
     await t.tap(q('coupon-open')[0]);
     await t.tap(body('coupon-circle')[1]);
     await t.settle();
-    expect(t.body(PRE)).toMatchObject({ coupons_id: [{ shop_id: 37, coupons_id: 2 }] });
-    expect(text('coupon-title')).toBe('-￥5.5');
-    // 19.90 + 39.90 + 8.00 − 5.50
-    expect(text('confirm-total')).toBe('￥62.30');
+    expect(t.body(PRE)).toMatchObject({ coupons_id: [{ shop_id: 37, coupons_id: 1 }] });
+    expect(text('coupon-title')).toBe('-￥5');
+    // 19.90 + 39.90 + 8.00 − 5.00
+    expect(text('confirm-total')).toBe('￥62.80');
   });
 
   it('"selfetch" without a position shows the location prompt and hides 取消 and 确定', async () => {

@@ -1,11 +1,12 @@
 // The order confirmation: the goods lines handed over in memory, the first address and the one
 // handed back by the address list, the backend's pre-calculation asked again after every change of
 // address, coupon, delivery type or points, and one order created at a time; the cashier then
-// replaces the page. A failed pre-calculation keeps what the page shows and what the user typed.
+// replaces the page. A failed pre-calculation keeps what the page shows and what the user typed,
+// says why and offers to ask again; no order is submitted on amounts the backend has not confirmed.
 import { computed, reactive, ref } from 'vue';
 import { $off, $on, getLocation as kitLocation, showToast } from '@/kit/services';
 import type { LocationSuccess } from '@/kit/services/api';
-import { isRecord, textOf, mallAnswer } from '@/common/answers';
+import { NETWORK_ERROR_TEXT, isRecord, mallAnswer, readAnswer, textOf } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { SELECT_ADDRESS, addressOf, type AddressData } from '@/common/mallAddress';
 import { RICHTEXT_PAGE } from '@/common/mallGoods';
@@ -66,6 +67,10 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
   const grouponBuyType = ref('');
   const grouponId = ref(0);
   const orderPre = ref<OrderPre | null>(null);
+  /** A pre-calculation is under way. */
+  const preparing = ref(false);
+  /** Why the latest pre-calculation failed; empty after a success. */
+  const preFailure = ref('');
   const perGoodsList = ref<PreGoods[]>([]);
   const addressId = ref(0);
   const addressData = ref<AddressData | null>(null);
@@ -101,6 +106,8 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
 
   const guard = submitGuard();
   const gate = latest();
+  /** The amounts shown are the backend's answer to the choices made: an order may be submitted. */
+  const ready = computed(() => orderPre.value !== null && !preparing.value && !preFailure.value);
   const orderType = computed(() => (goodsType.value === 'score' ? 'score' : ''));
 
   function body(): Record<string, unknown> {
@@ -123,15 +130,23 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
   async function pre(): Promise<void> {
     if (lines.value.length === 0) return;
     const current = gate.next();
-    let res;
+    preparing.value = true;
+    let answer;
     try {
-      res = await mallAnswer(http('order.pre', body()));
+      answer = await mallAnswer(http('order.pre', body()));
     } catch (e) {
       logFault('pre')(e);
+      answer = readAnswer(undefined);
+    }
+    if (!current()) return;
+    preparing.value = false;
+    const p = answer.ok ? orderPreOf(answer.data) : null;
+    if (!p) {
+      // A refusal keeps the backend's words; no answer, or one of the wrong shape, the shared text.
+      preFailure.value = (!answer.ok && !answer.failed && answer.msg) || NETWORK_ERROR_TEXT;
       return;
     }
-    const p = res.ok ? orderPreOf(res.data) : null;
-    if (!current() || !p) return;
+    preFailure.value = '';
     orderPre.value = p;
     perGoodsList.value = p.goods_list;
     couponList.value = p.coupons;
@@ -216,7 +231,7 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
 
   async function subOrder(): Promise<void> {
     await guard.run(async () => {
-      if (perGoodsList.value.length === 0) return;
+      if (perGoodsList.value.length === 0 || !ready.value) return;
       const problem = check();
       if (problem) return toast(problem);
       const day = pickup.checkTime.day[pickup.checkDayCur]?.value ?? '';
@@ -262,6 +277,11 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
     orderType,
     totalNumber: computed(() => orderPre.value?.total_fee ?? ''),
     isDisabled: guard.busyRef,
+    preparing,
+    preFailure,
+    ready,
+    /** Asks for the pre-calculation again after a failure; a tap while one is under way does nothing. */
+    retry: (): void => void (preparing.value || pre()),
     user_score_all: computed(() => orderPre.value?.user_score_all ?? 0),
     score_deduct: computed(() => orderPre.value?.score_deduct ?? 0),
     expressType: EXPRESS_TYPES,

@@ -33,6 +33,30 @@ describe('the keypad', () => {
     expect(page.state.playOff).toBe(false);
     expect(page.state.messageObj).toMatchObject({ showOff: true, type: 'warning', msg: '输入充值金额' });
   });
+
+  it.each<[KeypadKey[], string | null]>([
+    [['.', '.', '5'], null],
+    [['1', '.', '2', '.', '3'], null],
+    [['1', '0', '.', '0', '0', '5'], null],
+    [['.', '5'], null],
+    [['0'], null],
+    [['0', '.', '0', '0'], null],
+    [['0', '.', '5'], '0.50'],
+    [['2', '0', '.', '0', '0'], '20.00'],
+    [['0', '0', '7'], '7.00'],
+  ])('%j: %s goes out, anything else is refused before the sheet opens', async (keys, sent) => {
+    const { page, press, of } = setUp();
+    press(...keys);
+    page.czCli();
+    expect(page.state.playOff).toBe(sent !== null);
+    if (sent === null) {
+      expect(page.state.messageObj).toMatchObject({ showOff: true, type: 'warning', msg: '请输入正确的充值金额' });
+      return;
+    }
+    void page.payCli();
+    await t.settle();
+    expect(of(WALLET_API.recharge).map((c) => c.data)).toEqual([{ money: sent, pay_type: 1 }]);
+  });
 });
 
 describe('paying', () => {
@@ -46,7 +70,7 @@ describe('paying', () => {
     expect(page.state.playType).toBe(2);
     void page.payCli();
     await t.settle();
-    expect(of(WALLET_API.recharge).map((c) => c.data)).toEqual([{ money: '50', pay_type: 2 }]);
+    expect(of(WALLET_API.recharge).map((c) => c.data)).toEqual([{ money: '50.00', pay_type: 2 }]);
     await of(WALLET_API.recharge)[0].answer({ code: 1, data: { order_sn: 'CZ1', pay_type: 2 } });
     expect(of(WALLET_API.rechargePayment)[0].data).toEqual({ order_sn: 'CZ1', pay_type: 2 });
     await of(WALLET_API.rechargePayment)[0].answer({ code: 1, data: 'ORDER' });

@@ -3,6 +3,7 @@
 // These are the backend's codes, sent as they are; there is no balance channel and no password.
 import { reactive } from 'vue';
 import { type Post, callApi, isRecord } from '@/common/answers';
+import { readAmount } from '@/common/cents';
 import { createPaymentFlow, type PaymentMember } from '@/common/paymentFlow';
 import { qlvPost } from '@/common/qlvapi';
 import { WALLET_API } from '@/common/wallet';
@@ -44,10 +45,12 @@ export function useRecharge(overrides: Partial<RechargeDeps> = {}) {
   const state = reactive<RechargeState>({ keyArr: [], keyVal: '', messageObj: createMessageObj(), playOff: false, playType: 1 });
 
   const warn = (msg: string): void => showMessage(state.messageObj, 'warning', msg);
+  /** The amount as read when the sheet opened, with two decimals. */
+  let money = '';
 
   const member: PaymentMember = {
     balance: null,
-    buy: (channel) => callApi(deps.post, WALLET_API.recharge, { money: state.keyVal, pay_type: channel }),
+    buy: (channel) => callApi(deps.post, WALLET_API.recharge, { money, pay_type: channel }),
     pay: (body) => callApi(deps.post, WALLET_API.rechargePayment, isRecord(body) ? body : {}),
     provider: (channel) => (channel === 1 ? 'wxpay' : 'alipay'),
     refused: warn,
@@ -65,10 +68,13 @@ export function useRecharge(overrides: Partial<RechargeDeps> = {}) {
   }
 
   function czCli(): void {
-    if (state.keyVal === '') {
-      warn('输入充值金额');
+    // The keypad can type "1.2.3", ".5" or three decimals: only an amount above 0 opens the sheet.
+    const amount = readAmount(state.keyVal);
+    if (!amount.ok || amount.cents === 0) {
+      warn(!amount.ok && amount.problem === 'empty' ? '输入充值金额' : '请输入正确的充值金额');
       return;
     }
+    money = amount.text;
     state.playOff = true;
   }
 

@@ -28,7 +28,7 @@ export const ZOOM_BASE = 4;
 export const NO_PATH_TEXT = '没有路径';
 export const PLAYED_TEXT = '播放完毕';
 export const BUSY_COLOR = '#CCCCCC';
-export const READY_COLOR = '#049E7F';
+export const READY_COLOR = 'var(--qlv-brand)';
 
 /** The widths (px) the page measures: the progress area and its knob, the zoom area. */
 export interface TrackBoxes {

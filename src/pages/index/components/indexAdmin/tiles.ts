@@ -37,8 +37,8 @@ export const TILES: readonly Tile[] = Object.freeze([
 export const HOME_TAB_ITEM = Object.freeze({
   index: 0,
   pagePath: HOME_PAGE,
-  iconPath: '/static/image/home00.png',
-  selectedIconPath: '/static/image/home01.png',
+  iconPath: '/static/images/tabbar/home00.png',
+  selectedIconPath: '/static/images/tabbar/home01.png',
 });
 
 /** The promoter id of the stored profile; null when the user is no promoter (0, absent, null). */

@@ -29,19 +29,20 @@ describe('coupon centre', () => {
     expect(q('centre-coupon')).toHaveLength(1);
     await t.tap(tab(1));
     await t.settle();
-    expect(q('centre-coupon').map((c) => c.textContent)).toEqual([expect.stringContaining('满50减5')]);
+    // Beside the no-threshold coupon the resident held already.
+    expect(q('centre-coupon').map((c) => c.textContent)).toEqual([expect.stringContaining('无门槛2元'), expect.stringContaining('满50减5')]);
   });
 
   it('a tab change empties the list at once and applies only the answer of the tab on screen', async () => {
     await open('/pages/shop/app/coupon/list');
     t.fakes.network.hold();
-    await t.tap(tab(2));
-    expect(q('centre-coupon')).toHaveLength(0);
     await t.tap(tab(3));
+    expect(q('centre-coupon')).toHaveLength(0);
+    await t.tap(tab(2));
     t.fakes.network.hold(false);
     await t.fakes.network.releaseAll();
     await t.settle();
-    expect(q('centre-coupon').map((c) => c.textContent)).toEqual([expect.stringContaining('无门槛2元')]);
+    expect(q('centre-coupon').map((c) => c.textContent)).toEqual([expect.stringContaining('满30减3')]);
   });
 
   it('an empty tab shows the empty view; tapping the current tab asks nothing', async () => {

@@ -70,6 +70,19 @@ describe('store centre', () => {
     expect(t.fakes.device.vibrations).toEqual(['long']);
   });
 
+  it.each([
+    [' 7010001 ', '7010001'],
+    ['\t7010001\n', '7010001'],
+    ['   ', ''],
+  ])('a typed %j is sent as %j', async (typed, sent) => {
+    const { http, calls } = client({ code: 0, msg: '核销码不存在', data: null });
+    const c = useStoreCentre({ http, scan: async () => null });
+    await c.show();
+    c.typed.value = typed;
+    await c.confirmTyped();
+    expect(calls.filter((x) => x.name === 'store.orderConfirm').map((x) => x.data.codes)).toEqual([[sent]]);
+  });
+
   it('a refused write-off keeps the typed code and the list; a cancelled scan sends nothing', async () => {
     const { http, calls, orders } = client({ code: 0, msg: '核销码已使用', data: null });
     const c = useStoreCentre({ http, scan: async () => null });

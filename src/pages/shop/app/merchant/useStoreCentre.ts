@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue';
 import { getStorageSync, scanCode as kitScan, setStorageSync, showToast, vibrateLong } from '@/kit/services';
 import { readAnswer, mallAnswer } from '@/common/answers';
-import { codesOfText } from '@/common/mallDelivery';
+import { codesOfText, typedCodeOf } from '@/common/mallDelivery';
 import {
   DATE_FILTERS,
   STATE_FILTERS,
@@ -165,7 +165,7 @@ export function useStoreCentre({ http = $http, scan = kitScanText }: StoreCentre
     },
     async confirmTyped(): Promise<void> {
       showInput.value = false;
-      codes.value = [typed.value];
+      codes.value = [typedCodeOf(typed.value)];
       await writeOff(codes.value);
     },
     openList: () => go($Router.replace(STORE_LIST_PAGE), 'store list'),

@@ -37,7 +37,7 @@ describe('pick-up', () => {
   it('two codes, the second used: the total picture of both, the used one greyed, 查看 for the first only', async () => {
     await open('/pages/shop/order/express/distribution-detail?expressType=selfetch&orderId=7&orderItemId=701');
     expect(canvas()).toHaveLength(1);
-    expect(canvas()[0].props('canvasParams')).toMatchObject({ drawArray: [{ type: 'qrcode', text: 'QV7010001,QV7010002', size: 100, correctLevel: 1 }] });
+    expect(canvas()[0].props('canvasParams')).toMatchObject({ drawArray: [{ type: 'qrcode', text: '7010001,7010002', size: 100, correctLevel: 1 }] });
     canvas()[0].vm.$emit('success', 'temp://total');
     await t.settle();
     expect(canvas()).toHaveLength(0);
@@ -46,10 +46,10 @@ describe('pick-up', () => {
     expect(rows.map((r) => r.classList.contains('delivery__code--off'))).toEqual([false, true]);
     expect([rows[0].querySelectorAll('[data-testid="code-look"]').length, rows[1].querySelectorAll('[data-testid="code-look"]').length]).toEqual([1, 0]);
     await t.tap(q('code-look')[0]);
-    expect(canvas()[0].props('canvasParams')).toMatchObject({ drawArray: [{ text: 'QV7010001' }] });
+    expect(canvas()[0].props('canvasParams')).toMatchObject({ drawArray: [{ text: '7010001' }] });
     canvas()[0].vm.$emit('success', 'temp://one');
     await t.settle();
-    expect(body('single-caption')[0].textContent).toBe('核销码：QV7010001');
+    expect(body('single-caption')[0].textContent).toBe('核销码：7010001');
     expect(q('total-qr')[0].getAttribute('src')).toBe('temp://total');
     expect(text('store-block')).toContain('内蒙古自治区包头市青山区幸福路1号');
   });
@@ -60,7 +60,7 @@ describe('pick-up', () => {
     expect(canvas()).toHaveLength(1);
     canvas()[0].vm.$emit('success', 'temp://total');
     await t.settle();
-    expect(canvas()[0].props('canvasParams')).toMatchObject({ drawArray: [{ text: 'QV7010001' }] });
+    expect(canvas()[0].props('canvasParams')).toMatchObject({ drawArray: [{ text: '7010001' }] });
   });
 
   it('a refunded line shows no codes but the store and 联系商家; 到这去 opens the map with numbers', async () => {

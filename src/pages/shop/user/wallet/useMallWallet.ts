@@ -5,7 +5,7 @@ import { WITHDRAW_PAGE, moneyText, walletPageOf, type WalletRow, type WalletTab 
 import { rangedLog } from '@/common/rangedLog';
 import type { AppStore } from '@/store/core';
 import { mallUserOf } from '@/store/access';
-import { ensureMallUser } from '@/store/commands';
+import { reloadMallUser } from '@/store/commands';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 
@@ -29,7 +29,8 @@ export function useMallWallet(store: AppStore, http: typeof $http = $http, today
   return {
     ...log,
     load(): Promise<void> {
-      ensureMallUser(store).catch((e: unknown) => console.error('[wallet] user:', e));
+      // The balance moves on other pages too (a service paid, a withdrawal): read it at each opening.
+      reloadMallUser(store).catch((e: unknown) => console.error('[wallet] user:', e));
       return log.load();
     },
     shown,

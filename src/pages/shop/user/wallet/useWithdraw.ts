@@ -3,7 +3,8 @@
 import { computed, reactive, ref } from 'vue';
 import { confirmModal, showToast } from '@/kit/services';
 import { isOk, textOf } from '@/common/answers';
-import { WITHDRAW_METHODS, withdrawProblem, type WithdrawForm, type WithdrawMethod } from '@/common/mallWallet';
+import { WITHDRAW_METHODS, centsOf, withdrawProblem, type WithdrawForm, type WithdrawMethod } from '@/common/mallWallet';
+import { fromCents } from '@/common/cents';
 import { submitGuard } from '@/common/submitGuard';
 import type { AppStore } from '@/store/core';
 import { mallUserOf } from '@/store/access';
@@ -41,7 +42,8 @@ export function useWithdraw(store: AppStore, http: typeof $http = $http) {
       await guard
         .run(async () => {
           if (!(await confirmModal({ title: '提示', content: `确定提现￥${form.money}？` }))) return;
-          const res = await http('wallet.withdraw', { ...form, money: form.money.trim() });
+          // The amount as read (full-width digits and blanks normalised), with two decimals.
+          const res = await http('wallet.withdraw', { ...form, money: fromCents(centsOf(form.money) ?? 0) });
           if (!isOk(res)) return;
           guard.lock();
           toast(textOf(res.msg) || '提现申请已提交');

@@ -47,18 +47,18 @@ describe('wallet texts', () => {
 describe('mall wallet', () => {
   it('shows the last 30 days, its totals and signed rows; a tab reads page 1 of its kind', async () => {
     await open();
-    expect(q('wallet-totals')[0].textContent).toBe('收入￥57.80 支出￥161.90');
+    expect(q('wallet-totals')[0].textContent).toBe('收入￥206.00 支出￥403.50');
     const amounts = () => q('wallet-amount').map((e) => e.textContent);
-    expect(amounts()).toContain('+0.00');
-    expect(amounts()).toContain('-49.90');
+    expect(amounts()).toContain('+41.50');
+    expect(amounts()).toContain('-43.00');
     await t.tap(q('wallet-tab').find((e) => e.dataset.value === 'reduce')!);
     await t.settle();
-    expect(q('wallet-row').length).toBe(3);
+    expect(q('wallet-row').length).toBe(6);
     expect(t.sent(LOG).at(-1)).toMatchObject({ query: { type: 'reduce', page: '1' } });
     expect(amounts().every((a) => a?.startsWith('-'))).toBe(true);
     await t.tap(q('wallet-eye')[0]);
     expect(q('wallet-money')[0].textContent).toBe('***');
-    expect(q('wallet-row').length).toBe(3);
+    expect(q('wallet-row').length).toBe(6);
   });
 
   it('applies only the answer of the latest tab', async () => {
@@ -86,6 +86,6 @@ describe('withdrawal record', () => {
     await t.kit.navigateTo({ url: '/pages/shop/user/wallet/withdraw-log' });
     await t.settle();
     expect(t.sent(LOG)[0]).toMatchObject({ query: { type: 'withdraw', page: '1' } });
-    expect(q('wallet-amount').map((e) => e.textContent)).toEqual(['-100.00']);
+    expect(q('wallet-amount').map((e) => e.textContent)).toEqual(['-43.00']);
   });
 });

@@ -34,6 +34,14 @@ describe('withdrawal checks', () => {
     ['1.234', null],
     ['-1', null],
     ['', null],
+    ['abc', null],
+    ['12abc', null],
+    ['1e9', null],
+    ['1e1', null],
+    ['10.005', null],
+    ['２０', 2000],
+    [' 20 ', 2000],
+    ['20.00', 2000],
   ])('%j is %s cents', (yuan, cents) => {
     expect(centsOf(yuan)).toBe(cents);
   });
@@ -64,6 +72,18 @@ describe('withdrawal', () => {
     await t.settle();
     expect(t.sent(SEND)).toHaveLength(1);
     expect(t.store.state.user.userInfo.money).toBe('379.50');
+  });
+
+  it('a full-width amount goes out as the digits it means', async () => {
+    await open();
+    await type('withdraw-money', ' １２０ ');
+    await type('withdraw-name', '王五');
+    await type('withdraw-account', 'wang@example.com');
+    q('withdraw-send')!.click();
+    await t.settle();
+    t.fakes.interaction.answerModal(true);
+    await t.settle();
+    expect(t.body(SEND)).toMatchObject({ money: '120.00' });
   });
 
   it('opened straight after a start, with only the stored session, reads the record for its balance', async () => {
