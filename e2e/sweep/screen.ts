@@ -1,5 +1,5 @@
 // What a page draws, checked once on its clean opening: every icon of the app's icon font draws a
-// glyph, no text leaves the screen sideways, and axe finds no critical or serious fault (colour
+// glyph, no text is cut sideways (past the screen or its box), and axe finds no critical or serious fault (colour
 // contrast aside: the palette is the design's own).
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
@@ -23,30 +23,53 @@ async function blankIcons(page: Page): Promise<string[]> {
 }
 
 /**
- * Text drawn past the screen's left or right edge. Text inside a box that scrolls sideways, a
- * carousel's track or a scrolling notice is meant to lie off screen until it is brought in.
+ * Text that is cut sideways: drawn past the screen's left or right edge, or past the edge of a box
+ * that clips it without an ellipsis. Text in a box that scrolls sideways, a carousel, a swipe
+ * cell's hidden buttons or a scrolling notice is meant to lie outside until it is brought in.
  */
-async function textOffScreen(page: Page): Promise<string[]> {
+async function textCut(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
-    const movesAside = (el: Element | null): boolean => {
-      for (let e = el; e && e !== document.body; e = e.parentElement) {
-        const s = getComputedStyle(e);
-        if (s.overflowX === 'auto' || s.overflowX === 'scroll') return true;
-        if (e.matches('.van-swipe__track, .van-notice__content, .van-notice-bar__content, .leaflet-container')) return true;
-      }
-      return false;
-    };
+    const MOVES = '.van-swipe, .van-swipe-cell, .van-notice-bar, .leaflet-container, .van-tabs__wrap, .van-picker';
     const found: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const text = (n.textContent ?? '').trim();
       const parent = n.parentElement;
-      if (!text || !parent || !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (!text || !parent || parent.closest(MOVES) || !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(n);
-      const out = [...range.getClientRects()].some((r) => r.width > 0 && (r.right > width + 1 || r.left < -1));
-      if (out && !movesAside(parent)) found.push(text.slice(0, 40));
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      if (rects.length === 0) continue;
+      const left = Math.min(...rects.map((r) => r.left));
+      const right = Math.max(...rects.map((r) => r.right));
+      let cutBy: string | null = null;
+      let meant = false;
+      for (let e: Element | null = parent; e && e !== document.documentElement; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.overflowX === 'auto' || s.overflowX === 'scroll') {
+          meant = true;
+          break;
+        }
+        // An ellipsis or a line clamp cuts on purpose and says so.
+        if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') {
+          meant = true;
+          break;
+        }
+        // A box that takes sideways drags itself (touch-action pan-y) slides its content in.
+        if (s.touchAction === 'pan-y') {
+          meant = true;
+          break;
+        }
+        if (s.overflowX === 'hidden' || s.overflowX === 'clip') {
+          const box = e.getBoundingClientRect();
+          if (left < box.left - 1 || right > box.right + 1) cutBy = `cut by .${[...e.classList].join('.') || e.tagName.toLowerCase()}`;
+          break;
+        }
+      }
+      if (meant) continue;
+      if (!cutBy && (right > width + 1 || left < -1)) cutBy = 'past the screen';
+      if (cutBy) found.push(`"${text.slice(0, 30)}" ${cutBy}`);
     }
     return found;
   });
@@ -68,9 +91,14 @@ async function axeViolations(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.slice(0, 5).map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.html.slice(0, 120)}`));
 }
 
-/** Checks what the page shows now; `where` names the page and its address in every failure. */
-export async function checkScreen(page: Page, where: string): Promise<void> {
+/**
+ * Checks what the page shows now; `where` names the page and its address in every failure.
+ * Resolves with the time the check took, which the sweep's cost keeps apart.
+ */
+export async function checkScreen(page: Page, where: string): Promise<number> {
+  const from = Date.now();
   expect.soft(await blankIcons(page), `${where}: icons without a glyph`).toEqual([]);
-  expect.soft(await textOffScreen(page), `${where}: text past the screen's edge`).toEqual([]);
+  expect.soft(await textCut(page), `${where}: text cut sideways`).toEqual([]);
   expect.soft(await axeViolations(page), `${where}: axe violations`).toEqual([]);
+  return Date.now() - from;
 }
