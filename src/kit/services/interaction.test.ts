@@ -56,6 +56,20 @@ describe('browser modal', () => {
     expect(document.activeElement).toBe(behind);
   });
 
+  it('with two dialogs open the newer holds the focus, and the older again once it closes', () => {
+    const ui = createBrowserInteraction();
+    ui.showModal({ title: 'one', content: 'a' });
+    ui.showModal({ title: 'two', content: 'b' });
+    const [first, second] = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')];
+    first.querySelector('button')!.focus();
+    expect(second.contains(document.activeElement)).toBe(true);
+    second.querySelector<HTMLButtonElement>('.qlv-ui-modal-confirm')!.click();
+    const behind = document.createElement('input');
+    document.body.append(behind);
+    behind.focus();
+    expect(first.contains(document.activeElement)).toBe(true);
+  });
+
   it('shows only confirm when showCancel is false', () => {
     createBrowserInteraction().showModal({ content: 'x', showCancel: false });
     expect(buttons().map((b) => b.textContent)).toEqual(['确定']);
