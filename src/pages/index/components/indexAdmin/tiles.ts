@@ -8,6 +8,8 @@ export type TileAction = 'open' | 'mall' | 'promote';
 
 export interface Tile {
   key: string;
+  /** The tile's heading, as its picture writes it: its name for readers that cannot see it. */
+  name: string;
   /** Picture path (drawn for the app). */
   image: string;
   width: number;
@@ -24,13 +26,13 @@ export const PROMOTE_APPLY = '/pages/promote/index';
 export const PROMOTE_SHARE = '/pages/promote/promote_share/index';
 
 export const TILES: readonly Tile[] = Object.freeze([
-  { key: 'health', image: `${PICTURES}imgNav7.svg`, ...BIG, action: 'open', url: '/pages/healthManagement/healthManagement' },
-  { key: 'life', image: `${PICTURES}imgNav9.svg`, ...BIG, action: 'open', url: LIFE_HOME_PAGE },
-  { key: 'volunteer', image: `${PICTURES}zyz.svg`, ...BIG, action: 'open', url: '/pages/volunteer/volunteer' },
-  { key: 'security', image: `${PICTURES}security.svg`, ...SMALL, action: 'open', url: '/pages/HomeSecurity/HomeSecurity' },
-  { key: 'mall', image: `${PICTURES}mall.svg`, ...SMALL, action: 'mall', url: MALL_HOME_PAGE },
-  { key: 'welfare', image: `${PICTURES}welfare.svg`, ...SMALL, action: 'open', url: '/pages/WelfareZone/WelfareZone' },
-  { key: 'promote', image: `${PICTURES}imgNav1.svg`, ...SMALL, action: 'promote', url: PROMOTE_APPLY },
+  { key: 'health', name: '健康管理', image: `${PICTURES}imgNav7.svg`, ...BIG, action: 'open', url: '/pages/healthManagement/healthManagement' },
+  { key: 'life', name: '生活服务', image: `${PICTURES}imgNav9.svg`, ...BIG, action: 'open', url: LIFE_HOME_PAGE },
+  { key: 'volunteer', name: '志愿者', image: `${PICTURES}zyz.svg`, ...BIG, action: 'open', url: '/pages/volunteer/volunteer' },
+  { key: 'security', name: '居家安防', image: `${PICTURES}security.svg`, ...SMALL, action: 'open', url: '/pages/HomeSecurity/HomeSecurity' },
+  { key: 'mall', name: '商城', image: `${PICTURES}mall.svg`, ...SMALL, action: 'mall', url: MALL_HOME_PAGE },
+  { key: 'welfare', name: '福利专区', image: `${PICTURES}welfare.svg`, ...SMALL, action: 'open', url: '/pages/WelfareZone/WelfareZone' },
+  { key: 'promote', name: '推广中心', image: `${PICTURES}imgNav1.svg`, ...SMALL, action: 'promote', url: PROMOTE_APPLY },
 ]);
 
 /** The kit's first tab while the mall is shown: back to this home page. */
