@@ -4,6 +4,7 @@
 // shop's seven-day time grid; the shop's header, profile, categories and paged services. The
 // reviews and the busy slots live here alone: the merchant's routes (./shop) write replies and
 // busy hours into them, so both sides read the same rows.
+import { chinaDay, chinaDayStart, chinaMinute } from '../clock';
 import { type DemoDb, defineState, defineTable } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
@@ -14,7 +15,6 @@ import { CATEGORY_TREE, type ServiceGoodsRow, lifeServices, lifeShops } from './
 const PICTURES = '/static/image/life/';
 const HOUR = 3600;
 const DAY = 86400;
-const UTC8 = 8 * HOUR;
 
 // ---- shops ----
 
@@ -192,10 +192,7 @@ const COMMENT_FILTERS: Readonly<Record<number, (r: ReviewRow) => boolean>> = {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function timeText(seconds: number): string {
-  const d = new Date((seconds + UTC8) * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-}
+const timeText = (seconds: number): string => chinaMinute(seconds * 1000);
 
 const split = (s: string) => (s === '' ? [] : s.split(','));
 
@@ -242,8 +239,8 @@ export interface CouponRow {
   goods_ids: string;
 }
 
-/** The start of the day of `seconds` in UTC+8. */
-export const dayStart = (seconds: number): number => seconds - ((seconds + UTC8) % DAY);
+/** The start of the day of `seconds` in China. */
+export const dayStart = (seconds: number): number => chinaDayStart(chinaDay(seconds * 1000)) / 1000;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function seedCoupons(): CouponRow[] {
@@ -304,10 +301,7 @@ export const couponAppliesTo = (c: CouponRow, service: ServiceGoodsRow): boolean
 export const tookCoupon = (db: DemoDb, accountId: number, couponId: number): boolean =>
   lifeCouponTakes.rows(db).some((t) => t.user_id === accountId && t.coupon_id === couponId);
 
-const dateText = (seconds: number) => {
-  const d = new Date((seconds + UTC8) * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-};
+const dateText = (seconds: number): string => chinaDay(seconds * 1000);
 
 /** A coupon row as the residents' answers carry it (claim period as date texts). */
 export function couponRecord(c: CouponRow): Record<string, unknown> {
@@ -396,12 +390,12 @@ export const slotFree = (db: DemoDb, shopId: number, day: number, time: number, 
 /** The seven days from today; a slot's status is 0 never shown, 1 free, 2 busy. */
 export function timeGrid(db: DemoDb, shopId: number, now = nowSeconds()): Record<string, unknown>[] {
   return gridDays(now).map((day) => {
-    const d = new Date((day + UTC8) * 1000);
+    const date = chinaDay(day * 1000);
     const busy = busyOf(db, shopId, day);
     return {
       day,
-      week: WEEK[d.getUTCDay()],
-      day_text: `${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`,
+      week: WEEK[new Date(`${date}T12:00:00Z`).getUTCDay()],
+      day_text: date.slice(5),
       timeArr: GRID_TIMES.map((time) => ({
         time,
         time_text: `${pad(Math.floor(time / 60))}:${pad(time % 60)}`,

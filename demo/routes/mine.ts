@@ -8,6 +8,7 @@ import { defineRoutes } from '../router';
 import { ACCOUNT_API } from '../../src/common/account';
 import { APP_SHOW_API } from '../../src/common/appShow';
 import { pointsOf } from './points';
+import { timeCoinsOf } from './welfare';
 
 /** The profile record. */
 export interface UserInformationRecord {
@@ -92,7 +93,9 @@ defineRoutes('mine', {
     auth: true,
     handler: (_req, ctx) => {
       const account = ctx.session.account;
-      return ok(userInformationOf(account, memberStanding(ctx.db).get(account.id), pointsOf(ctx.db, account.id)));
+      const info = userInformationOf(account, memberStanding(ctx.db).get(account.id), pointsOf(ctx.db, account.id));
+      // The time coins are the volunteer's one balance, which sign-outs and redemptions move.
+      return ok({ ...info, total_time: timeCoinsOf(ctx.db, account.id) });
     },
   },
   // Public: the switches only hide entries and carry nothing of the user.

@@ -47,6 +47,23 @@ describe('the shop coupons', () => {
     expect((await post(API.getCouponList, { shop_id: 37, page: 1 }, merchant)).data).toMatchObject({ total: 12 });
   });
 
+  it("show China's day, the same to the merchant and the resident, and keep it through a save without change", async () => {
+    // 2026-12-31 00:00 in China is 2026-12-30 16:00 UTC; the use period ends on 2027-01-09.
+    const midnight = Date.parse('2026-12-30T16:00:00Z') / 1000;
+    const times = { get_start_time: String(midnight), get_end_time: String(midnight), use_start_time: String(midnight), use_end_time: String(midnight + 9 * 86400) };
+    expect(await post(API.addCoupon, coupon(times), merchant)).toMatchObject({ code: 1 });
+    const listed = async () => ((await post(API.getCouponList, { shop_id: 37, page: 1 }, merchant)).data as { data: Record<string, unknown>[] }).data[0]!;
+    const shown = await listed();
+    expect(shown).toMatchObject({ get_start_time_text: '2026-12-31', get_end_time_text: '2026-12-31', use_start_time_text: '2026-12-31', use_end_time_text: '2027-01-09' });
+    // The editor sends back the start of each shown day in China.
+    const back = (text: unknown) => String(Date.parse(`${String(text)}T00:00:00+08:00`) / 1000);
+    const again = { get_start_time: back(shown.get_start_time_text), get_end_time: back(shown.get_end_time_text), use_start_time: back(shown.use_start_time_text), use_end_time: back(shown.use_end_time_text) };
+    expect(await post(API.addCoupon, coupon({ coupon_id: shown.id, ...again }), merchant)).toMatchObject({ code: 1 });
+    expect(await listed()).toMatchObject({ get_start_time_text: '2026-12-31', use_end_time_text: '2027-01-09' });
+    const resident = (await post(BOOKING_API.getUserCouponList, { service_id: 26 }, issueToken(1))).data as Record<string, unknown>[];
+    expect(resident.find((c) => c.id === shown.id)).toMatchObject({ get_start_time: '2026-12-31', use_end_time_text: '2027-01-09' });
+  });
+
   it("are the residents' shop coupons: a new one is offered and taken; a held one stays", async () => {
     const resident = issueToken(1);
     const now = Math.floor(Date.now() / 1000);

@@ -2,6 +2,7 @@
 // to its reviews and its settings ("/api/v1.life_service/"); every call needs a session of the
 // shop's merchant. The grid and the reviews are the residents' own (./lifeBooking answers them to
 // both sides); the busy hours and the replies written here land in those same rows.
+import { chinaDay } from '../clock';
 import { type DemoDb, defineState } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
@@ -14,11 +15,7 @@ import { SHOP_API as API } from '../../src/common/shop';
 
 const SHOP = 37;
 
-const two = (n: number): string => String(n).padStart(2, '0');
-function dateText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+const dateText = (seconds: number): string => chinaDay(seconds * 1000);
 
 // ---- coupons ----
 
