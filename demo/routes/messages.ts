@@ -151,11 +151,11 @@ export interface ArticleHit {
 const PICTURE = (name: string) => `/static/image/messages/${name}.svg`;
 
 const SERVICES: readonly ServiceHit[] = [
-  { id: 101, main_image: PICTURE('service'), service_name: '居家保洁 2小时', service_describe: '专业保洁人员上门，厨房卫生间深度清洁', sell_price: '88.00', price_unit: '元/次', service_shop_name: '青山家政服务站', order_num: 326 },
-  { id: 102, main_image: PICTURE('service'), service_name: '上门助浴', service_describe: '两名护理员协助老人安全沐浴，含防滑用品', sell_price: '120.00', price_unit: '元/次', service_shop_name: '康乐护理中心', order_num: 85 },
-  { id: 103, main_image: PICTURE('service'), service_name: '上门理发', service_describe: '理发师上门服务，适合行动不便的老人', sell_price: '30.00', price_unit: '元/次', service_shop_name: '青山家政服务站', order_num: 512 },
-  { id: 105, main_image: PICTURE('service'), service_name: '上门测血压', service_describe: '护士上门测量血压血糖并记录健康档案', sell_price: '25.00', price_unit: '元/次', service_shop_name: '社区卫生服务站', order_num: 1290 },
-  { id: 104, main_image: PICTURE('service'), service_name: '陪诊服务 半天', service_describe: '陪同就医、挂号取药、报告解读', sell_price: '150.00', price_unit: '元/半天', service_shop_name: '康乐护理中心', order_num: 47 },
+  { id: 101, main_image: PICTURE('service'), service_name: '居家保洁 2小时', service_describe: '专业保洁人员上门，厨房卫生间深度清洁', sell_price: '88.00', price_unit: '/次', service_shop_name: '青山家政服务站', order_num: 326 },
+  { id: 102, main_image: PICTURE('service'), service_name: '上门助浴', service_describe: '两名护理员协助老人安全沐浴，含防滑用品', sell_price: '120.00', price_unit: '/次', service_shop_name: '康乐护理中心', order_num: 85 },
+  { id: 103, main_image: PICTURE('service'), service_name: '上门理发', service_describe: '理发师上门服务，适合行动不便的老人', sell_price: '30.00', price_unit: '/次', service_shop_name: '青山家政服务站', order_num: 512 },
+  { id: 105, main_image: PICTURE('service'), service_name: '上门测血压', service_describe: '护士上门测量血压血糖并记录健康档案', sell_price: '25.00', price_unit: '/次', service_shop_name: '社区卫生服务站', order_num: 1290 },
+  { id: 104, main_image: PICTURE('service'), service_name: '陪诊服务 半天', service_describe: '陪同就医、挂号取药、报告解读', sell_price: '150.00', price_unit: '/半天', service_shop_name: '康乐护理中心', order_num: 47 },
 ];
 
 const GOODS: readonly GoodsHit[] = [

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { SHOP_API as API } from '../../src/common/shop';
+import { SHOP_API as SHOP_INFO_API } from '../../src/common/merchantShop';
 import { BOOKING_API, businessDaysOf, reviewPageOf, serviceDetailsOf } from '../../src/common/lifeBooking';
 
 interface Body {
@@ -178,10 +179,28 @@ describe('the shop settings', () => {
   });
 
   it('answers the settings (type 1) and the coverage (type 2), and stores a save', async () => {
-    expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ open_start_time: 540, city_code: '150200' });
+    expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ open_start_time: 480, city_code: '150200' });
     expect((await post(API.getShopSettings, { shop_id: 37, type: 2 }, merchant)).data).toMatchObject({ coverage: { length: 4 } });
     expect(await post(API.shopSettings, settings(), merchant)).toMatchObject({ code: 1 });
     expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ service_shop_name: '新店名', open_week: '3,1', open_end_time: 1200, city_code: '150200' });
+  });
+
+  it('are the one shop record: a save reaches what residents see and the workbench', async () => {
+    const resident = issueToken(1);
+    const before = (await post(SHOP_INFO_API.getShopInfo, { shop_id: 37 }, merchant)).data as Record<string, unknown>;
+    const header = (await post(BOOKING_API.userCheckShopDetails, { shop_id: 37, type: 1 }, resident)).data as Record<string, unknown>;
+    // One record before any save: the same hours, pictures and rating on both sides.
+    for (const key of ['open_start_time', 'open_end_time', 'cover_image', 'logo', 'evaluate_num', 'service_shop_name']) expect(header[key]).toBe(before[key]);
+    const saved = settings({ open_start_time: 570, open_end_time: 1110, cover_image: '/uploads/cover.png', logo: '/uploads/logo.png', introd: '新简介', purchaseInfo: '新须知', link_mobile: '13912345678' });
+    expect(await post(API.shopSettings, saved, merchant)).toMatchObject({ code: 1 });
+    const shown = { service_shop_name: '新店名', open_start_time: '09:30', open_end_time: '18:30', cover_image: '/uploads/cover.png', logo: '/uploads/logo.png' };
+    expect((await post(BOOKING_API.userCheckShopDetails, { shop_id: 37, type: 1 }, resident)).data).toMatchObject(shown);
+    expect((await post(BOOKING_API.userCheckShopDetails, { shop_id: 37, type: 2 }, resident)).data).toMatchObject({ service_shop_name: '新店名', introd: '新简介' });
+    expect((await post(SHOP_INFO_API.getShopInfo, { shop_id: 37 }, merchant)).data).toMatchObject(shown);
+    const details = (await post(BOOKING_API.userServiceDetails, { goods_id: 26 }, resident)).data as { shop: Record<string, unknown> };
+    expect(details.shop).toMatchObject({ service_shop_name: '新店名', link_mobile: '13912345678', purchaseInfo: '新须知' });
+    // The settings read back as saved, in minutes.
+    expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ open_start_time: 570, open_end_time: 1110, introd: '新简介' });
   });
 
   it.each([

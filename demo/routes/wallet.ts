@@ -10,6 +10,7 @@ import { fail, ok, paged } from '../result';
 import { defineRoutes } from '../router';
 import { nextOrderSn, openPayment, takeOrderString, walletBills } from './payment';
 import { movesOf, pointsOf } from './points';
+import { shopWithdrawalSource } from './businessData';
 
 /** The least amount a withdrawal may take, in yuan, as "getConfigInfo" gives it. */
 export const WITHDRAW_THRESHOLD = Number(CONFIG_TEXTS[WITHDRAW_THRESHOLD_KEY]);
@@ -134,9 +135,6 @@ const cards = defineTable<CardRow>('wallet_cards', () => []);
 /** The promoter balances in cents, by account. */
 const retailBalances = defineState<Map<number, { retail: number; shop: number; service: number }>>('wallet_retail_balances', () => new Map([[1, { retail: 12850, shop: 3620, service: 990 }]]));
 
-/** A merchant's shop income in cents, by account (type 6 withdrawals). */
-const shopIncome = defineState<Map<number, number>>('wallet_shop_income', () => new Map([[2, 8850]]));
-
 interface RetailBillRow {
   id: number;
   account_id: number;
@@ -160,10 +158,8 @@ function balancesOf(db: DemoDb, accountId: number) {
 /** Where a withdrawal of `type` takes its money from: the balance and how to spend it. */
 function withdrawalSource(db: DemoDb, account: Account, type: number): { cents: number; take(c: number): void } | null {
   if (type === 2) return { cents: toCents(account.money), take: (c) => void (account.money = fromCents(toCents(account.money) - c)) };
-  if (type === 6) {
-    const income = shopIncome(db);
-    return { cents: income.get(account.id) ?? 0, take: (c) => void income.set(account.id, (income.get(account.id) ?? 0) - c) };
-  }
+  // The shop's income is its ledger's, which its orders and withdrawals make.
+  if (type === 6) return shopWithdrawalSource(db, account);
   const field = type === 1 ? 'retail' : type === 3 ? 'shop' : type === 4 ? 'service' : null;
   if (!field) return null;
   const all = retailBalances(db);
