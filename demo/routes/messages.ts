@@ -1,5 +1,6 @@
 // Messages and search: the signed-in account's notices of "/api/v1.user/" (unread counts, latest
 // titles, paged lists, details) and the global search of the life-service and cooperation modules.
+import { chinaMinute } from '../clock';
 import { defineTable, type DemoDb } from '../db';
 import { fields, int, pageArgs, text } from '../fields';
 import { fail, ok, paged } from '../result';
@@ -43,14 +44,10 @@ const COUNTER_FIELDS: Record<MessageType, { num: string; title: string }> = {
 
 const TYPES: readonly MessageType[] = [5, 2, 3, 1];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
-/** "YYYY-MM-DD HH:mm" in the server's local time. */
+/** "YYYY-MM-DD HH:mm" on China's clock. */
 export function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return chinaMinute(seconds * 1000);
 }
 
 // A fixed clock keeps the seed the same on every reset: 2024-05-20 09:00 (UTC+8).

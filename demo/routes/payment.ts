@@ -8,6 +8,7 @@
 // (where the difference payment finds an order: the life-service order table plugs in there).
 import { toCents, fromCents } from '../../src/common/cents';
 import { PAYMENT_API } from '../../src/common/payment';
+import { chinaDay } from '../clock';
 import type { Account, DemoDb } from '../db';
 import { defineState, defineTable } from '../db';
 import { fields, int, text } from '../fields';
@@ -180,10 +181,11 @@ export const pensionServiceEnds = defineState<Map<number, string>>('pension_serv
 /** The end date after adding `years` to a member's current end (or today). */
 function extendService(db: DemoDb, kithId: number, years: number): void {
   const ends = pensionServiceEnds(db);
-  const today = new Date();
+  // Days are China's; the years are added to the date itself, in no zone.
+  const today = chinaDay();
   const current = ends.get(kithId);
-  const base = current && new Date(current) > today ? new Date(current) : today;
-  base.setFullYear(base.getFullYear() + years);
+  const base = new Date(`${current && current > today ? current : today}T00:00:00Z`);
+  base.setUTCFullYear(base.getUTCFullYear() + years);
   ends.set(kithId, base.toISOString().slice(0, 10));
 }
 

@@ -3,6 +3,7 @@
 import { fromCents, toCents } from '../../src/common/cents';
 import { CONFIG_TEXTS } from './content';
 import { BANK_LIST, CARD_NO_RULE, MOBILE_RULE, WALLET_API, WITHDRAW_THRESHOLD_KEY, bankIndexOf } from '../../src/common/wallet';
+import { chinaMinute } from '../clock';
 import type { Account, DemoDb } from '../db';
 import { defineState, defineTable } from '../db';
 import { fields, int, pageArgs, text } from '../fields';
@@ -22,11 +23,7 @@ const DAY = 86400;
 /** 2026-12-01 00:00 Beijing time: the seeded rows lie before it, new ones after. */
 const BASE_TIME = Date.UTC(2026, 10, 30, 16) / 1000;
 
-const timeText = (seconds: number): string => {
-  const d = new Date((seconds + 8 * 3600) * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-};
+const timeText = (seconds: number): string => chinaMinute(seconds * 1000);
 
 // ---- bills ----
 
