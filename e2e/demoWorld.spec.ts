@@ -15,6 +15,7 @@ import { POINTS_PAGE, WALLET_PAGE } from '../src/common/wallet';
 import { COMMENT_PAGE } from '../src/common/shop';
 import { BUSINESS_API, BUSINESS_DATA_PAGE } from '../src/common/businessData';
 import { ACTIVITY_TRACK_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../src/common/security';
+import { TIME_COINS_PAGE } from '../src/common/welfare';
 
 const MINE = '/pages/mine/mine';
 const SIGN_IN = '/pages/SignIn/SignIn';
@@ -329,4 +330,16 @@ test('the smoke tile opens its sensor page, and the track calendar runs to the c
   await activePage(page).getByTestId('track-day').click();
   const now = new Date();
   await expect(page.locator('.van-calendar__month-title').last()).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`);
+});
+
+test("我的's time coins are the coin log's one balance", async ({ page }) => {
+  await signedIn(page);
+  await openReturning(page);
+  await nav(page, 'reLaunch', MINE);
+  const counter = activePage(page).locator('[data-counter="时间币"]');
+  await expect(counter.locator('.use-mine__count')).toHaveText(/^\d+$/);
+  const shown = (await counter.locator('.use-mine__count').textContent()) ?? '';
+  await counter.click();
+  await onPage(page, TIME_COINS_PAGE);
+  await expect(activePage(page).getByTestId('balance')).toHaveText(shown);
 });
