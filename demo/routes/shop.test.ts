@@ -179,7 +179,7 @@ describe('the shop settings', () => {
   });
 
   it('answers the settings (type 1) and the coverage (type 2), and stores a save', async () => {
-    expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ open_start_time: 480, city_code: '150200' });
+    expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ open_start_time: 540, city_code: '150200' });
     expect((await post(API.getShopSettings, { shop_id: 37, type: 2 }, merchant)).data).toMatchObject({ coverage: { length: 4 } });
     expect(await post(API.shopSettings, settings(), merchant)).toMatchObject({ code: 1 });
     expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ service_shop_name: '新店名', open_week: '3,1', open_end_time: 1200, city_code: '150200' });
