@@ -110,8 +110,8 @@ test('a merchant adds a service, sees it in the details, changes it and deletes 
   await editor.getByTestId('example-confirm').click();
   await expect(editor.getByTestId('service-editor')).toContainText('不满意免费返工');
   await editor.getByTestId('sell-price').fill('88.5');
-  await pick(page, editor.getByTestId('unit-row'), ['小时']);
-  await expect(editor.getByTestId('unit-text')).toHaveText('小时');
+  await pick(page, editor.getByTestId('unit-row'), ['/小时']);
+  await expect(editor.getByTestId('unit-text')).toHaveText('/小时');
   await editor.getByTestId('buy-start').fill('1');
   await editor.getByTestId('status-switch').click();
 

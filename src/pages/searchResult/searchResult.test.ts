@@ -48,7 +48,7 @@ describe('results page', () => {
     await open('血压');
     expect(groups()).toEqual(['生活服务', '优选商城', '新闻资讯']);
     expect(t.top().querySelector<HTMLInputElement>('[data-testid="search-input"]')!.value).toBe('血压');
-    expect(card('service').textContent).toMatch(/上门测血压.*25\.00元\/次.*社区卫生服务站.*已售1290/);
+    expect(card('service').textContent).toMatch(/上门测血压.*25\.00\/次.*社区卫生服务站.*已售1290/);
     expect(card('goods').textContent).toMatch(/电子血压计.*¥299\.00.*¥199\.00/);
     expect(card('article').textContent).toContain('血压计的正确使用方法');
   });
