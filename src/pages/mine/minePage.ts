@@ -1,10 +1,17 @@
 // The "我的" page: which role view it shows, and the view's life from show to hide.
-import { type Ref, nextTick, ref } from 'vue';
+import { type Component, type Ref, nextTick, ref } from 'vue';
 import { SIGN_IN_PAGE } from '@/common/qlvapi';
 import { storedToken } from '@/common/session';
 import { onHide, onLoad, onShow, redirectTo } from '@/kit/navigation';
 
 export type RoleView = 'useMine' | 'businessMine' | 'technicianMine';
+
+/** Each role's view, a chunk of its own. */
+export const ROLE_VIEW_LOADERS: Record<RoleView, () => Promise<{ default: Component }>> = {
+  useMine: () => import('@/components/mine/useMine.vue'),
+  businessMine: () => import('@/components/businessMine/businessMine.vue'),
+  technicianMine: () => import('@/components/technicianMine/technicianMine.vue'),
+};
 
 /** The view for a role code, the number or its text; none for anything else (empty after sign-out). */
 export function roleViewOf(userType: unknown): RoleView | null {
