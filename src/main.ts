@@ -77,7 +77,7 @@ async function boot(): Promise<void> {
   await afterFrame();
   closeSplashscreen();
   try {
-    const { startApp, restOfTable, prefetchPages } = await import('./app/startup');
+    const { startApp, restOfTable, startPrefetch } = await import('./app/startup');
     await nextTask();
     startApp({ app, kit, guideSeenAtLaunch });
     await nextTask();
@@ -85,8 +85,8 @@ async function boot(): Promise<void> {
     const more = restOfTable();
     deliverPages(more);
     void preloadKitParts();
-    // While the page on top is idle, the other pages' modules load, so a tap finds them cached.
-    prefetchPages(kit.navigator, Object.keys(more.loaders));
+    // While the page on top is idle, the pages one tap away load, so a tap finds them cached.
+    startPrefetch(kit.navigator);
   } catch (err) {
     failPages(err);
     throw err;

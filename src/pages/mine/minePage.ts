@@ -3,6 +3,7 @@ import { type Component, type Ref, nextTick, ref } from 'vue';
 import { SIGN_IN_PAGE } from '@/common/qlvapi';
 import { storedToken } from '@/common/session';
 import { onHide, onLoad, onShow, redirectTo } from '@/kit/navigation';
+import { prefetchPartLinks } from '@/kit/navigation/prefetch';
 
 export type RoleView = 'useMine' | 'businessMine' | 'technicianMine';
 
@@ -12,6 +13,21 @@ export const ROLE_VIEW_LOADERS: Record<RoleView, () => Promise<{ default: Compon
   businessMine: () => import('@/components/businessMine/businessMine.vue'),
   technicianMine: () => import('@/components/technicianMine/technicianMine.vue'),
 };
+
+/** Each role's view as the link table keys it (its file under src): the pages its rows open. */
+export const ROLE_VIEW_FILES: Record<RoleView, string> = {
+  useMine: 'components/mine/useMine.vue',
+  businessMine: 'components/businessMine/businessMine.vue',
+  technicianMine: 'components/technicianMine/technicianMine.vue',
+};
+
+/** Loads a role's view; once it is there, the pages its rows open are prefetched. */
+export function loadRoleView(view: RoleView): Promise<{ default: Component }> {
+  return ROLE_VIEW_LOADERS[view]().then((mod) => {
+    prefetchPartLinks(ROLE_VIEW_FILES[view]);
+    return mod;
+  });
+}
 
 /** The view for a role code, the number or its text; none for anything else (empty after sign-out). */
 export function roleViewOf(userType: unknown): RoleView | null {
