@@ -3,8 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import type { PageEntry } from '../types';
 import { createMemoryHistory } from './history';
+import { type KitNavigation, installKitNavigation } from './index';
 import { Navigator, type PageLoader } from './navigator';
-import { type IdleHost, type LinkTable, connectionSaves, linksToFetch, prefetchLinks } from './prefetch';
+import { type IdleHost, type LinkTable, connectionSaves, linksToFetch, prefetchLinks, prefetchPartLinks } from './prefetch';
 
 const entry = (path: string): PageEntry => ({ path, meta: {}, window: { navigationBarTitleText: path } });
 const PATHS = ['/home', '/mine', '/a', '/b', '/c', '/d', '/e', '/nofile'];
@@ -92,6 +93,30 @@ describe('prefetchLinks', () => {
     prefetch.partShown('components/view.vue');
     await drain();
     expect(loads).toEqual(['/home', '/e', '/d']);
+  });
+
+  it('a part shown before the prefetch started counts for its page; a page shown again queues its parts again', async () => {
+    const { nav, loads } = world();
+    await nav.reLaunch({ url: '/mine' });
+    loads.length = 0;
+    // No prefetch running (an earlier test's would take the part).
+    prefetchLinks(nav, {}, idleHost().host).stop();
+    // The flat functions read the installed kit; only its current route matters here.
+    installKitNavigation({ currentRoute: () => nav.currentRoute() } as unknown as KitNavigation);
+    try {
+      prefetchPartLinks('components/view.vue');
+    } finally {
+      installKitNavigation(null);
+    }
+    const { host, drain } = idleHost();
+    const prefetch = prefetchLinks(nav, { ...TABLE, 'components/view.vue': ['/a', '/b', '/c', '/d'] }, host);
+    await drain();
+    expect(loads).toEqual(['/home', '/e', '/a', '/b', '/c']);
+    await nav.navigateTo({ url: '/e' });
+    await nav.navigateBack();
+    await drain();
+    expect(loads.slice(5)).toEqual(['/d']);
+    prefetch.stop();
   });
 
   it('fetches nothing with save-data (or when it is switched on), nothing while hidden, and nothing after stop', async () => {

@@ -3,7 +3,9 @@
 // part it shows (one role's view). Only the first few of each, one module per idle period once
 // the app has been quiet for a while (the page's own pictures and answers come first), never while
 // a navigation runs or the app is in the background, and nothing at all on Save-Data or a 2g
-// connection. A page on screen replaces the queue of the page before it.
+// connection. A page on screen replaces the queue of the page before it; a page shown again queues
+// its own links and those of the parts it showed.
+import { currentRoute } from './index';
 import type { Navigator } from './navigator';
 
 export interface IdleHost {
@@ -61,16 +63,20 @@ export function linksToFetch(nav: Navigator, table: LinkTable, source: string, m
 }
 
 export interface LinkPrefetch {
-  /** A part of the page on screen is shown: its links join the queue. */
+  /** The page on screen shows `part`: its links join the queue, and again whenever that page shows. */
   partShown(part: string): void;
   stop(): void;
 }
 
 let active: LinkPrefetch | null = null;
+/** Parts shown before the prefetch started (it starts after a quiet while), with their page. */
+let early: { part: string; page: string }[] = [];
 
-/** Tells the running prefetch that the page on screen shows `part` (a file key of the link table). */
+/** Tells the prefetch that the page on screen shows `part` (a file key of the link table). */
 export function prefetchPartLinks(part: string): void {
-  active?.partShown(part);
+  if (active) return active.partShown(part);
+  const page = currentRoute()?.path;
+  if (page !== undefined && !early.some((e) => e.part === part && e.page === page)) early.push({ part, page });
 }
 
 /**
@@ -79,8 +85,17 @@ export function prefetchPartLinks(part: string): void {
  * the tap that opens them.
  */
 export function prefetchLinks(nav: Navigator, table: LinkTable, host: IdleHost = browserIdleHost()): LinkPrefetch {
+  // One prefetch at a time: a new one replaces the one before.
+  active?.stop();
   let queue: string[] = [];
   let shownPath: string | undefined;
+  const partsOf = new Map<string, string[]>();
+  const addPart = (page: string, part: string): void => {
+    const parts = partsOf.get(page) ?? [];
+    if (!parts.includes(part)) partsOf.set(page, [...parts, part]);
+  };
+  for (const e of early) addPart(e.page, e.part);
+  early = [];
   let running = false;
   let stopped = false;
 
@@ -108,12 +123,17 @@ export function prefetchLinks(nav: Navigator, table: LinkTable, host: IdleHost =
     if (stopped || top === shownPath) return;
     shownPath = top;
     queue = [];
-    if (top !== undefined) enqueue(linksToFetch(nav, table, top));
+    if (top === undefined) return;
+    enqueue(linksToFetch(nav, table, top));
+    for (const part of partsOf.get(top) ?? []) enqueue(linksToFetch(nav, table, part));
   };
 
   const prefetch: LinkPrefetch = {
     partShown(part) {
-      if (!stopped) enqueue(linksToFetch(nav, table, part));
+      const top = nav.top?.path;
+      if (stopped || top === undefined) return;
+      addPart(top, part);
+      enqueue(linksToFetch(nav, table, part));
     },
     stop() {
       stopped = true;
