@@ -29,6 +29,9 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 
 async function boot(): Promise<void> {
   const guideSeenAtLaunch = createBrowserStorage().getStorageSync(GUIDE_KEY) === 'ok';
+  // A first start: index.html's splash is the guide's first frame; it goes to the screen before
+  // the app's own work takes the main thread.
+  if (!guideSeenAtLaunch) await afterFrame();
   let startupReady!: () => void;
   const ready = new Promise<void>((resolve) => (startupReady = resolve));
   let deliverPages!: (more: MorePages) => void;
