@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The link table read from page code: a small source tree per case, in memory.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { pageTable } from '../../src/pages';
@@ -57,5 +58,10 @@ describe('pageLinks', () => {
     expect(table['/pages/mine/mine']).toEqual(expect.arrayContaining(['/pages/index/index', '/pages/news/news']));
     expect(table['components/mine/useMine.vue']).toEqual(expect.arrayContaining(['/pages/user/wallet/wallet', '/pages/myFamily/myFamily']));
     expect(table['/pages/mine/mine']).not.toContain('/pages/BusinessData/BusinessData');
+    // 我的 names each role view by its file when it shows it: each is a part with that view's rows.
+    const mine = readFileSync(new URL('../../src/pages/mine/minePage.ts', import.meta.url), 'utf8');
+    const named = [...mine.match(/ROLE_VIEW_FILES[^=]*=\s*\{([^}]*)\}/)![1].matchAll(/'([^']+\.vue)'/g)].map((m) => m[1]);
+    expect(named).toHaveLength(3);
+    for (const file of named) expect(table[file], file).toEqual(expect.arrayContaining(['/pages/user/accountNumber/accountNumber']));
   });
 });

@@ -5,10 +5,7 @@ import { appShowSwitches } from '@demo/routes/mine';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/services';
 import { useWorld, type World } from '@/test-utils';
 import Mine from './mine.vue';
-import { join } from 'node:path';
-import { pageTable } from '@/pages';
-import { pageLinks, readUnder } from '../../../scripts/build/pageLinks';
-import { ROLE_VIEW_FILES, ROLE_VIEW_LOADERS, type RoleView, roleViewOf } from './minePage';
+import { ROLE_VIEW_LOADERS, type RoleView, roleViewOf } from './minePage';
 
 const Stub = defineComponent({ setup: () => () => h('div', { class: 'stub' }) });
 const TARGETS = [
@@ -118,11 +115,6 @@ describe('role views', () => {
     await click(page().querySelector('[data-testid="mine-switch"]'));
     expect(shown('business-mine')).toBe(true);
     expect(asked()).toEqual(['useMine', 'businessMine']);
-  });
-
-  it('each role view is a part of the link table under the file the page names it by', () => {
-    const table = pageLinks(pageTable.map((e) => e.path), readUnder(join(process.cwd(), 'src')));
-    for (const file of Object.values(ROLE_VIEW_FILES)) expect(table[file], file).toEqual(expect.arrayContaining(['/pages/user/accountNumber/accountNumber']));
   });
 
   it('an empty role code (after sign-out) leaves only the bottom bar', async () => {
