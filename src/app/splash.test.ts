@@ -18,7 +18,8 @@ function startWith(stored: (() => void) | null): Element {
   localStorage.clear();
   stored?.();
   document.body.innerHTML = splashHtml;
-  runInNewContext(script, { localStorage, document, JSON });
+  // The picture comes in the frame after the first: run that frame at once.
+  runInNewContext(script, { localStorage, document, JSON, requestAnimationFrame: (run: () => void) => run() });
   return document.getElementById('qlv-splash')!;
 }
 
@@ -40,6 +41,7 @@ describe('the splash of a first start', () => {
     expect(splash.getAttribute('data-page-path')).toBe(guideFrame ? '/pages/guide/index' : null);
     const picture = splash.querySelector('img');
     if (!guideFrame) return void expect(splash.children).toHaveLength(0);
+    expect(splash.firstElementChild).toBe(picture);
     expect([picture?.getAttribute('src'), picture?.getAttribute('width'), picture?.getAttribute('height')]).toEqual(['/static/image/yindao1.png', '750', '1334']);
     expect(splash.querySelectorAll('span')).toHaveLength(4);
   });
