@@ -38,6 +38,15 @@ describe('pageLinks', () => {
       { '/pages/home/home': [] },
     ],
     [
+      'a page named through the shared page-path constants, renamed or not, is a link; a type import of one is not',
+      {
+        'pages/home/home.vue': "import { A_PAGE, C_PAGE as C } from '@/pagePaths';\nimport type { B_PAGE } from '@/pagePaths';",
+        'pages/b/b.vue': "import { HOME } from '../../pagePaths';",
+        'pagePaths.ts': "export const A_PAGE = '/pages/a/a';\nexport const B_PAGE = '/pages/b/b';\nexport const C_PAGE = '/pages/c/c';\nexport const HOME = '/pages/home/home';",
+      },
+      { '/pages/home/home': ['/pages/a/a', '/pages/c/c'], '/pages/b/b': ['/pages/home/home'] },
+    ],
+    [
       'a component loaded on its own is a part with its own row; re-exports and index files are followed',
       {
         'pages/home/home.vue': "export { VIEWS } from './views';",

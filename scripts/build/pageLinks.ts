@@ -34,6 +34,17 @@ const STATIC_IMPORT = /(?:^|[;\n])\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s
 const DYNAMIC_IMPORT = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 /** A page path in a string: "/pages/a/b", "pages/a/b?x=1", `/pages/a/b?id=${id}`. */
 const PAGE_NAME = /['"`]\/?(pages\/[\w\-/]+)/g;
+/** Named value imports: `import { A, B as C } from '…'`. */
+const NAMED_IMPORT = /(?:^|[;\n])\s*import\s+(?!type\b)\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
+/** The module of the page paths that several modules open, by name. */
+const SHARED_PATHS_FILE = 'pagePaths.ts';
+const SHARED_PATH = /export\s+const\s+(\w+)\s*=\s*['"`](\/pages\/[\w\-/]+)['"`]/g;
+
+/** The shared page-path constants: name → path. */
+function sharedPaths(read: ReadSource): Map<string, string> {
+  const code = withoutComments(read(SHARED_PATHS_FILE) ?? '');
+  return new Map([...code.matchAll(SHARED_PATH)].map((m) => [m[1], m[2]]));
+}
 
 /** The src-relative file an import names, or null outside src or with no such file. */
 function resolveImport(spec: string, fromFile: string, read: ReadSource): string | null {
@@ -57,12 +68,18 @@ function scan(start: string, read: ReadSource, pages: ReadonlySet<string>): { na
   const parts: string[] = [];
   const seen = new Set([start]);
   const queue = [start];
+  const shared = sharedPaths(read);
+  const name = (path: string | undefined): void => {
+    if (path !== undefined && pages.has(path) && !names.includes(path)) names.push(path);
+  };
   while (queue.length) {
     const file = queue.shift()!;
     const code = withoutComments(read(file) ?? '');
-    for (const m of code.matchAll(PAGE_NAME)) {
-      const path = `/${m[1].replace(/\/+$/, '')}`;
-      if (pages.has(path) && !names.includes(path)) names.push(path);
+    for (const m of code.matchAll(PAGE_NAME)) name(`/${m[1].replace(/\/+$/, '')}`);
+    // A page named through the shared page-path constants is named all the same.
+    for (const m of code.matchAll(NAMED_IMPORT)) {
+      if (resolveImport(m[2], file, read) !== SHARED_PATHS_FILE) continue;
+      for (const spec of m[1].split(',')) name(shared.get(spec.trim().split(/\s+as\s+/)[0]));
     }
     for (const m of code.matchAll(STATIC_IMPORT)) {
       const dep = resolveImport(m[1], file, read);
