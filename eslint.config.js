@@ -7,6 +7,37 @@ import vue from 'eslint-plugin-vue';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Store reads and calls named by text: code outside the store goes through src/store/access and
+// src/store/commands, which spell each name once.
+const STORE_BY_NAME = [
+  {
+    selector: "MemberExpression[computed=true][object.type='MemberExpression'][object.property.name='getters']",
+    message: 'Read the store through src/store/access, not a getter named by text.',
+  },
+  {
+    selector: "CallExpression[callee.property.name=/^(commit|dispatch)$/][arguments.0.type='Literal']",
+    message: 'Call the store through src/store/commands, not a mutation or action named by text.',
+  },
+];
+
+// An answer's code compared with a number or a number's text (`res.code === 1`, `res?.code !== 1`,
+// `Number(res.code) === 401`, on either side): success and the other codes are read in one place,
+// so that 1 and "1" never mean different things on two pages.
+const CODE_READS = [
+  "[type='MemberExpression'][property.name='code']",
+  "[type='ChainExpression'][expression.property.name='code']",
+  "[type='CallExpression'][callee.name=/^(Number|String)$/][arguments.0.property.name='code']",
+];
+const NUMBER_LITERAL = "[type='Literal'][raw=/^(\\d+|'\\d+'|\"\\d+\")$/]";
+const on = (side, attributes) => attributes.replaceAll('[', `[${side}.`);
+const ANSWER_CODE = CODE_READS.flatMap((read) => [
+  [read, NUMBER_LITERAL],
+  [NUMBER_LITERAL, read],
+]).map(([left, right]) => ({
+  selector: `BinaryExpression[operator=/^[!=]==?$/]${on('left', left)}${on('right', right)}`,
+  message: "Read an answer's code through src/common/answers (readAnswer, mallAnswer, isOk, codeIs).",
+}));
+
 export default defineConfig(
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/'] },
   js.configs.recommended,
@@ -54,23 +85,23 @@ export default defineConfig(
     },
   },
   {
-    // The store's getters and payloads are typed `any` by Vuex: code outside the store reads and
-    // calls it through src/store/access and src/store/commands, which spell each name once.
+    // The store's getters and payloads are typed `any` by Vuex; and every file but the answer
+    // reader reads an answer's code through it.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/store/**', '**/*.test.ts', 'src/test-utils/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[computed=true][object.type='MemberExpression'][object.property.name='getters']",
-          message: 'Read the store through src/store/access, not a getter named by text.',
-        },
-        {
-          selector: "CallExpression[callee.property.name=/^(commit|dispatch)$/][arguments.0.type='Literal']",
-          message: 'Call the store through src/store/commands, not a mutation or action named by text.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...STORE_BY_NAME, ...ANSWER_CODE] },
+  },
+  {
+    files: ['src/store/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...ANSWER_CODE] },
+  },
+  {
+    // The answer reader itself; and the kit, which reads the platform's own error codes (a
+    // geolocation error's 1 and 3) and imports nothing of the app.
+    files: ['src/common/answers.ts', 'src/kit/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...STORE_BY_NAME] },
   },
   {
     // The screen kit and the other shared components read the store through the typed accessors.

@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { demoBackendPlugin } from './demo/plugin';
 import { heavyLibrariesCheck } from './scripts/build/heavyLibraries';
+import { pageLinksPlugin } from './scripts/build/pageLinks';
 import { pageLoadersPlugin } from './scripts/build/pageLoaders';
 
 /** `rpx` is 1/750 of the app's width; the root sets `--rpx` from the column the app is drawn in. */
@@ -49,6 +50,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     demoBackendPlugin() as VitePlugin,
     pageLoadersPlugin(fileURLToPath(new URL('./src', import.meta.url))) as VitePlugin,
+    pageLinksPlugin(fileURLToPath(new URL('./src', import.meta.url))) as VitePlugin,
     heavyLibrariesCheck('/src/app/startup.ts') as VitePlugin,
   ],
   resolve: {

@@ -74,9 +74,12 @@ function seedAccounts(): Account[] {
     account({ id: 1, mobile: '13800000001', nickname: '居民演示', user_group: '1', pay_password_hash: pay, money: '500.00' }),
     // Keeper of two mall stores (./routes/mallStore): no store of its own, so the store list opens.
     account({ id: 2, mobile: '13800000002', nickname: '商家演示', user_group: '2,1', shop_id: 37, is_store: 1 }),
-    account({ id: 3, mobile: '13800000003', nickname: '技师演示', user_group: '3,1,2', shop_id: 37, artificer_id: 5 }),
+    // The technician alone: sign-in opens the technician's workbench. Sign-in puts two roles in
+    // ascending order, so an account that also held the merchant's or resident's role would land
+    // on that one instead.
+    account({ id: 3, mobile: '13800000003', nickname: '技师演示', user_group: '3', shop_id: 37, artificer_id: 5 }),
     // Technician 5 again, as a resident and technician: sign-in stores "1,3", so the resident
-    // view's switch reaches the technician's workbench (from "2,1,3" no switch leads there).
+    // view's switch reaches the technician's workbench.
     account({ id: 4, mobile: '13800000004', nickname: '王师傅', user_group: '1,3', artificer_id: 5 }),
   ];
 }

@@ -88,7 +88,7 @@ describe('sessions', () => {
   it('opens a session through the control endpoint', async () => {
     const opened = bodyOf(await post('/demo/session', { mobile: '13800000003' }));
     const { token } = opened.data as { token: string };
-    expect(bodyOf(await post(PING, {}, { token })).data).toMatchObject({ id: 3, user_group: '3,1,2' });
+    expect(bodyOf(await post(PING, {}, { token })).data).toMatchObject({ id: 3, user_group: '3' });
   });
 });
 

@@ -6,7 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
 import { IOT_MALL_PAGE } from '../src/common/devices';
-import { STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/common/mallStore';
+import { STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/pagePaths';
 
 const MINE = '/pages/shop/index/user';
 const DETAIL = '/pages/shop/goods/detail';

@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { openHome, requestedPaths, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
-import { CHECK_REPORT_PAGE, HEALTH_API, HEALTH_HUB_PAGE, MATTRESS_STATUS_PAGE, MATTRESS_USERS_PAGE } from '../src/common/health';
+import { CHECK_REPORT_PAGE, HEALTH_API, HEALTH_HUB_PAGE, MATTRESS_STATUS_PAGE } from '../src/common/health';
+import { MY_PENSION_PAGE } from '../src/pagePaths';
 
 const shot = (page: Page, name: string) => screenshot(page, `health-${name}`);
 
@@ -68,7 +69,7 @@ test('a resident opens the hub, pages the check reports, reads one and sees a ma
 
   // The mattress tile, its members, one status.
   await hub.locator('.hub__tile', { hasText: '智能床垫' }).click();
-  await expect(activePage(page)).toHaveAttribute('data-page-path', MATTRESS_USERS_PAGE);
+  await expect(activePage(page)).toHaveAttribute('data-page-path', MY_PENSION_PAGE);
   const users = activePage(page).getByTestId('user-row');
   await expect(users).toHaveCount(3);
   await shot(page, 'users');

@@ -2,10 +2,11 @@
 // (a relative's diseases, past illnesses, a food allergy, drinking) and the overview reloaded on
 // return; then another member chosen and the back arrow over both overviews at once.
 import type { Page } from '@playwright/test';
-import { FAMILY_EDITOR_PAGE, FAMILY_LIST_PAGE, HABIT_PAGE, HEALTH_RECORDS_PAGE, HISTORY_EDITOR_PAGE, HISTORY_PAGE, ALLERGY_PAGE } from '../src/common/health';
+import { FAMILY_EDITOR_PAGE, FAMILY_LIST_PAGE, HABIT_PAGE, HISTORY_EDITOR_PAGE, HISTORY_PAGE, ALLERGY_PAGE } from '../src/common/health';
 import { MEMBER_CHOOSER_PAGE } from '../src/common/kith';
 import { activePage, expect, test } from './fixtures';
 import { openByUrl, resetDemo, shot as screenshot, signedIn } from './helpers';
+import { HEALTH_RECORDS_PAGE } from '../src/pagePaths';
 
 const RESIDENT = { userinfo: { kith_and_kin_id: 1 } };
 const shot = (page: Page, name: string) => screenshot(page, `health-history-${name}`);

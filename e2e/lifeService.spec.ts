@@ -4,7 +4,8 @@
 import type { Page, Request } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { nav, openReturning, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
-import { LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE, CLASSIFICATION_PAGE } from '../src/common/lifeService';
+import { LIFE_API, SERVICE_LIST_PAGE, SWITCH_COMMUNITY_PAGE, CLASSIFICATION_PAGE } from '../src/common/lifeService';
+import { LIFE_HOME_PAGE } from '../src/pagePaths';
 
 const shot = (page: Page, name: string) => screenshot(page, `life-${name}`);
 

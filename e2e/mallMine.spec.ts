@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
-import { STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/common/mallStore';
+import { STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/pagePaths';
 
 const MINE = '/pages/shop/index/user';
 const FAVOURITES = '/pages/shop/user/favorite';

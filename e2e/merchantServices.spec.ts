@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { demo, nav, openReturning, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
 import { LIFE_API } from '../src/common/lifeService';
-import { ADD_SERVICE_PAGE, BUSINESS_SERVICE_DETAILS_PAGE, SERVICE_COVERAGE_PAGE } from '../src/common/merchantService';
+import { BUSINESS_SERVICE_DETAILS_PAGE, SERVICE_COVERAGE_PAGE } from '../src/common/merchantService';
+import { ADD_SERVICE_PAGE } from '../src/pagePaths';
 
 const MINE = '/pages/mine/mine';
 const CLIPPER = '/pages/QMNovaClipper/QMNovaClipper';
@@ -109,8 +110,8 @@ test('a merchant adds a service, sees it in the details, changes it and deletes 
   await editor.getByTestId('example-confirm').click();
   await expect(editor.getByTestId('service-editor')).toContainText('不满意免费返工');
   await editor.getByTestId('sell-price').fill('88.5');
-  await pick(page, editor.getByTestId('unit-row'), ['小时']);
-  await expect(editor.getByTestId('unit-text')).toHaveText('小时');
+  await pick(page, editor.getByTestId('unit-row'), ['/小时']);
+  await expect(editor.getByTestId('unit-text')).toHaveText('/小时');
   await editor.getByTestId('buy-start').fill('1');
   await editor.getByTestId('status-switch').click();
 

@@ -2,10 +2,11 @@
 // pressure, a measurement recorded by hand and seen on the card, in the list and in the chart;
 // then another member chosen and the back arrow over both my-data pages.
 import type { Page } from '@playwright/test';
-import { HEALTH_HUB_PAGE, MY_DATA_PAGE, VITAL_API } from '../src/common/health';
+import { HEALTH_HUB_PAGE, VITAL_API } from '../src/common/health';
 import { MEMBER_CHOOSER_PAGE } from '../src/common/kith';
 import { activePage, expect, test } from './fixtures';
 import { demoLog, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
+import { MY_DATA_PAGE } from '../src/pagePaths';
 
 const PRESSURE_PAGE = '/pages/bloodPressure/bloodPressure';
 const RESIDENT = { userinfo: { kith_and_kin_id: 1 } };

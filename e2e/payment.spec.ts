@@ -2,9 +2,10 @@
 // keyboard, and a price difference by WeChat Pay whose payment is cancelled and asked again, and
 // by balance where the wallet falls short.
 import type { Page } from '@playwright/test';
-import { HOME_PAGE, PAYMENT_API, PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../src/common/payment';
+import { PAYMENT_API, PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../src/common/payment';
 import { activePage, expect, test } from './fixtures';
 import { openByUrl, requestedPaths, resetDemo, settle, shot as screenshot, signedIn, storedValue } from './helpers';
+import { HOME_PAGE } from '../src/pagePaths';
 
 const shot = (page: Page, name: string) => screenshot(page, `payment-${name}`);
 

@@ -5,10 +5,11 @@
 // common payment page.
 import type { Page } from '@playwright/test';
 import { PAYMENT_PAGE } from '../src/common/payment';
-import { OPEN_SERVICE_PAGE, PENSION_INTRO_PAGE } from '../src/common/pension';
+import { OPEN_SERVICE_PAGE } from '../src/common/pension';
 import { APPLY_PAGE, FEE_PAGE, PROMOTER_HOME_PAGE, PROMOTE_API, SHARE_PAGE, TEAM_PAGE } from '../src/common/promote';
 import { activePage, expect, test } from './fixtures';
 import { RESIDENT_MOBILE, demo, goToAddress, nav, openHome, requestedPaths, resetDemo, settle, shot as screenshot, signedIn, storedValue } from './helpers';
+import { PENSION_INTRO_PAGE } from '../src/pagePaths';
 
 const shot = (page: Page, name: string) => screenshot(page, `promote-${name}`);
 

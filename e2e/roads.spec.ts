@@ -4,15 +4,15 @@ import type { Browser, Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { HOME, TIMED, nav, openHome, openReturning, passTime, resetDemo, settle, signedIn } from './helpers';
 import { POSITIONS_MAP_PAGE } from '../src/common/security';
-import { SERVICE_DETAILS_PAGE, SERVICE_LIST_PAGE } from '../src/common/lifeService';
+import { SERVICE_LIST_PAGE } from '../src/common/lifeService';
 import { ORDER_FORM_PAGE } from '../src/common/lifeBooking';
 import { SERVICE_SUCCESS_PAGE } from '../src/common/lifeOrderForm';
 import { EVALUATE_PAGE, ORDER_DETAILS_PAGE, ORDER_LIST_PAGE } from '../src/common/lifeServiceOrder';
 import { POINTS_PAGE, WALLET_PAGE } from '../src/common/wallet';
-import { STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/common/mallStore';
 import { LOCATION_API } from '../src/common/location';
 import { DEVICES_API } from '../src/common/devices';
 import { ACTIVE_DETAIL_PAGE, COIN_GOODS_PAGE, COIN_SHOP_PAGE, MY_ACTIVITY_PAGE, TIME_COINS_PAGE, VOLUNTEER_PAGE } from '../src/common/welfare';
+import { SERVICE_DETAILS_PAGE, STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/pagePaths';
 
 const MINE = '/pages/mine/mine';
 const MY_DEVICES = '/pages/MyDevice/MyDevice';

@@ -4,9 +4,10 @@
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { nav, openReturning, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
-import { SERVICE_DETAILS_PAGE, SERVICE_LIST_PAGE } from '../src/common/lifeService';
+import { SERVICE_LIST_PAGE } from '../src/common/lifeService';
 import { BOOKING_API, DETAIL_TIME_PAGE, ORDER_FORM_PAGE, SHOP_DETAILS_PAGE, SHOP_PAGE } from '../src/common/lifeBooking';
 import { ORDER_FORM_API, SERVICE_SUCCESS_PAGE } from '../src/common/lifeOrderForm';
+import { SERVICE_DETAILS_PAGE } from '../src/pagePaths';
 
 const shot = (page: Page, name: string) => screenshot(page, `booking-${name}`);
 

@@ -31,6 +31,7 @@ import { SWEEP_EXEMPT, SWEEP_PAGES, type SweepRow, urlOf } from './sweep/pages';
 import { XSS_HTML, XSS_MARKER_TEXT } from './sweep/xss';
 import { expectPicturesShown, watchPictures } from './sweep/pictures';
 import { SWEEP_COST, type RowCost } from './sweep/cost';
+import { checkScreen } from './sweep/screen';
 
 /**
  * Every kind of bad answer; 'timeout' holds the answer until the client gives up. A 401 ends the
@@ -77,14 +78,21 @@ async function checkAfterFailure(
   }
 }
 
-/** Opens the row's page once, types and submits as the row says, and waits for the app to settle. */
-async function exercise(page: Page, row: SweepRow): Promise<Record<string, string>> {
+/**
+ * Opens the row's page once, types and submits as the row says, and waits for the app to settle;
+ * `opened` runs on the settled page before anything is typed.
+ */
+async function exercise(page: Page, row: SweepRow, opened?: () => Promise<void>): Promise<Record<string, string>> {
   await openRow(page, row);
   if (row.dismiss) {
     await settle(page);
     const prompt = page.locator(row.dismiss);
     await prompt.click();
     await prompt.waitFor({ state: 'hidden' });
+  }
+  if (opened) {
+    await settle(page);
+    await opened();
   }
   const typed = row.typeInto || row.alsoFill ? await typeFields(page, row) : {};
   if (row.submit) await activeRoot(page).locator(row.submit).click();
@@ -118,7 +126,10 @@ async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undef
   // A clean pass first (start-up has settled on the home page): the page calls what its row says
   // (a stale row would sweep nothing).
   let mark = await logMark(page);
-  const typedClean = await exercise(page, row);
+  // What the page draws is checked once per row, in its first test.
+  let screenMs = 0;
+  const screen = async () => void (screenMs = await checkScreen(page, label(row)));
+  const typedClean = await exercise(page, row, endpoint === row.endpoints[0] ? screen : undefined);
   await expectCalled(page, row.endpoints, mark);
   // Once per row: the pictures of the clean pass.
   if (endpoint === row.endpoints[0]) await expectPicturesShown(page, label(row), pictures);
@@ -129,7 +140,7 @@ async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undef
   }
   // Success words the page shows with good answers (hints such as "添加成功后…"), toasts aside.
   const own = row.leavesOnSuccess ? 0 : successCount(await activeRoot(page).innerText());
-  const cost: RowCost = { path: urlOf(row), setupMs: Date.now() - started, endpointMs: [] };
+  const cost: RowCost = { path: urlOf(row), setupMs: Date.now() - started - screenMs, endpointMs: [], screenMs };
 
   if (endpoint) {
     const from = Date.now();

@@ -3,7 +3,6 @@
 // form at once; and the points and coupon pages on their own.
 import type { Page } from '@playwright/test';
 import {
-  BANK_CARD_PAGE,
   COUPON_HISTORY_PAGE,
   COUPON_PAGE,
   POINTS_PAGE,
@@ -16,6 +15,7 @@ import {
 } from '../src/common/wallet';
 import { activePage, expect, test } from './fixtures';
 import { goToAddress, nav, openByUrl, openHome, requestedPaths, resetDemo, settle, shot as screenshot, signedIn, storedValue } from './helpers';
+import { BANK_CARD_PAGE } from '../src/pagePaths';
 
 const shot = (page: Page, name: string) => screenshot(page, `wallet-${name}`);
 

@@ -54,6 +54,8 @@ const endpointCosts = rows.flatMap((r) => r.endpointMs);
 // Each sweep test starts the app and makes a clean pass: one per endpoint, one per row without any.
 const perStart = mean(rows.map((r) => r.setupMs));
 const perEndpoint = mean(endpointCosts);
+// The check of what a page draws runs once per row, in the row's first test.
+const perScreen = mean(rows.map((r) => r.screenMs ?? 0).filter((ms) => ms > 0));
 const rowPaths = new Set(rows.map((r) => r.path));
 const rowsWithout = new Set(rows.filter((r) => r.endpointMs.length === 0).map((r) => r.path)).size;
 const builtPages = new Set(rows.map((r) => r.path.split('?')[0])).size || 1;
@@ -63,7 +65,7 @@ const s = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const m = (ms) => `${(ms / 60_000).toFixed(1)} min`;
 
 // Browser tests: the work of every test, spread over the workers of an 8-core machine.
-const sweepWork = projectedStarts * perStart + ENDPOINTS * perEndpoint + sweepOtherMs * scale;
+const sweepWork = projectedStarts * perStart + ENDPOINTS * perEndpoint + PAGES * perScreen + sweepOtherMs * scale;
 const mainRoadWork = mainRoadMs * scale;
 const browserWall = (sweepWork + mainRoadWork) / WORKERS;
 // The other steps: the type check and the unit tests grow with the pages; the unit tests and the
@@ -78,6 +80,7 @@ console.log(`\n=== projection: ${PAGES} pages, ${ENDPOINTS} endpoints, ${CORES} 
 console.log(`measured: ${rowPaths.size} sweep rows over ${builtPages} pages, ${endpointCosts.length} endpoints, ${rows.length} sweep tests`);
 console.log(`  sweep test start (start-up, clean pass): ${s(perStart)} mean; projected ${Math.round(projectedStarts)} starts`);
 console.log(`  swept endpoint (7 kinds): ${s(perEndpoint)} mean, ${s(Math.max(0, ...endpointCosts))} max`);
+console.log(`  screen check (icons, cut text, axe): ${s(perScreen)} mean per page`);
 console.log(`  other sweep tests: ${s(sweepOtherMs)} over ${sweepOtherTests}; other browser tests: ${s(mainRoadMs)}`);
 console.log(`projected browser work: sweep ${m(sweepWork)} + other ${m(mainRoadWork)} = ${m(browserWall)} on ${WORKERS} workers`);
 if (Object.keys(steps).length) console.log(`projected other steps: ${m(otherWall)} (type check and unit tests × ${scale.toFixed(1)})`);

@@ -29,6 +29,9 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 
 async function boot(): Promise<void> {
   const guideSeenAtLaunch = createBrowserStorage().getStorageSync(GUIDE_KEY) === 'ok';
+  // A first start: index.html's splash is the guide's first frame; it goes to the screen before
+  // the app's own work takes the main thread.
+  if (!guideSeenAtLaunch) await afterFrame();
   let startupReady!: () => void;
   const ready = new Promise<void>((resolve) => (startupReady = resolve));
   let deliverPages!: (more: MorePages) => void;
@@ -77,7 +80,7 @@ async function boot(): Promise<void> {
   await afterFrame();
   closeSplashscreen();
   try {
-    const { startApp, restOfTable, prefetchPages } = await import('./app/startup');
+    const { startApp, restOfTable, startPrefetch } = await import('./app/startup');
     await nextTask();
     startApp({ app, kit, guideSeenAtLaunch });
     await nextTask();
@@ -85,8 +88,8 @@ async function boot(): Promise<void> {
     const more = restOfTable();
     deliverPages(more);
     void preloadKitParts();
-    // While the page on top is idle, the other pages' modules load, so a tap finds them cached.
-    prefetchPages(kit.navigator, Object.keys(more.loaders));
+    // While the page on top is idle, the pages one tap away load, so a tap finds them cached.
+    startPrefetch(kit.navigator);
   } catch (err) {
     failPages(err);
     throw err;

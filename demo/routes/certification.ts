@@ -4,7 +4,7 @@
 import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
-import { merchantShops } from './merchantShop';
+import { shopProfileOf } from './lifeBooking';
 import { merchantShopOf, ownTechnician, technicians } from './technicians';
 import { CERT_API, creditCodeValid } from '../../src/common/certification';
 
@@ -29,7 +29,7 @@ defineRoutes('certification', {
       const f = fields(req);
       const shopId = int(f.shop_id);
       if (shopId === 0 || merchantShopOf(ctx.session.account) !== shopId) return fail('无权认证该店铺');
-      const shop = merchantShops.get(ctx.db, shopId);
+      const shop = shopProfileOf(ctx.db, shopId);
       if (!shop) return fail('店铺不存在');
       const type = int(f.verify_type);
       if (type !== 1 && type !== 2 && type !== 3) return fail('认证类型不正确');

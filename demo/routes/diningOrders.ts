@@ -2,6 +2,7 @@
 // own prices in cents; balance orders are paid from the wallet at once), the online payment's
 // order string, the list by state, the details, cancelling an unpaid order and refunding a paid one.
 // Every call needs a session; an account sees and changes only its own orders.
+import { chinaMinute } from '../clock';
 import { fromCents, toCents } from '../../src/common/cents';
 import { BUY_FOOD_CODE, DINING_ORDER_API, DINING_ORDERS_PER_PAGE } from '../../src/common/dining';
 import { defineTable, findAccount, type DemoDb } from '../db';
@@ -51,7 +52,7 @@ const totalCents = (dishes: OrderDishRow[]): number => dishes.reduce((sum, d) =>
 
 /** Seed orders of the demo resident: every state, some with four dishes or more. */
 function seedOrders(): FoodOrderRow[] {
-  const base = Math.floor(new Date(2026, 11, 1, 11, 0).getTime() / 1000);
+  const base = Math.floor(Date.parse('2026-12-01T11:00:00+08:00') / 1000);
   const plans: [status: number, payType: number, restaurant: number, dishes: [number, number][]][] = [
     [1, 2, 1, [[101, 1], [102, 2]]],
     [1, 3, 2, [[211, 1], [212, 1], [221, 1], [222, 2]]],
@@ -89,12 +90,7 @@ function seedOrders(): FoodOrderRow[] {
 
 export const foodOrders = defineTable<FoodOrderRow>('dining_orders', seedOrders);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (s: number): string => {
-  if (!s) return '';
-  const d = new Date(s * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-};
+const timeText = (s: number): string => (s ? chinaMinute(s * 1000) : '');
 
 /** An unpaid online order carries its payment body; one is opened the first time it is read. */
 function withPaymentBody(db: DemoDb, row: FoodOrderRow): FoodOrderRow {
@@ -128,7 +124,7 @@ const ownOrder = (ctx: AuthedContext, id: unknown): FoodOrderRow | undefined => 
 };
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const weekOf = (day: string): string => String(((new Date(`${day}T12:00:00`).getDay() + 6) % 7) + 1);
+const weekOf = (day: string): string => String(((new Date(`${day}T12:00:00Z`).getUTCDay() + 6) % 7) + 1);
 
 defineRoutes('diningOrders', {
   [DINING_ORDER_API.buyFood]: authed((req, ctx) => {

@@ -1,3 +1,4 @@
+import { addChinaDays, chinaDay } from '../clock';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { FENCE_API } from '../../src/common/fences';
@@ -6,11 +7,7 @@ let token = '';
 type Body = { code: number; msg: string; data: unknown };
 const call = async (path: string, body: Record<string, unknown> = {}, t: string | null = token) =>
   (await handleDemoRequest({ method: 'POST', path, body, files: [], headers: t ? { token: t } : {} })).body as Body;
-const day = (back: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - back);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const day = (back: number) => addChinaDays(chinaDay(), -back);
 
 beforeEach(() => {
   resetDemo();

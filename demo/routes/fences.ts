@@ -1,6 +1,7 @@
 // Fences and tracks: the members' circular fences ("electronicKithList", "electronicKithDetail",
 // "setElectronicFence") and their watches' day tracks ("getMapPoint"). Every call needs a session;
 // an account sees and sets only the fences of its own members with a watch.
+import { addChinaDays, chinaDay } from '../clock';
 import { defineTable } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok } from '../result';
@@ -39,15 +40,10 @@ const authed = (handler: Handler<AuthedContext>): RouteSpec => ({ auth: true, ha
 const mine = (ctx: AuthedContext): PositionRow[] => positions.rows(ctx.db).filter((p) => p.account_id === ctx.session.account.id);
 const ownWatch = (ctx: AuthedContext, kithId: number): PositionRow | undefined => mine(ctx).find((p) => p.kith_and_kin_id === kithId);
 
-const dayText = (d: Date): string =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** Whole days from the given day back to today, or -1 for a day that is no past day. */
+/** Whole days from the given day back to today (China's), or -1 for a day that is no past day. */
 function daysBack(day: string, now = new Date()): number {
-  for (let back = 0; back < 31; back++) {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-    if (dayText(d) === day) return back;
-  }
+  const today = chinaDay(now.getTime());
+  for (let back = 0; back < 31; back++) if (addChinaDays(today, -back) === day) return back;
   return -1;
 }
 

@@ -124,7 +124,8 @@ describe('vital signs', () => {
   });
 
   it('an add shows in the next read and on the home panel; the index is worked out again', async () => {
-    const write_time = String(Math.floor(new Date(2024, 5, 1, 9, 15).getTime() / 1000));
+    // 09:15 in China, whatever the zone the tests run in.
+    const write_time = String(Date.parse('2024-06-01T09:15:00+08:00') / 1000);
     expect(await call(VITAL_API.addBmi, { kith_and_kin_id: '1', height: '160', weight: '80', bmi: '99.9', write_time })).toMatchObject({ code: 1 });
     const { data } = await read(VITAL_API.getBmi, 1);
     expect(data.current).toMatchObject({ weight: '80', bmi: '31.2', write_day_text: '2024-06-01', write_time_text: '09:15' });

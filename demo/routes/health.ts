@@ -2,6 +2,7 @@
 // ".../getKithHealthReportDetail"), and the members with a smart mattress with each mattress's
 // live status ("/api/v1.health/userMatKithList", ".../userMatKithInfo"). Every call needs a
 // session, and an account sees only the reports and mattresses of its own members.
+import { chinaDay, chinaMinute } from '../clock';
 import type { DemoDb } from '../db';
 import { defineState, defineTable } from '../db';
 import { fields, int, text } from '../fields';
@@ -375,16 +376,10 @@ export interface VitalRow {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** Unix seconds of a local day and time. */
-const at = (y: number, m: number, d: number, h: number, min: number) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
-const dayText = (s: number) => {
-  const d = new Date(s * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-const clockText = (s: number) => {
-  const d = new Date(s * 1000);
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-};
+/** Unix seconds of a day and time in China. */
+const at = (y: number, m: number, d: number, h: number, min: number) => Math.floor(Date.parse(`${y}-${pad(m)}-${pad(d)}T${pad(h)}:${pad(min)}:00+08:00`) / 1000);
+const dayText = (s: number) => chinaDay(s * 1000);
+const clockText = (s: number) => chinaMinute(s * 1000).slice(11);
 
 // Member 1 ends with the values the home panel starts with (2024-05-18 08:30); member 4 has every
 // band of every kind; member 5 has no records at all.
@@ -454,8 +449,8 @@ function series(rows: VitalRow[], value: (r: VitalRow) => string | undefined) {
     return [...seen.entries()];
   };
   return {
-    day: points(dayText, (s) => String(new Date(s * 1000).getDate()), 7),
-    month: points((s) => dayText(s).slice(0, 7), (s) => String(new Date(s * 1000).getMonth() + 1), 6),
+    day: points(dayText, (s) => String(Number(dayText(s).slice(8, 10))), 7),
+    month: points((s) => dayText(s).slice(0, 7), (s) => String(Number(dayText(s).slice(5, 7))), 6),
   };
 }
 

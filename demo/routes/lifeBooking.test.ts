@@ -109,7 +109,7 @@ describe('the time grid', () => {
 
 describe('the shop', () => {
   it('header and profile', async () => {
-    expect((await call(BOOKING_API.userCheckShopDetails, { shop_id: 37, type: 1 })).data).toMatchObject({ service_shop_name: '安心到家服务站', open_start_time: '08:30' });
+    expect((await call(BOOKING_API.userCheckShopDetails, { shop_id: 37, type: 1 })).data).toMatchObject({ service_shop_name: '安心到家服务站', open_start_time: '09:00' });
     expect((await call(BOOKING_API.userCheckShopDetails, { shop_id: 2, type: 2 })).data).toMatchObject({ verify_type: 0, orderChance: '91' });
     expect(await call(BOOKING_API.userCheckShopDetails, { shop_id: 999, type: 1 })).toMatchObject({ code: 0 });
   });

@@ -4,6 +4,7 @@
 // shop's seven-day time grid; the shop's header, profile, categories and paged services. The
 // reviews and the busy slots live here alone: the merchant's routes (./shop) write replies and
 // busy hours into them, so both sides read the same rows.
+import { chinaDay, chinaDayStart, chinaMinute } from '../clock';
 import { type DemoDb, defineState, defineTable } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
@@ -14,81 +15,109 @@ import { CATEGORY_TREE, type ServiceGoodsRow, lifeServices, lifeShops } from './
 const PICTURES = '/static/image/life/';
 const HOUR = 3600;
 const DAY = 86400;
-const UTC8 = 8 * HOUR;
 
 // ---- shops ----
 
+/**
+ * A shop's one record beside its name (./lifeService's `lifeShops`): what residents see of it, what
+ * the merchant's settings write and what the workbench's summary reads.
+ */
 export interface ShopProfileRow {
   logo: string;
   cover_image: string;
+  /** "HH:mm". */
   open_start_time: string;
   open_end_time: string;
+  /** The opening days, "1,2,…" with 7 for Sunday; "" every day. */
+  open_week: string;
+  /** The days ahead a resident may book, and the hours of notice, as the settings write them. */
+  recently_num: string;
+  appointment_num: string;
+  address: string;
+  city_code: string;
   link_mobile: string;
   industry_id: number;
   purchaseInfo: string;
-  /** 0 not certified, 1 certified. */
+  /** The certification: 0 none; 1 company, 2 individual business, 3 personal. */
   verify_type: number;
   introd: string;
   service_number: number;
   orderChance: string;
 }
 
-const PROFILES: Readonly<Record<number, ShopProfileRow>> = Object.freeze({
-  1: {
-    logo: `${PICTURES}shop-logo.svg`,
-    cover_image: `${PICTURES}shop-cover.svg`,
-    open_start_time: '08:00',
-    open_end_time: '20:00',
-    link_mobile: '04725110001',
-    industry_id: 3,
-    purchaseInfo: '请提前一天预约，服务前工作人员会电话确认上门时间；如需改期请提前4小时联系商家。',
-    verify_type: 1,
-    introd: '安心家政服务中心扎根社区十余年，提供日常保洁、深度保洁与家电清洗，服务人员均经培训持证上岗。',
-    service_number: 1268,
-    orderChance: '98',
-  },
-  2: {
-    logo: `${PICTURES}shop-logo.svg`,
-    cover_image: `${PICTURES}shop-cover.svg`,
-    open_start_time: '07:30',
-    open_end_time: '21:00',
-    link_mobile: '04725110002',
-    industry_id: 5,
-    purchaseInfo: '护理服务需家属在场，请如实告知老人身体情况。',
-    verify_type: 0,
-    introd: '康乐护理站提供上门护理、助浴与康复理疗服务。',
-    service_number: 342,
-    orderChance: '91',
-  },
-  3: {
-    logo: `${PICTURES}shop-logo.svg`,
-    cover_image: `${PICTURES}shop-cover.svg`,
-    open_start_time: '10:00',
-    open_end_time: '19:00',
-    link_mobile: '04725110003',
-    industry_id: 7,
-    purchaseInfo: '送餐服务请于前一日18:00前下单。',
-    verify_type: 1,
-    introd: '邻里助餐食堂为社区老人提供营养配餐与送餐上门。',
-    service_number: 2051,
-    orderChance: '99',
-  },
-  37: {
-    logo: `${PICTURES}shop-logo.svg`,
-    cover_image: `${PICTURES}shop-cover.svg`,
-    open_start_time: '08:30',
-    open_end_time: '18:30',
-    link_mobile: '13800000002',
-    industry_id: 5,
-    purchaseInfo: '下单后商家将在30分钟内确认并指派技师。',
-    verify_type: 1,
-    introd: '安心到家服务站提供居家康复指导与助浴陪护。',
-    service_number: 96,
-    orderChance: '95',
-  },
-});
+const COMMON_PROFILE = { open_week: '1,2,3,4,5,6,7', recently_num: '7', appointment_num: '2', city_code: '150200' } as const;
 
-export const shopProfileOf = (shopId: number): ShopProfileRow | undefined => PROFILES[shopId];
+function seedProfiles(): Map<number, ShopProfileRow> {
+  const rows: Record<number, ShopProfileRow> = {
+    1: {
+      ...COMMON_PROFILE,
+      logo: `${PICTURES}shop-logo.svg`,
+      cover_image: `${PICTURES}shop-cover.svg`,
+      open_start_time: '08:00',
+      open_end_time: '20:00',
+      address: '包头市青山区幸福路6号',
+      link_mobile: '04725110001',
+      industry_id: 3,
+      purchaseInfo: '请提前一天预约，服务前工作人员会电话确认上门时间；如需改期请提前4小时联系商家。',
+      verify_type: 1,
+      introd: '安心家政服务中心扎根社区十余年，提供日常保洁、深度保洁与家电清洗，服务人员均经培训持证上岗。',
+      service_number: 1268,
+      orderChance: '98',
+    },
+    2: {
+      ...COMMON_PROFILE,
+      logo: `${PICTURES}shop-logo.svg`,
+      cover_image: `${PICTURES}shop-cover.svg`,
+      open_start_time: '07:30',
+      open_end_time: '21:00',
+      address: '包头市东河区健康路3号',
+      link_mobile: '04725110002',
+      industry_id: 5,
+      purchaseInfo: '护理服务需家属在场，请如实告知老人身体情况。',
+      verify_type: 0,
+      introd: '康乐护理站提供上门护理、助浴与康复理疗服务。',
+      service_number: 342,
+      orderChance: '91',
+    },
+    3: {
+      ...COMMON_PROFILE,
+      logo: `${PICTURES}shop-logo.svg`,
+      cover_image: `${PICTURES}shop-cover.svg`,
+      open_start_time: '10:00',
+      open_end_time: '19:00',
+      address: '包头市昆都仑区邻里街9号',
+      link_mobile: '04725110003',
+      industry_id: 7,
+      purchaseInfo: '送餐服务请于前一日18:00前下单。',
+      verify_type: 1,
+      introd: '邻里助餐食堂为社区老人提供营养配餐与送餐上门。',
+      service_number: 2051,
+      orderChance: '99',
+    },
+    // The demo merchant's shop (account 13800000002), not yet certified.
+    37: {
+      ...COMMON_PROFILE,
+      logo: `${PICTURES}shop-logo.svg`,
+      cover_image: `${PICTURES}shop-cover.svg`,
+      open_start_time: '09:00',
+      open_end_time: '18:00',
+      open_week: '1,2,3,4,5',
+      address: '包头市东河区和平路18号',
+      link_mobile: '13800000002',
+      industry_id: 5,
+      purchaseInfo: '下单后商家将在30分钟内确认并指派技师。',
+      verify_type: 0,
+      introd: '安心到家服务站提供居家康复指导与助浴陪护。',
+      service_number: 96,
+      orderChance: '95',
+    },
+  };
+  return new Map(Object.entries(rows).map(([id, row]) => [Number(id), row]));
+}
+
+export const shopProfiles = defineState<Map<number, ShopProfileRow>>('life_shop_profiles', seedProfiles);
+
+export const shopProfileOf = (db: DemoDb, shopId: number): ShopProfileRow | undefined => shopProfiles(db).get(shopId);
 
 const SECURITY_TAGS = Object.freeze([
   { id: 1, icon: `${PICTURES}guarantee.svg`, name: '平台保障' },
@@ -192,10 +221,7 @@ const COMMENT_FILTERS: Readonly<Record<number, (r: ReviewRow) => boolean>> = {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function timeText(seconds: number): string {
-  const d = new Date((seconds + UTC8) * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-}
+const timeText = (seconds: number): string => chinaMinute(seconds * 1000);
 
 const split = (s: string) => (s === '' ? [] : s.split(','));
 
@@ -242,8 +268,8 @@ export interface CouponRow {
   goods_ids: string;
 }
 
-/** The start of the day of `seconds` in UTC+8. */
-export const dayStart = (seconds: number): number => seconds - ((seconds + UTC8) % DAY);
+/** The start of the day of `seconds` in China. */
+export const dayStart = (seconds: number): number => chinaDayStart(chinaDay(seconds * 1000)) / 1000;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function seedCoupons(): CouponRow[] {
@@ -304,10 +330,7 @@ export const couponAppliesTo = (c: CouponRow, service: ServiceGoodsRow): boolean
 export const tookCoupon = (db: DemoDb, accountId: number, couponId: number): boolean =>
   lifeCouponTakes.rows(db).some((t) => t.user_id === accountId && t.coupon_id === couponId);
 
-const dateText = (seconds: number) => {
-  const d = new Date((seconds + UTC8) * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-};
+const dateText = (seconds: number): string => chinaDay(seconds * 1000);
 
 /** A coupon row as the residents' answers carry it (claim period as date texts). */
 export function couponRecord(c: CouponRow): Record<string, unknown> {
@@ -396,12 +419,12 @@ export const slotFree = (db: DemoDb, shopId: number, day: number, time: number, 
 /** The seven days from today; a slot's status is 0 never shown, 1 free, 2 busy. */
 export function timeGrid(db: DemoDb, shopId: number, now = nowSeconds()): Record<string, unknown>[] {
   return gridDays(now).map((day) => {
-    const d = new Date((day + UTC8) * 1000);
+    const date = chinaDay(day * 1000);
     const busy = busyOf(db, shopId, day);
     return {
       day,
-      week: WEEK[d.getUTCDay()],
-      day_text: `${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`,
+      week: WEEK[new Date(`${date}T12:00:00Z`).getUTCDay()],
+      day_text: date.slice(5),
       timeArr: GRID_TIMES.map((time) => ({
         time,
         time_text: `${pad(Math.floor(time / 60))}:${pad(time % 60)}`,
@@ -434,7 +457,7 @@ function extra(row: ServiceGoodsRow, key: string): unknown {
 
 function detailsOf(db: DemoDb, row: ServiceGoodsRow, accountId: number | null): Record<string, unknown> {
   const shop = lifeShops.get(db, row.shop_id);
-  const profile = shopProfileOf(row.shop_id);
+  const profile = shopProfileOf(db, row.shop_id);
   const reviews = reviewsOf(db, 1, row.id);
   const shopReviews = reviewsOf(db, 2, row.shop_id);
   const good = shopReviews.filter((r) => r.level >= 4).length;
@@ -495,8 +518,8 @@ const onShelf = (db: DemoDb, id: number) => {
 
 const accountOf = (ctx: DemoContext) => ctx.session?.account.id ?? null;
 
-/** The shop's rating out of 5, one decimal. */
-function shopRating(db: DemoDb, shopId: number): string {
+/** The shop's rating out of 5, one decimal, from its reviews. */
+export function shopRating(db: DemoDb, shopId: number): string {
   const reviews = reviewsOf(db, 2, shopId);
   if (!reviews.length) return '5.0';
   return (reviews.reduce((s, r) => s + r.level, 0) / reviews.length).toFixed(1);
@@ -583,7 +606,7 @@ defineRoutes('lifeBooking', {
   [BOOKING_API.userCheckShopDetails]: (req, ctx) => {
     const f = fields(req);
     const shop = lifeShops.get(ctx.db, int(f.shop_id, NaN));
-    const profile = shop && shopProfileOf(shop.id);
+    const profile = shop && shopProfileOf(ctx.db, shop.id);
     if (!shop || !profile) return fail('店铺不存在');
     const rating = shopRating(ctx.db, shop.id);
     if (int(f.type) === 2) {
@@ -591,7 +614,7 @@ defineRoutes('lifeBooking', {
       const good = reviews.filter((r) => r.level >= 4).length;
       return ok({
         service_shop_name: shop.service_shop_name,
-        verify_type: profile.verify_type,
+        verify_type: profile.verify_type > 0 ? 1 : 0,
         evaluate_num: rating,
         service_number: profile.service_number,
         orderChance: profile.orderChance,

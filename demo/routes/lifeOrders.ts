@@ -5,6 +5,7 @@
 // own orders: a resident those it bought, a merchant those of its shop, a technician those
 // assigned to it. Every answer is built from the row by `orderRecord`, so all readers get the
 // same record.
+import { chinaDateTime, chinaDay, chinaDayStart } from '../clock';
 import { type Account, type DemoDb, defineTable } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
@@ -80,26 +81,22 @@ export interface LifeOrderRow {
 export const ORDER_SEED_NOW = 1798336800;
 const HOUR = 3600;
 const DAY = 86400;
-const UTC8 = 8 * HOUR;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "YYYY-MM-DD HH:mm:ss" in UTC+8, whatever the server's zone. */
+/** "YYYY-MM-DD HH:mm:ss" on China's clock. */
 export function orderTimeText(seconds: number): string {
-  if (!seconds) return '';
-  const d = new Date((seconds + UTC8) * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+  return seconds ? chinaDateTime(seconds * 1000) : '';
 }
 
 /** The booked time as the order pages show it: "YYYY-MM-DD HH:mm". */
 export function serviceTimeText(day: number, hour: number): string {
   if (!day) return '';
-  const d = new Date((day + UTC8) * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(Math.floor(hour / 60))}:${pad(hour % 60)}`;
+  return `${chinaDay(day * 1000)} ${pad(Math.floor(hour / 60))}:${pad(hour % 60)}`;
 }
 
-/** The day's start in UTC+8, as a shop's time grid gives it. */
-const dayStart = (seconds: number) => seconds - ((seconds + UTC8) % DAY);
+/** The day's start in China, as a shop's time grid gives it. */
+const dayStart = (seconds: number) => chinaDayStart(chinaDay(seconds * 1000)) / 1000;
 
 const cents = (amount: string) => Math.round(Number(amount) * 100);
 const yuan = (c: number) => (c / 100).toFixed(2);

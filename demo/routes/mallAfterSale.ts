@@ -1,6 +1,7 @@
 // The mall's after-sale requests: "/addons/vendix/order_aftersale…". A request is filed on one
 // goods line of the caller's own paid order; its texts and buttons follow its state here, and the
 // refunded amount is the line's, worked in cents.
+import { chinaMinute } from '../clock';
 import { defineTable, type DemoDb } from '../db';
 import { fields, int, pageArgs, text } from '../fields';
 import { fail, ok, paged } from '../result';
@@ -70,10 +71,8 @@ const TYPE_FILTERS: Record<string, (r: AftersaleRow) => boolean> = {
   cancel: (r) => r.status < 0,
 };
 
-const pad = (n: number): string => String(n).padStart(2, '0');
 function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return chinaMinute(seconds * 1000);
 }
 
 function lineOf(db: DemoDb, r: AftersaleRow): { order?: OrderRow; item?: OrderItemRow } {

@@ -2,6 +2,7 @@
 // comments, parcels, payment and the self-pickup stores. Every sum is worked here in whole cents
 // from the catalogue's prices; what a client sends as a price is never used. Each account sees and
 // changes only its own orders; state texts and button keys are the backend's, as the app expects.
+import { chinaMinute } from '../clock';
 import { defineTable, type Account, type DemoDb } from '../db';
 import { fields, int, pageArgs, text } from '../fields';
 import { fail, ok, paged } from '../result';
@@ -736,7 +737,7 @@ defineRoutes('mallOrders', {
       const p = mallParcels.rows(ctx.db).find((x) => x.id === int(f.id) && x.order_id === o?.id);
       if (!o || !p) return fail('包裹不存在');
       const t = o.paytime || o.createtime;
-      const day = (s: number): string => new Date(s * 1000).toISOString().slice(0, 16).replace('T', ' ');
+      const day = (s: number): string => chinaMinute(s * 1000);
       return ok({
         id: p.id,
         express_name: p.express_name,

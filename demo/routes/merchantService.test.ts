@@ -24,7 +24,7 @@ const valid = (over: Record<string, unknown> = {}) => ({
   service_describe: '<p>修脚</p>',
   service_content: '/demo/files/b.png,/demo/files/c.png',
   sell_price: '88.5',
-  price_unit: '次',
+  price_unit: '/次',
   service_type: 2,
   buy_start: '1',
   coverage: '2,3',
@@ -94,7 +94,7 @@ describe('the merchant service routes', () => {
       { community_id: 1, community_name: '青山社区' },
       { community_id: 4, community_name: '富强社区' },
     ]);
-    expect((await post(API.getPriceUnitList, { shop_id: 37 }, merchant)).data).toContainEqual({ id: 1, label: '次' });
+    expect((await post(API.getPriceUnitList, { shop_id: 37 }, merchant)).data).toContainEqual({ id: 1, label: '/次' });
     expect((await post(API.getLifeServiceExample, {}, merchant)).data).toHaveLength(3);
   });
 });

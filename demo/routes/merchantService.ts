@@ -31,7 +31,8 @@ export interface ServiceExtras {
   switch: boolean;
 }
 
-export const PRICE_UNITS: readonly string[] = Object.freeze(['次', '小时', '套', '份', '平方米']);
+/** Written as the residents' lists show them after the price: "66.00/次". */
+export const PRICE_UNITS: readonly string[] = Object.freeze(['/次', '/小时', '/套', '/份', '/平方米']);
 
 export const SERVICE_EXAMPLES: readonly { id: number; title: string; content: string }[] = Object.freeze([
   {

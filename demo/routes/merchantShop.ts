@@ -1,65 +1,47 @@
-// The merchant's shop summary ("getShopInfo"): the shop's pictures, hours, rating, certification
-// and income, with today's paid orders and the onboarding flags worked out from the other tables.
+// The merchant's shop summary ("getShopInfo"): the shop's one record (pictures, hours,
+// certification, as the settings write them and residents see them), its rating from its reviews,
+// today's paid orders and the withdrawable income from its orders, and the onboarding flags worked
+// out from the other tables.
 import { type DemoDb, defineTable } from '../db';
 import { fields, int } from '../fields';
 import { fail, ok } from '../result';
 import { defineRoutes } from '../router';
-import { ORDER_SEED_NOW, ordersOfShop } from './lifeOrders';
+import { chinaDay } from '../clock';
+import { dayFigures, withdrawableCents } from './businessData';
+import { shopProfileOf, shopRating } from './lifeBooking';
 import { lifeServices, lifeShops } from './lifeService';
 import { merchantShopOf, shopTechnicians } from './technicians';
 import { SHOP_API } from '../../src/common/merchantShop';
 
 export interface MerchantShopRow {
   id: number;
-  cover_image: string;
-  logo: string;
   /** The platform's approval: 1 approved, 0 under review. */
   switch: number;
-  open_start_time: string;
-  open_end_time: string;
-  evaluate_num: string;
-  /** 0 while not certified; 1 company, 2 individual business, 3 personal. */
-  verify_type: number;
-  /** Withdrawable income, money text. */
-  money: string;
 }
 
-export const merchantShops = defineTable<MerchantShopRow>('merchant_shops', () => [
-  {
-    id: 37,
-    cover_image: '/static/image/life/shop-cover.svg',
-    logo: '/static/image/logo1.png',
-    switch: 1,
-    open_start_time: '08:00',
-    open_end_time: '20:00',
-    evaluate_num: '4.8',
-    verify_type: 0,
-    money: '3268.50',
-  },
-]);
+export const merchantShops = defineTable<MerchantShopRow>('merchant_shops', () => [{ id: 37, switch: 1 }]);
 
-/**
- * Orders of the shop paid in the 24 hours up to the demo's order clock (the seed orders keep a
- * fixed clock) or since it, and their sum worked in hundredths.
- */
-export function todayFigures(db: DemoDb, shopId: number): { order_num: number; total_price: string } {
-  const since = ORDER_SEED_NOW - 24 * 3600;
-  const paid = ordersOfShop(db, shopId).filter((o) => o.paytime >= since);
-  const cents = paid.reduce((sum, o) => sum + Math.round(Number(o.real_price) * 100), 0);
-  return { order_num: paid.length, total_price: `${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}` };
-}
+const money = (cents: number): string => `${cents < 0 ? '-' : ''}${Math.trunc(Math.abs(cents) / 100)}.${String(Math.abs(cents) % 100).padStart(2, '0')}`;
 
 export function shopSummary(db: DemoDb, shopId: number): Record<string, unknown> | null {
   const row = merchantShops.get(db, shopId);
-  if (!row) return null;
-  const name = lifeShops.get(db, shopId)?.service_shop_name ?? '';
-  const goods = lifeServices.rows(db).some((s) => s.shop_id === shopId);
+  const profile = shopProfileOf(db, shopId);
+  const shop = lifeShops.get(db, shopId);
+  if (!row || !profile || !shop) return null;
   return {
-    ...row,
-    service_shop_name: name,
-    is_goods: goods ? 1 : 0,
+    id: shopId,
+    cover_image: profile.cover_image,
+    logo: profile.logo,
+    switch: row.switch,
+    service_shop_name: shop.service_shop_name,
+    open_start_time: profile.open_start_time,
+    open_end_time: profile.open_end_time,
+    evaluate_num: shopRating(db, shopId),
+    verify_type: profile.verify_type,
+    money: money(withdrawableCents(db, shopId)),
+    is_goods: lifeServices.rows(db).some((s) => s.shop_id === shopId) ? 1 : 0,
     is_artificer: shopTechnicians(db, shopId).length > 0 ? 1 : 0,
-    ...todayFigures(db, shopId),
+    ...dayFigures(db, shopId, chinaDay()),
   };
 }
 

@@ -1,5 +1,6 @@
 // Messages and search: the signed-in account's notices of "/api/v1.user/" (unread counts, latest
 // titles, paged lists, details) and the global search of the life-service and cooperation modules.
+import { chinaMinute } from '../clock';
 import { defineTable, type DemoDb } from '../db';
 import { fields, int, pageArgs, text } from '../fields';
 import { fail, ok, paged } from '../result';
@@ -43,14 +44,10 @@ const COUNTER_FIELDS: Record<MessageType, { num: string; title: string }> = {
 
 const TYPES: readonly MessageType[] = [5, 2, 3, 1];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
-/** "YYYY-MM-DD HH:mm" in the server's local time. */
+/** "YYYY-MM-DD HH:mm" on China's clock. */
 export function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return chinaMinute(seconds * 1000);
 }
 
 // A fixed clock keeps the seed the same on every reset: 2024-05-20 09:00 (UTC+8).
@@ -151,11 +148,11 @@ export interface ArticleHit {
 const PICTURE = (name: string) => `/static/image/messages/${name}.svg`;
 
 const SERVICES: readonly ServiceHit[] = [
-  { id: 101, main_image: PICTURE('service'), service_name: '居家保洁 2小时', service_describe: '专业保洁人员上门，厨房卫生间深度清洁', sell_price: '88.00', price_unit: '元/次', service_shop_name: '青山家政服务站', order_num: 326 },
-  { id: 102, main_image: PICTURE('service'), service_name: '上门助浴', service_describe: '两名护理员协助老人安全沐浴，含防滑用品', sell_price: '120.00', price_unit: '元/次', service_shop_name: '康乐护理中心', order_num: 85 },
-  { id: 103, main_image: PICTURE('service'), service_name: '上门理发', service_describe: '理发师上门服务，适合行动不便的老人', sell_price: '30.00', price_unit: '元/次', service_shop_name: '青山家政服务站', order_num: 512 },
-  { id: 105, main_image: PICTURE('service'), service_name: '上门测血压', service_describe: '护士上门测量血压血糖并记录健康档案', sell_price: '25.00', price_unit: '元/次', service_shop_name: '社区卫生服务站', order_num: 1290 },
-  { id: 104, main_image: PICTURE('service'), service_name: '陪诊服务 半天', service_describe: '陪同就医、挂号取药、报告解读', sell_price: '150.00', price_unit: '元/半天', service_shop_name: '康乐护理中心', order_num: 47 },
+  { id: 101, main_image: PICTURE('service'), service_name: '居家保洁 2小时', service_describe: '专业保洁人员上门，厨房卫生间深度清洁', sell_price: '88.00', price_unit: '/次', service_shop_name: '青山家政服务站', order_num: 326 },
+  { id: 102, main_image: PICTURE('service'), service_name: '上门助浴', service_describe: '两名护理员协助老人安全沐浴，含防滑用品', sell_price: '120.00', price_unit: '/次', service_shop_name: '康乐护理中心', order_num: 85 },
+  { id: 103, main_image: PICTURE('service'), service_name: '上门理发', service_describe: '理发师上门服务，适合行动不便的老人', sell_price: '30.00', price_unit: '/次', service_shop_name: '青山家政服务站', order_num: 512 },
+  { id: 105, main_image: PICTURE('service'), service_name: '上门测血压', service_describe: '护士上门测量血压血糖并记录健康档案', sell_price: '25.00', price_unit: '/次', service_shop_name: '社区卫生服务站', order_num: 1290 },
+  { id: 104, main_image: PICTURE('service'), service_name: '陪诊服务 半天', service_describe: '陪同就医、挂号取药、报告解读', sell_price: '150.00', price_unit: '/半天', service_shop_name: '康乐护理中心', order_num: 47 },
 ];
 
 const GOODS: readonly GoodsHit[] = [

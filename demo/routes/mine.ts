@@ -9,6 +9,7 @@ import { ACCOUNT_API } from '../../src/common/account';
 import { APP_SHOW_API } from '../../src/common/appShow';
 import { pointsOf } from './points';
 import { couponCount } from './wallet';
+import { timeCoinsOf } from './welfare';
 
 /** The profile record. */
 export interface UserInformationRecord {
@@ -94,8 +95,10 @@ defineRoutes('mine', {
     handler: (_req, ctx) => {
       const account = ctx.session.account;
       const standing = memberStanding(ctx.db).get(account.id) ?? NO_STANDING;
-      // The coupon count is the coupon wallet's, as its tabs list it.
-      return ok(userInformationOf(account, { ...standing, coupon: couponCount(ctx.db, account.id) }, pointsOf(ctx.db, account.id)));
+      // The coupon count is the coupon wallet's, as its tabs list it; the time coins are the
+      // volunteer's one balance, which sign-outs and redemptions move.
+      const info = userInformationOf(account, { ...standing, coupon: couponCount(ctx.db, account.id) }, pointsOf(ctx.db, account.id));
+      return ok({ ...info, total_time: timeCoinsOf(ctx.db, account.id) });
     },
   },
   // Public: the switches only hide entries and carry nothing of the user.

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { SHOP_API as API } from '../../src/common/shop';
+import { SHOP_API as SHOP_INFO_API } from '../../src/common/merchantShop';
 import { BOOKING_API, businessDaysOf, reviewPageOf, serviceDetailsOf } from '../../src/common/lifeBooking';
 
 interface Body {
@@ -45,6 +46,23 @@ describe('the shop coupons', () => {
     expect((await post(API.getCouponDetails, { coupon_id: row.id }, merchant)).data).toMatchObject({ goods_ids: '26,27', use_start_time_text: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
     expect(await post(API.delCoupon, { shop_id: 37, coupon_id: row.id }, merchant)).toMatchObject({ code: 1 });
     expect((await post(API.getCouponList, { shop_id: 37, page: 1 }, merchant)).data).toMatchObject({ total: 12 });
+  });
+
+  it("show China's day, the same to the merchant and the resident, and keep it through a save without change", async () => {
+    // 2026-12-31 00:00 in China is 2026-12-30 16:00 UTC; the use period ends on 2027-01-09.
+    const midnight = Date.parse('2026-12-30T16:00:00Z') / 1000;
+    const times = { get_start_time: String(midnight), get_end_time: String(midnight), use_start_time: String(midnight), use_end_time: String(midnight + 9 * 86400) };
+    expect(await post(API.addCoupon, coupon(times), merchant)).toMatchObject({ code: 1 });
+    const listed = async () => ((await post(API.getCouponList, { shop_id: 37, page: 1 }, merchant)).data as { data: Record<string, unknown>[] }).data[0]!;
+    const shown = await listed();
+    expect(shown).toMatchObject({ get_start_time_text: '2026-12-31', get_end_time_text: '2026-12-31', use_start_time_text: '2026-12-31', use_end_time_text: '2027-01-09' });
+    // The editor sends back the start of each shown day in China.
+    const back = (text: unknown) => String(Date.parse(`${String(text)}T00:00:00+08:00`) / 1000);
+    const again = { get_start_time: back(shown.get_start_time_text), get_end_time: back(shown.get_end_time_text), use_start_time: back(shown.use_start_time_text), use_end_time: back(shown.use_end_time_text) };
+    expect(await post(API.addCoupon, coupon({ coupon_id: shown.id, ...again }), merchant)).toMatchObject({ code: 1 });
+    expect(await listed()).toMatchObject({ get_start_time_text: '2026-12-31', use_end_time_text: '2027-01-09' });
+    const resident = (await post(BOOKING_API.getUserCouponList, { service_id: 26 }, issueToken(1))).data as Record<string, unknown>[];
+    expect(resident.find((c) => c.id === shown.id)).toMatchObject({ get_start_time: '2026-12-31', use_end_time_text: '2027-01-09' });
   });
 
   it("are the residents' shop coupons: a new one is offered and taken; a held one stays", async () => {
@@ -165,6 +183,24 @@ describe('the shop settings', () => {
     expect((await post(API.getShopSettings, { shop_id: 37, type: 2 }, merchant)).data).toMatchObject({ coverage: { length: 4 } });
     expect(await post(API.shopSettings, settings(), merchant)).toMatchObject({ code: 1 });
     expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ service_shop_name: '新店名', open_week: '3,1', open_end_time: 1200, city_code: '150200' });
+  });
+
+  it('are the one shop record: a save reaches what residents see and the workbench', async () => {
+    const resident = issueToken(1);
+    const before = (await post(SHOP_INFO_API.getShopInfo, { shop_id: 37 }, merchant)).data as Record<string, unknown>;
+    const header = (await post(BOOKING_API.userCheckShopDetails, { shop_id: 37, type: 1 }, resident)).data as Record<string, unknown>;
+    // One record before any save: the same hours, pictures and rating on both sides.
+    for (const key of ['open_start_time', 'open_end_time', 'cover_image', 'logo', 'evaluate_num', 'service_shop_name']) expect(header[key]).toBe(before[key]);
+    const saved = settings({ open_start_time: 570, open_end_time: 1110, cover_image: '/uploads/cover.png', logo: '/uploads/logo.png', introd: '新简介', purchaseInfo: '新须知', link_mobile: '13912345678' });
+    expect(await post(API.shopSettings, saved, merchant)).toMatchObject({ code: 1 });
+    const shown = { service_shop_name: '新店名', open_start_time: '09:30', open_end_time: '18:30', cover_image: '/uploads/cover.png', logo: '/uploads/logo.png' };
+    expect((await post(BOOKING_API.userCheckShopDetails, { shop_id: 37, type: 1 }, resident)).data).toMatchObject(shown);
+    expect((await post(BOOKING_API.userCheckShopDetails, { shop_id: 37, type: 2 }, resident)).data).toMatchObject({ service_shop_name: '新店名', introd: '新简介' });
+    expect((await post(SHOP_INFO_API.getShopInfo, { shop_id: 37 }, merchant)).data).toMatchObject(shown);
+    const details = (await post(BOOKING_API.userServiceDetails, { goods_id: 26 }, resident)).data as { shop: Record<string, unknown> };
+    expect(details.shop).toMatchObject({ service_shop_name: '新店名', link_mobile: '13912345678', purchaseInfo: '新须知' });
+    // The settings read back as saved, in minutes.
+    expect((await post(API.getShopSettings, { shop_id: 37, type: 1 }, merchant)).data).toMatchObject({ open_start_time: 570, open_end_time: 1110, introd: '新简介' });
   });
 
   it.each([

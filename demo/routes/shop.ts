@@ -2,23 +2,18 @@
 // to its reviews and its settings ("/api/v1.life_service/"); every call needs a session of the
 // shop's merchant. The grid and the reviews are the residents' own (./lifeBooking answers them to
 // both sides); the busy hours and the replies written here land in those same rows.
-import { type DemoDb, defineState } from '../db';
+import { chinaDay } from '../clock';
+import type { DemoDb } from '../db';
 import { fields, int, text } from '../fields';
 import { fail, ok, paged } from '../result';
 import { defineRoutes } from '../router';
 import { isRecord } from '../types';
-import { lifeCommunities, lifeServices } from './lifeService';
+import { lifeCommunities, lifeServices, lifeShops } from './lifeService';
 import { merchant, shopCoverage } from './merchantService';
-import { type CouponRow, GRID_TIMES, gridDays, lifeCouponTakes, lifeCoupons, lifeReviews, setBusyHours } from './lifeBooking';
+import { type CouponRow, GRID_TIMES, gridDays, lifeCouponTakes, lifeCoupons, lifeReviews, setBusyHours, shopProfileOf } from './lifeBooking';
 import { SHOP_API as API } from '../../src/common/shop';
 
-const SHOP = 37;
-
-const two = (n: number): string => String(n).padStart(2, '0');
-function dateText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+const dateText = (seconds: number): string => chinaDay(seconds * 1000);
 
 // ---- coupons ----
 
@@ -91,47 +86,37 @@ function saveCoupon(req: Parameters<typeof fields>[0], db: DemoDb, shopId: numbe
 
 // ---- settings ----
 
-export interface ShopSettingsRow {
-  cover_image: string;
-  logo: string;
-  service_shop_name: string;
-  /** Minutes after 00:00, the unit of the app's time conversions. */
-  open_start_time: number;
-  open_end_time: number;
-  open_week: string;
-  recently_num: string;
-  appointment_num: string;
-  address: string;
-  link_mobile: string;
-  introd: string;
-  purchaseInfo: string;
-  city_code: string;
-}
+// The settings are the shop's one record (./lifeBooking's profile and the name in ./lifeService):
+// what residents see and the workbench reads changes with a save here.
 
-export const shopSettingsState = defineState<Map<number, ShopSettingsRow>>(
-  'shop_settings',
-  () =>
-    new Map([
-      [
-        SHOP,
-        {
-          cover_image: '/static/image/life/service1.svg',
-          logo: '/static/image/logo.png',
-          service_shop_name: '安心到家服务站',
-          open_start_time: 540,
-          open_end_time: 1080,
-          open_week: '1,2,3,4,5',
-          recently_num: '7',
-          appointment_num: '2',
-          address: '包头市东河区和平路18号',
-          link_mobile: '13800000002',
-          introd: '社区家政、助浴、维修一站式服务。',
-          purchaseInfo: '请提前预约，服务前一小时可免费取消。',
-          city_code: '150200',
-        },
-      ],
-    ]),
-);
+/** "HH:mm" as minutes after 00:00, the unit of the app's time conversions. */
+const minutesOf = (hhmm: string): number => {
+  const m = /^(\d{1,2}):(\d{2})$/.exec(hhmm);
+  return m ? Number(m[1]) * 60 + Number(m[2]) : 0;
+};
+const hhmmOf = (minutes: number): string => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+function settingsOf(db: DemoDb, shopId: number): Record<string, unknown> | null {
+  const profile = shopProfileOf(db, shopId);
+  const shop = lifeShops.get(db, shopId);
+  if (!profile || !shop) return null;
+  return {
+    shop_id: shopId,
+    cover_image: profile.cover_image,
+    logo: profile.logo,
+    service_shop_name: shop.service_shop_name,
+    open_start_time: minutesOf(profile.open_start_time),
+    open_end_time: minutesOf(profile.open_end_time),
+    open_week: profile.open_week,
+    recently_num: profile.recently_num,
+    appointment_num: profile.appointment_num,
+    address: profile.address,
+    link_mobile: profile.link_mobile,
+    introd: profile.introd,
+    purchaseInfo: profile.purchaseInfo,
+    city_code: profile.city_code,
+  };
+}
 
 const MOBILE_RE = /^1[3-9]\d{9}$/;
 
@@ -156,13 +141,14 @@ function saveSettings(req: Parameters<typeof fields>[0], db: DemoDb, shopId: num
   if (![start, end].every((m) => Number.isInteger(m) && m >= 0 && m <= 1440)) return fail('营业时间有误');
   const week = text(f.open_week).trim();
   if (week !== '' && week.split(',').some((c) => !/^[1-7]$/.test(c))) return fail('营业日有误');
-  const current = shopSettingsState(db).get(shopId);
-  shopSettingsState(db).set(shopId, {
+  const profile = shopProfileOf(db, shopId);
+  const shop = lifeShops.get(db, shopId);
+  if (!profile || !shop) return fail('店铺不存在');
+  Object.assign(profile, {
     cover_image: text(f.cover_image),
     logo: text(f.logo),
-    service_shop_name: text(f.service_shop_name).trim(),
-    open_start_time: start,
-    open_end_time: end,
+    open_start_time: hhmmOf(start),
+    open_end_time: hhmmOf(end),
     open_week: week,
     recently_num: text(f.recently_num).trim(),
     appointment_num: text(f.appointment_num).trim(),
@@ -170,8 +156,8 @@ function saveSettings(req: Parameters<typeof fields>[0], db: DemoDb, shopId: num
     link_mobile: text(f.link_mobile).trim(),
     introd: text(f.introd),
     purchaseInfo: text(f.purchaseInfo),
-    city_code: current?.city_code ?? '150200',
   });
+  shop.service_shop_name = text(f.service_shop_name).trim();
   return ok(null, '保存成功');
 }
 
@@ -239,8 +225,8 @@ defineRoutes('shop', {
       return ok({ coverage: ids.map((id) => ({ community_id: id, community_name: rows.find((c) => c.id === id)?.community_name ?? '' })) });
     }
     if (type !== 1) return fail('类型错误');
-    const settings = shopSettingsState(ctx.db).get(shopId);
-    return settings ? ok({ shop_id: shopId, ...settings }) : fail('店铺不存在');
+    const settings = settingsOf(ctx.db, shopId);
+    return settings ? ok(settings) : fail('店铺不存在');
   }),
 
   [API.shopSettings]: merchant((req, ctx, shopId) => saveSettings(req, ctx.db, shopId)),

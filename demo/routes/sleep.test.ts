@@ -1,15 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { SLEEP_API as API } from '../../src/common/sleep';
+import { addChinaDays, chinaDay } from '../clock';
 
 let t1 = '';
 let t2 = '';
 type Body = { code: number; msg: string; data: unknown };
 const call = async (path: string, body: Record<string, unknown> = {}, token: string | null = t1) =>
   (await handleDemoRequest({ method: 'POST', path, body, headers: token ? { token } : {} })).body as Body;
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-const yesterday = () => dayOf(new Date(Date.now() - 86_400_000));
+const yesterday = () => addChinaDays(chinaDay(), -1);
 const father = { kith_and_kin_id: 4, devices_sn: 'MAT2024000201' };
 const mother = { kith_and_kin_id: 5, devices_sn: 'MAT2024000202' };
 
@@ -43,7 +42,7 @@ describe('sleep reports', () => {
   });
 
   it.each([
-    ['a day after yesterday', { ...father, report_date: dayOf(new Date()) }, 1],
+    ['a day after yesterday', { ...father, report_date: chinaDay() }, 1],
     ['another account', { ...father, report_date: '2026-11-02' }, 2],
     ['a serial number of another member', { kith_and_kin_id: 4, devices_sn: mother.devices_sn, report_date: '2026-11-02' }, 1],
     ['no date', father, 1],
@@ -51,5 +50,19 @@ describe('sleep reports', () => {
     const answer = await call(API.getSleepReport, body, account === 1 ? t1 : t2);
     expect(answer.code).toBe(0);
     expect(answer.msg).not.toBe('');
+  });
+});
+
+describe('the report day is China\'s', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('at 07:30 in China (23:30 UTC the day before) gives yesterday\'s report and refuses today\'s', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-12-30T23:30:00Z'));
+    const answer = await call(API.getSleepReport, { ...father, report_date: '2026-12-30' });
+    expect(answer.code).toBe(1);
+    // The night starts at 22:30 in China the evening before: 14:30 UTC.
+    expect((answer.data as { heart: { startTime: number } }).heart.startTime).toBe(Date.parse('2026-12-29T14:30:00Z'));
+    expect((await call(API.getSleepReport, { ...father, report_date: '2026-12-31' })).code).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 // Daily sleep reports of the account's mattresses ("/api/v1.devices/" sleepFamilyList and
 // getSleepReport). Every call needs a session; an account sees only its own members' reports.
+import { addChinaDays, chinaDay, chinaDayStart } from '../clock';
 import { defineTable } from '../db';
 import { fields, text } from '../fields';
 import { fail, ok } from '../result';
@@ -24,8 +25,6 @@ export const sleepBindings = defineTable<SleepBinding>('sleep_bindings', () => [
   { id: 2, account_id: 1, kith_and_kin_id: 5, devices_sn: 'MAT2024000202', relation: '母亲', shape: 'partial' },
 ]);
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 
 /** Six hours of 10-minute slots from 22:30 of the day before the report's date. */
 function slots(base: number, spread: number, n = 36): { q1: number; q3: number; min: number; max: number }[] {
@@ -38,8 +37,8 @@ function slots(base: number, spread: number, n = 36): { q1: number; q3: number; 
 /** The report of one night; `date` varies the figures a little, so another day looks different. */
 export function demoReport(date: string, shape: SleepBinding['shape']): Record<string, unknown> {
   const day = Number(date.slice(8, 10)) || 1;
-  const start = new Date(`${date}T22:30:00`);
-  start.setDate(start.getDate() - 1);
+  // 22:30 in China on the evening before the report's date.
+  const start = chinaDayStart(addChinaDays(date, -1)) + 22.5 * 3600_000;
   const light = 0.45 + (day % 5) / 100;
   const stages = day === 1 ? [] : [
     { id: 5, value: 20 }, { id: 3, value: 55.6 }, { id: 2, value: '70' }, { id: 4, value: 40 }, { id: 1, value: 10 },
@@ -67,8 +66,8 @@ export function demoReport(date: string, shape: SleepBinding['shape']): Record<s
       ahiType: shape === 'full' ? 1 : '轻度',
     },
     stages: { dataset: stages, startTime: '22:30', endTime: '06:40', lightSleep: '3小时5分', remSleep: '1小时25分', deepSleep: '2小时10分', wakeTime: '40分钟' },
-    heart: { heart: slots(62 + (day % 4), 6), startTime: start.getTime(), averageHeart: 63, heart_status: '正常', maxHeart: 78, minHeart: 52 },
-    breath: { breath: slots(16, 3), startTime: start.getTime(), averageBreath: 16, breath_status: '正常', maxBreath: 21, minBreath: 12 },
+    heart: { heart: slots(62 + (day % 4), 6), startTime: start, averageHeart: 63, heart_status: '正常', maxHeart: 78, minHeart: 52 },
+    breath: { breath: slots(16, 3), startTime: start, averageBreath: 16, breath_status: '正常', maxBreath: 21, minBreath: 12 },
   };
   if (shape === 'partial') {
     delete report.heart;
@@ -96,7 +95,7 @@ defineRoutes('sleep', {
     const binding = sleepBindings.rows(ctx.db).find((b) => b.account_id === ctx.session.account.id && b.kith_and_kin_id === id && b.devices_sn === sn);
     if (!binding) return fail('未找到该家人的睡眠设备');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail('请选择日报日期');
-    const yesterday = dayOf(new Date(Date.now() - 86_400_000));
+    const yesterday = addChinaDays(chinaDay(), -1);
     if (date > yesterday) return fail('只能查看昨天及以前的睡眠日报');
     return ok(demoReport(date, binding.shape), '获取成功');
   }),

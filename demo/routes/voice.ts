@@ -1,5 +1,6 @@
 // Voice messages: the account's history ("/api/v1.user/audioList", newest first) and a recording
 // sent to a watch ("/api/v1.devices/uploadWatAcc"), which is kept and announced on the channel.
+import { chinaDateTime } from '../clock';
 import { defineTable } from '../db';
 import { saveFile } from '../files';
 import { fields, int, text } from '../fields';
@@ -22,9 +23,7 @@ export interface VoiceRow {
 /** The largest recording taken (bytes of the file). */
 export const VOICE_MAX_BYTES = 2 * 1024 * 1024;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+export const timeText = (d: Date): string => chinaDateTime(d.getTime());
 
 export const voices = defineTable<VoiceRow>('voices', () => [
   { id: 1, account_id: 1, health_devices_id: 1, type: 1, addtime: '2026-10-01 09:12:05', audio_path: '/static/voice/tone-a.wav' },

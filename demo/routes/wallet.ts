@@ -3,6 +3,7 @@
 import { fromCents, toCents } from '../../src/common/cents';
 import { CONFIG_TEXTS } from './content';
 import { BANK_LIST, CARD_NO_RULE, MOBILE_RULE, WALLET_API, WITHDRAW_THRESHOLD_KEY, bankIndexOf } from '../../src/common/wallet';
+import { chinaMinute } from '../clock';
 import type { Account, DemoDb } from '../db';
 import { defineState, defineTable } from '../db';
 import { fields, int, pageArgs, text } from '../fields';
@@ -14,6 +15,7 @@ import { lifeCouponTakes, lifeCoupons } from './lifeBooking';
 import { lifeShops } from './lifeService';
 import { MALL_SHOP_NAME, USETIME, heldCoupons } from './mallHome';
 import { chinaDay } from '../clock';
+import { shopWithdrawalSource } from './businessData';
 
 /** The least amount a withdrawal may take, in yuan, as "getConfigInfo" gives it. */
 export const WITHDRAW_THRESHOLD = Number(CONFIG_TEXTS[WITHDRAW_THRESHOLD_KEY]);
@@ -25,11 +27,7 @@ const DAY = 86400;
 /** 2026-12-01 00:00 Beijing time: the seeded rows lie before it, new ones after. */
 const BASE_TIME = Date.UTC(2026, 10, 30, 16) / 1000;
 
-const timeText = (seconds: number): string => {
-  const d = new Date((seconds + 8 * 3600) * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-};
+const timeText = (seconds: number): string => chinaMinute(seconds * 1000);
 
 // ---- bills ----
 
@@ -156,9 +154,6 @@ const cards = defineTable<CardRow>('wallet_cards', () => []);
 /** The promoter balances in cents, by account. */
 const retailBalances = defineState<Map<number, { retail: number; shop: number; service: number }>>('wallet_retail_balances', () => new Map([[1, { retail: 12850, shop: 3620, service: 990 }]]));
 
-/** A merchant's shop income in cents, by account (type 6 withdrawals). */
-const shopIncome = defineState<Map<number, number>>('wallet_shop_income', () => new Map([[2, 8850]]));
-
 interface RetailBillRow {
   id: number;
   account_id: number;
@@ -183,10 +178,8 @@ function balancesOf(db: DemoDb, accountId: number) {
 function withdrawalSource(db: DemoDb, account: Account, type: number): { cents: number; take(c: number): void } | null {
   // The one balance: its bill row is written by payFromBalance.
   if (type === 2) return { cents: toCents(account.money), take: (c) => void payFromBalance(db, account, c, '余额提现', '提现') };
-  if (type === 6) {
-    const income = shopIncome(db);
-    return { cents: income.get(account.id) ?? 0, take: (c) => void income.set(account.id, (income.get(account.id) ?? 0) - c) };
-  }
+  // The shop's income is its ledger's, which its orders and withdrawals make.
+  if (type === 6) return shopWithdrawalSource(db, account);
   const field = type === 1 ? 'retail' : type === 3 ? 'shop' : type === 4 ? 'service' : null;
   if (!field) return null;
   const all = retailBalances(db);

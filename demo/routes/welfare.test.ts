@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDb, handleDemoRequest, issueToken, resetDemo } from '@demo/index';
 import { BOOKING_API } from '../../src/common/lifeBooking';
 import { COIN_API, VOLUNTEER_API, WELFARE_API } from '../../src/common/welfare';
 import { WHEEL_GIFTS, coinsForTime, wheelSettings } from './welfare';
 import { movesOf, pointsOf } from './points';
+import { ACCOUNT_API } from '../../src/common/account';
+import { chinaDay, chinaMinute } from '../clock';
 
 let token = '';
 type Body = { code: number; msg: string; data: unknown };
@@ -99,5 +101,58 @@ describe('welfare demo', () => {
     const after = (await get(COIN_API.pubTimeList, { page: '1' })).data as Coins;
     expect(after.totalTime).toBe(before.totalTime + 15);
     expect(after.list[0]).toMatchObject({ type: 1, number: 15 });
+  });
+});
+
+describe('the time coins', () => {
+  const get = async (path: string, query: Record<string, string> = {}) =>
+    (await handleDemoRequest({ method: 'GET', path, query, body: {}, files: [], headers: { token } })).body as Body;
+  type Coins = { totalTime: number; list: { create_time: string; type: number; number: number }[] };
+  const coins = async () => (await get(COIN_API.pubTimeList, { page: '1' })).data as Coins;
+  const mine = async () => ((await call(ACCOUNT_API.userInformation)).data as { total_time: number }).total_time;
+
+  afterEach(() => vi.useRealTimers());
+
+  it('are one balance: 我的 shows what the coin log shows, after a sign-out and a redemption too', async () => {
+    expect(await mine()).toBe((await coins()).totalTime);
+    expect(await get(VOLUNTEER_API.signOut, { id: '3' })).toMatchObject({ code: 1 });
+    expect(await call(COIN_API.setOrder, { id: 1, address_id: 1, num: 1 })).toMatchObject({ code: 1 });
+    const after = await coins();
+    expect(await mine()).toBe(after.totalTime);
+    expect(after.list.slice(0, 2).map((r) => [r.type, r.number])).toEqual([[2, 120], [1, 15]]);
+  });
+
+  it('date each new row and order when it was made, on China\'s clock', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 07:30 on 2027-01-02 in China.
+    vi.setSystemTime(Date.parse('2027-01-01T23:30:00Z'));
+    expect(await get(VOLUNTEER_API.signOut, { id: '3' })).toMatchObject({ code: 1 });
+    vi.setSystemTime(Date.parse('2027-01-01T23:45:00Z'));
+    expect(await call(COIN_API.setOrder, { id: 1, address_id: 1, num: 1 })).toMatchObject({ code: 1 });
+    expect((await coins()).list.slice(0, 2).map((r) => r.create_time)).toEqual(['2027-01-02 07:45', '2027-01-02 07:30']);
+    const orders = (await get(COIN_API.getOrderList, { status: '99', page: '1' })).data as { list: { createtime: string }[] };
+    expect(orders.list[0]!.createtime).toBe('2027-01-02 07:45');
+  });
+});
+
+describe('the volunteer activities', () => {
+  it('that have ended end in the past; the others on their day ahead', async () => {
+    type Row = { id: number; ac_time: string; active_en_time: number; active_st_time: string };
+    const get = async (page: string) =>
+      ((await handleDemoRequest({ method: 'GET', path: VOLUNTEER_API.activeList, query: { page }, body: {}, files: [], headers: { token } })).body as { data: { list: Row[] } }).data.list;
+    const rows = [...(await get('1')), ...(await get('2')), ...(await get('3'))];
+    const now = Date.now() / 1000;
+    const ended = rows.filter((r) => [6, 10].includes(r.id));
+    expect(ended).toHaveLength(2);
+    for (const r of rows) {
+      expect(r.active_en_time < now).toBe([6, 10].includes(r.id));
+      // The end is 11:30 in China of the day the time names.
+      expect(chinaMinute(r.active_en_time * 1000)).toBe(`${r.ac_time.slice(0, 10)} 11:30`);
+      expect(r.active_st_time).toBe(`${r.ac_time.slice(0, 10)} 09:00`);
+    }
+    const today = chinaDay();
+    expect(ended.every((r) => r.ac_time.slice(0, 10) < today)).toBe(true);
+    const signIn = await handleDemoRequest({ method: 'GET', path: VOLUNTEER_API.signIn, query: { id: '6' }, body: {}, files: [], headers: { token } });
+    expect(signIn.body).toMatchObject({ code: 0, msg: '活动已结束' });
   });
 });

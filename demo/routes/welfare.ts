@@ -1,6 +1,7 @@
 // The welfare family: the lucky wheel ("/api/v1.turn_table/..."), its draw orders and prizes, and
 // the giveaway coupons of service shops and of the mall. Every call needs a session; points,
 // orders, prizes and received coupons are each account's own.
+import { addChinaDays, chinaDay, chinaDayStart, chinaMinute } from '../clock';
 import type { DemoDb } from '../db';
 import { defineState } from '../db';
 import { fields, int, text } from '../fields';
@@ -9,7 +10,6 @@ import { type AuthedContext, type Handler, type RouteSpec, defineRoutes } from '
 import { COIN_API, VOLUNTEER_API, WELFARE_API } from '../../src/common/welfare';
 import { couponRecord, lifeCoupons, tookCoupon } from './lifeBooking';
 import { COUPONS, MALL_SHOP_NAME, USETIME, couponView, userCoupons } from './mallHome';
-import { chinaDay } from '../clock';
 import { lifeShops } from './lifeService';
 import { nextOrderSn, orderStringOf } from './payment';
 import { addPoints, pointsOf as pointsHeld, spendPoints } from './points';
@@ -182,24 +182,26 @@ defineRoutes('welfare', routes);
 // ---- volunteering: activities, enrolment, the real-name check and signing ----
 
 
-const DAY_S = 86400;
 const FACE = '/static/image/mrtx.png';
 
 interface DemoActivity {
-  id: number; name: string; ac_time: string; active_address: string; need_num: number; pub_time_text: string; sponsor: string;
+  id: number; name: string; active_address: string; need_num: number; sponsor: string;
   leader: string; telephone: string; active_text: string;
-  /** Seconds from now to the end: negative for an ended activity. */
-  endsIn: number;
-  active_st_time: string;
+  /** Days from the demo's start to the activity's day: negative for an ended activity. */
+  days: number;
 }
 
-export const ACTIVITIES: DemoActivity[] = [
+/** name, days from the demo's start to the activity's day (negative: it has ended). */
+const ACTIVITY_SEEDS: readonly (readonly [string, number])[] = [
   ['社区敬老院陪伴', 3], ['垃圾分类宣传', 5], ['社区义诊志愿服务', 7], ['公园清洁行动', 2], ['老年人智能手机课堂', 9],
   ['重阳节慰问活动', -3], ['爱心义卖', 12], ['防诈骗宣讲', 4], ['图书角整理', 6], ['冬季送温暖', -10], ['交通文明劝导', 8], ['健康跑志愿者', 15],
-].map(([name, days], i) => ({
-  id: i + 1, name: String(name), ac_time: `2027-01-${String(5 + i).padStart(2, '0')} 09:00-11:30`, active_address: `幸福社区${i + 1}号活动室`,
-  need_num: 20, pub_time_text: '2026-12-20', sponsor: '幸福社区居委会', leader: '张主任', telephone: '13800138000',
-  active_text: `<p>欢迎参加<b>${String(name)}</b>。</p><p>请准时到场。</p>`, endsIn: Number(days) * DAY_S, active_st_time: `2027-01-${String(5 + i).padStart(2, '0')} 09:00`,
+];
+
+/** Each activity runs 09:00-11:30 on its day in China; an ended one's day is past. */
+export const ACTIVITIES: DemoActivity[] = ACTIVITY_SEEDS.map(([name, days], i) => ({
+  id: i + 1, name, active_address: `幸福社区${i + 1}号活动室`,
+  need_num: 20, sponsor: '幸福社区居委会', leader: '张主任', telephone: '13800138000',
+  active_text: `<p>欢迎参加<b>${name}</b>。</p><p>请准时到场。</p>`, days,
 }));
 
 interface Volunteer { authed: boolean; signs: Map<number, number> }
@@ -220,10 +222,22 @@ function volunteerOf(db: DemoDb, accountId: number): Volunteer {
 
 const signCount = (db: DemoDb, id: number) => [...volunteers(db).values()].filter((v) => v.signs.has(id)).length + 3;
 
-function activityRecord(db: DemoDb, a: DemoActivity, status: number | undefined) {
-  const { endsIn, ...rest } = a;
+/** The activity's day, start, end and publication, from the demo's start. */
+function activityTimes(db: DemoDb, a: DemoActivity) {
+  const today = chinaDay(activityEnds(db).base * 1000);
+  const day = addChinaDays(today, a.days);
   return {
-    ...rest, active_en_time: activityEnds(db).base + endsIn, sign_num: signCount(db, a.id), ac_person: Array.from({ length: Math.min(12, signCount(db, a.id)) }, () => FACE),
+    ac_time: `${day} 09:00-11:30`,
+    active_st_time: `${day} 09:00`,
+    active_en_time: Math.floor((chinaDayStart(day) + 11.5 * 3600_000) / 1000),
+    pub_time_text: addChinaDays(today, Math.min(a.days, 0) - 10),
+  };
+}
+
+function activityRecord(db: DemoDb, a: DemoActivity, status: number | undefined) {
+  const { days: _days, ...rest } = a;
+  return {
+    ...rest, ...activityTimes(db, a), sign_num: signCount(db, a.id), ac_person: Array.from({ length: Math.min(12, signCount(db, a.id)) }, () => FACE),
     ...(status === undefined ? {} : { status }),
   };
 }
@@ -271,7 +285,7 @@ defineRoutes('welfare-volunteer', {
     const a = ACTIVITIES.find((x) => x.id === int(fields(req).id, 0));
     if (!a) return fail('活动不存在');
     if (!v.authed) return fail('请先实名认证');
-    if (a.endsIn < 0) return fail('活动已结束');
+    if (a.days < 0) return fail('活动已结束');
     if (v.signs.has(a.id)) return fail('您已报名');
     v.signs.set(a.id, 0);
     return ok(null, '报名成功');
@@ -289,10 +303,10 @@ function signStep(ctx: AuthedContext, id: number, from: number, to: number, msg:
   const v = volunteerOf(ctx.db, ctx.session.account.id);
   const a = ACTIVITIES.find((x) => x.id === id);
   if (!a || !v.signs.has(id)) return fail('您未报名该活动');
-  if (a.endsIn < 0) return fail('活动已结束');
+  if (a.days < 0) return fail('活动已结束');
   if (v.signs.get(id) !== from) return fail(from === 0 ? '您已签到' : '请先签到');
   v.signs.set(id, to);
-  if (to === 2) earnCoins(ctx.db, ctx.session.account.id, coinsForTime(a.ac_time));
+  if (to === 2) earnCoins(ctx.db, ctx.session.account.id, coinsForTime(activityTimes(ctx.db, a).ac_time));
   return ok(null, msg);
 }
 
@@ -304,14 +318,12 @@ export function coinsForTime(acTime: string): number {
   return Math.max(0, Math.floor(minutes / 10));
 }
 
-const beijingText = (ms: number): string => new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
-
 /** Signing out of an activity credits its time coins, first in the coin log. */
 function earnCoins(db: DemoDb, accountId: number, coins: number): void {
   if (coins <= 0) return;
   const c = coinsOf(db, accountId);
   c.balance += coins;
-  c.log.unshift({ create_time: beijingText(Date.now()), type: 1, number: coins });
+  c.log.unshift({ create_time: chinaMinute(), type: 1, number: coins });
 }
 
 // ---- time coins: balance and log, the redeem shop and its orders ----
@@ -327,6 +339,9 @@ interface CoinAccount {
 }
 
 const coinAccounts = defineState<Map<number, CoinAccount>>('welfare_coins', () => new Map());
+
+/** The account's one time-coin balance: what "我的", the coin log and the redeem shop show. */
+export const timeCoinsOf = (db: DemoDb, accountId: number): number => coinsOf(db, accountId).balance;
 
 function coinsOf(db: DemoDb, accountId: number): CoinAccount {
   const all = coinAccounts(db);
@@ -376,9 +391,10 @@ defineRoutes('welfare-coins', {
     const cost = g.point * num;
     if (cost > c.balance) return fail('时间币不足');
     c.balance -= cost;
-    c.log.unshift({ create_time: '2026-12-30 12:00', type: 2, number: cost });
+    const now = chinaMinute();
+    c.log.unshift({ create_time: now, type: 2, number: cost });
     const id = c.orders.reduce((m, o) => Math.max(m, o.id), 0) + 1;
-    c.orders.unshift({ id, order_no: `DH2026123${String(id).padStart(5, '0')}`, order_status: 0, goods_id: g.id, good_num: num, point: cost, address_id: addressId, createtime: '2026-12-30 12:00', express_name: '', express_number: '' });
+    c.orders.unshift({ id, order_no: `DH${now.slice(0, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`, order_status: 0, goods_id: g.id, good_num: num, point: cost, address_id: addressId, createtime: now, express_name: '', express_number: '' });
     return ok(null, '兑换成功');
   }),
   [COIN_API.getOrderList]: get((req, ctx) => {

@@ -11,4 +11,6 @@ export interface RowCost {
   setupMs: number;
   /** Each swept endpoint, every kind of bad answer included. */
   endpointMs: number[];
+  /** The check of what the page draws, made in the row's first test only (0 in the others). */
+  screenMs: number;
 }

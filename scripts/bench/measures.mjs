@@ -80,7 +80,13 @@ async function openContext(browser, { guideSeen = false, saveData = false, recor
   return { context, page, cdp };
 }
 
-/** A cold load: time to the entry page's first frame, and the gzip size of the JS loaded before it. */
+/** How long after the entry page's first frame the largest contentful paint is read (no input comes). */
+const LCP_SETTLE_MS = 1500;
+
+/**
+ * A cold load: time to the entry page's first frame, its first and its largest contentful paint,
+ * and the gzip size of the JS loaded before the first frame.
+ */
 export async function coldLoad(browser, origin, selector) {
   const { context, page } = await openContext(browser);
   try {
@@ -91,9 +97,11 @@ export async function coldLoad(browser, origin, selector) {
     await page.addInitScript(paintProbe, selector);
     await page.goto(`${origin}/`);
     const probe = await page.evaluate(() => window.__benchPaint);
+    await page.waitForTimeout(LCP_SETTLE_MS);
+    const lcp = await page.evaluate(() => window.__benchLcp);
     let gzip = 0;
     for (const url of probe.js) gzip += gzipSync((await bodies.get(url)) ?? Buffer.alloc(0)).length;
-    return { painted: probe.painted, fcp: probe.fcp, gzip, files: probe.js.map((u) => new URL(u).pathname) };
+    return { painted: probe.painted, fcp: probe.fcp, lcp: lcp?.t ?? NaN, lcpElement: lcp?.element ?? '—', gzip, files: probe.js.map((u) => new URL(u).pathname) };
   } finally {
     await context.close();
   }
@@ -231,25 +239,38 @@ async function scriptsSince(page, bodies, skip) {
   return { gzip, files };
 }
 
-/** The records sign-in leaves for the demo resident (app and mall), with a fresh demo session. */
-async function residentRecords(origin) {
+/** The demo accounts of each role, as 我的 is measured for each: the role list and the role shown. */
+export const ROLE_ACCOUNTS = [
+  { name: 'resident', mobile: RESIDENT_MOBILE, group: '1', current: '1' },
+  { name: 'merchant', mobile: '13800000002', group: '2,1', current: '2' },
+  { name: 'technician', mobile: '13800000003', group: '3,1,2', current: '3' },
+];
+
+/** The records sign-in leaves for a demo account (app and mall), with a fresh demo session. */
+async function accountRecords(origin, { mobile, group, current } = ROLE_ACCOUNTS[0], { asMine = false } = {}) {
   const res = await fetch(`${origin}/demo/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: RESIDENT_MOBILE }),
+    body: JSON.stringify({ mobile }),
   });
   const { token, account_id: id } = (await res.json())?.data ?? {};
-  if (!res.ok || typeof token !== 'string') throw new Error(`no demo session for ${RESIDENT_MOBILE}`);
-  const group = '1';
+  if (!res.ok || typeof token !== 'string') throw new Error(`no demo session for ${mobile}`);
   // A demo account is its own first family member.
-  return [
+  const userinfo = { token, user_group: group, id, kith_and_kin_id: id };
+  // 我的's views read the shop fields of the sign-in record and the profile it stored last.
+  const mine = asMine ? { is_store: 0, store_id: 0, retail_id: 0 } : {};
+  const records = [
     stored('token', token),
     stored(`${token}user_group`, group),
-    stored(`${token}userType`, group),
-    stored('userinfo', { token, user_group: group, id, kith_and_kin_id: id }),
+    stored(`${token}userType`, current),
+    stored('userinfo', { ...userinfo, ...mine }),
     stored('isLogin', true),
   ];
+  return asMine ? [...records, stored('myUserInfo', { ...userinfo, ...mine })] : records;
 }
+
+/** The records sign-in leaves for the demo resident. */
+const residentRecords = (origin) => accountRecords(origin);
 
 /** Waits (at most `ms`) for the test build's idle signal; false when the app did not settle. */
 let waits = 0;
@@ -350,6 +371,110 @@ export async function heavyPage(browser, origin, target) {
     await addButton();
     const cached = await timedTap(page, '#bench-open', path, target.content);
     return { first: first.page, firstContent: first.content, cached: cached.page, cachedContent: cached.content, gzip: js.gzip, files: js.files, rows };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A script of the chart or the map library, by what its code holds (chunk names change). */
+const HEAVY_SIGNS = [
+  ['charts', 'ec_inner'],
+  ['maps', 'leaflet-container'],
+];
+const heavyIn = (body) => HEAVY_SIGNS.filter(([, sign]) => body.includes(sign)).map(([name]) => name);
+
+/** Every script the page fetched so far: gzip total, files, and which heavy libraries are among them. */
+async function scriptsSoFar(page, bodies, skip = new Set()) {
+  const urls = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(e.name)).map((e) => e.name));
+  const out = { gzip: 0, files: [], heavy: [], urls: new Set(urls) };
+  for (const url of urls) {
+    if (skip.has(url)) continue;
+    const body = (await bodies.get(url)) ?? Buffer.alloc(0);
+    out.gzip += gzipSync(body).length;
+    out.files.push(new URL(url).pathname);
+    for (const h of heavyIn(body.toString('utf8'))) if (!out.heavy.includes(h)) out.heavy.push(h);
+  }
+  return out;
+}
+
+/** The bodies of the scripts the page fetches, by URL (module preloads included). */
+function recordScripts(page) {
+  const bodies = new Map();
+  page.on('response', (res) => {
+    if (/\.m?js(\?|$)/.test(res.url())) bodies.set(res.url(), res.body().catch(() => Buffer.alloc(0)));
+  });
+  return bodies;
+}
+
+/** How long the guide's first start is left alone before its JS is counted (prefetch is off). */
+const GUIDE_QUIET_MS = 3000;
+
+/**
+ * The guide on a first start before sign-in (production build, Save-Data on, so nothing is
+ * prefetched): the gzip of every script fetched until it has been quiet for a while.
+ */
+export async function guideStart(browser, origin) {
+  const { context, page } = await openContext(browser, { saveData: true });
+  try {
+    const bodies = recordScripts(page);
+    await page.goto(`${origin}/`);
+    await page.waitForSelector('[data-page-active="true"][data-page-path="/pages/guide/index"] [data-slide]');
+    await page.waitForTimeout(GUIDE_QUIET_MS);
+    const js = await scriptsSoFar(page, bodies);
+    return { gzip: js.gzip, files: js.files };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The quiet time after which prefetch is read. */
+export const PREFETCH_QUIET_S = 5;
+
+/**
+ * A returning start of the signed-in resident (test build) that lands on `path` (the home, or
+ * 我的 opened from it at once, as its bottom bar does): the JS fetched until the page settled
+ * ("needed"), then all JS fetched by 5 s of quiet, with the prefetched files and any heavy
+ * library among them.
+ */
+export async function prefetchAfterQuiet(browser, origin, path) {
+  const records = await accountRecords(origin, ROLE_ACCOUNTS[0], { asMine: true });
+  const { context, page } = await openContext(browser, { guideSeen: true, records });
+  const bodies = recordScripts(page);
+  try {
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => !!window.__qlvTest);
+    await page.waitForSelector('[data-page-active="true"][data-page-path="/pages/index/index"]');
+    if (path !== '/pages/index/index') {
+      await page.evaluate((url) => window.__qlvTest.nav.reLaunch({ url }), path);
+      await page.waitForSelector(`[data-page-active="true"][data-page-path="${path}"]`);
+    }
+    await settled(page);
+    const needed = await scriptsSoFar(page, bodies);
+    await page.waitForTimeout(PREFETCH_QUIET_S * 1000);
+    const later = await scriptsSoFar(page, bodies, needed.urls);
+    return { needed: needed.gzip, total: needed.gzip + later.gzip, prefetched: later.files, heavy: later.heavy, neededHeavy: needed.heavy };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * 我的 opened by the bottom bar's way (a relaunch) from the bench list of a first start, signed
+ * in as `account` (test build, no prefetch): the gzip of the JS it fetched until it settled, and
+ * its files.
+ */
+export async function mineForRole(browser, origin, account) {
+  const records = await accountRecords(origin, account, { asMine: true });
+  const { context, page } = await openBenchList(browser, origin, { saveData: true, fromGuide: true, records });
+  const bodies = recordScripts(page);
+  try {
+    await page.waitForTimeout(300);
+    const loaded = new Set(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)));
+    await page.evaluate(() => window.__qlvTest.nav.reLaunch({ url: '/pages/mine/mine' }));
+    await page.waitForSelector('[data-page-active="true"][data-page-path="/pages/mine/mine"] [data-testid$="-mine"]');
+    await settled(page);
+    const js = await scriptsSoFar(page, bodies, loaded);
+    return { gzip: js.gzip, files: js.files };
   } finally {
     await context.close();
   }

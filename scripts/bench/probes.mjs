@@ -3,9 +3,15 @@
 
 /**
  * Init script: when `selector` first matches, waits for the frame that draws it and keeps
- * window.__benchPaint = { painted, fcp, js: [urls of scripts that finished loading before it] }.
+ * window.__benchPaint = { painted, fcp, js: [urls of scripts that finished loading before it] };
+ * window.__benchLcp holds the largest contentful paint so far ({ t, size, element }, null before one).
  */
 export function paintProbe(selector) {
+  window.__benchLcp = null;
+  new PerformanceObserver((list) => {
+    const e = list.getEntries().at(-1);
+    if (e) window.__benchLcp = { t: e.startTime, size: e.size, element: e.element ? `${e.element.tagName.toLowerCase()}.${e.element.className}` : '(gone)' };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const afterPaint = () =>
     new Promise((resolve) =>
       requestAnimationFrame(() => {

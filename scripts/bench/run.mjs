@@ -1,5 +1,7 @@
 // `npm run bench`: the app against an empty Vue app built by the same config, in headless
-// Chromium with a phone viewport and the CPU slowed 4x. Prints medians beside their targets; for a
+// Chromium with a phone viewport and the CPU slowed 4x. Prints medians beside their targets (the
+// entry page's first and largest paint against the empty app's, the guide's JS on a first start,
+// the JS fetched by 5 s of quiet on 首页 and 我的 against what each needed, 我的 for each role); for a
 // sample of the heaviest pages of each part of the app the tap → painted time and the JS each
 // loads (a page not in the build yet is listed as such); then today's figures beside those of the
 // first-paint work. A benchmark, so it never fails on a missed target (only on a broken run).
@@ -11,7 +13,22 @@ import { existsSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { EARLIER, EARLIER_LABELS } from './earlier.mjs';
-import { CPU_SLOWDOWN, HEAVY_PAGES, appends, baselineHeap, coldLoad, heap, heavyPage, taps, whyNotBuilt } from './measures.mjs';
+import {
+  CPU_SLOWDOWN,
+  HEAVY_PAGES,
+  PREFETCH_QUIET_S,
+  ROLE_ACCOUNTS,
+  appends,
+  baselineHeap,
+  coldLoad,
+  guideStart,
+  heap,
+  heavyPage,
+  mineForRole,
+  prefetchAfterQuiet,
+  taps,
+  whyNotBuilt,
+} from './measures.mjs';
 import { TARGETS, build, serve } from './servers.mjs';
 import { formatHeavy, formatRegression, formatTable, median, ratio } from './stats.mjs';
 
@@ -44,6 +61,21 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       for (const side of ['app', 'base']) loads[side].push(await coldLoad(browser, origin[side], ENTRY_SELECTOR[side]));
     }
+
+    log(`the guide's first start x${RUNS} (production build, no prefetch)`);
+    const guide = [];
+    for (let i = 0; i < RUNS; i++) guide.push(await guideStart(browser, origin.app));
+
+    log(`${PREFETCH_QUIET_S} s quiet on 首页 and on 我的 x${RUNS} (test build)`);
+    const QUIET_PAGES = { home: '/pages/index/index', mine: '/pages/mine/mine' };
+    const quiet = { home: [], mine: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const [key, path] of Object.entries(QUIET_PAGES)) quiet[key].push(await prefetchAfterQuiet(browser, origin.test, path));
+    }
+
+    log(`我的 for each role x${RUNS} (test build)`);
+    const roles = new Map(ROLE_ACCOUNTS.map((a) => [a, []]));
+    for (let i = 0; i < RUNS; i++) for (const a of ROLE_ACCOUNTS) roles.get(a).push(await mineForRole(browser, origin.test, a));
 
     log(`taps x${RUNS} runs of ${TAPS} (test build)`);
     const push = [];
@@ -85,7 +117,18 @@ async function main() {
     const rows = [
       { id: 'entryJs', name: 'entry JS before first paint (gzip)', unit: 'KB', app: m('app', 'gzip'), base: m('base', 'gzip'), target: { value: 2, of: 'ratio' } },
       { id: 'painted', name: 'nav start → entry page painted', unit: 'ms', app: m('app', 'painted'), base: m('base', 'painted'), target: undefined },
-      { id: 'fcp', name: 'nav start → first contentful paint', unit: 'ms', app: m('app', 'fcp'), base: m('base', 'fcp'), target: { value: 1.5, of: 'ratio' } },
+      { id: 'fcp', name: 'nav start → first contentful paint', unit: 'ms', app: m('app', 'fcp'), base: m('base', 'fcp'), target: { value: 1, of: 'ratio' } },
+      { id: 'lcp', name: 'nav start → largest contentful paint', unit: 'ms', app: m('app', 'lcp'), base: m('base', 'lcp'), target: { value: 1.2, of: 'ratio' } },
+      { id: 'guideJs', name: 'guide, first start: all JS until quiet (gzip)', unit: 'KB', app: median(guide.map((g) => g.gzip)), target: { value: 60, of: 'app', unit: 'KB' } },
+      ...Object.entries({ home: '首页', mine: '我的' }).map(([key, label]) => ({
+        id: `${key}Quiet`,
+        name: `${label}: JS by ${PREFETCH_QUIET_S} s quiet (baseline: JS it needed)`,
+        unit: 'KB',
+        app: median(quiet[key].map((q) => q.total)),
+        base: median(quiet[key].map((q) => q.needed)),
+        target: { value: 2, of: 'ratio' },
+      })),
+      ...ROLE_ACCOUNTS.map((a) => ({ name: `我的 as ${a.name}: JS it loads (gzip)`, unit: 'KB', app: median(roles.get(a).map((r) => r.gzip)) })),
       { id: 'tap', name: `tap → pushed page painted (cached chunk)`, unit: 'ms', app: median(push), target: { value: 40, of: 'app', unit: 'ms' } },
       { id: 'back', name: 'tap back → page below painted', unit: 'ms', app: median(back), target: { value: 35, of: 'app', unit: 'ms' } },
       { id: 'append1', name: 'append 1st page of 10 rows', unit: 'ms', app: first1 },
@@ -128,6 +171,14 @@ async function main() {
     console.log(`(its test hook opens the bench list; taps are real touch events), ${TAPS} pushes and backs per run; the list is the test build's bench list (ASDbodyBar, Asdimage rows).\n`);
     console.log(formatTable(rows));
     console.log(`\nJS loaded before the app's first page: ${loads.app[0].files.join(', ')}`);
+    console.log(`Largest contentful paint: app ${loads.app[0].lcpElement}, empty app ${loads.base[0].lcpElement} (first run).`);
+    console.log(`The guide's first start (first run): ${guide[0].files.join(', ')}`);
+    for (const [key, label] of Object.entries({ home: '首页', mine: '我的' })) {
+      const q = quiet[key][0];
+      const heavy = [...new Set(quiet[key].flatMap((r) => r.heavy))];
+      console.log(`${label}, prefetched in ${PREFETCH_QUIET_S} s (first run): ${q.prefetched.join(', ') || '(nothing)'}; chart or map libraries prefetched in any run: ${heavy.join(', ') || 'none'}`);
+    }
+    for (const a of ROLE_ACCOUNTS) console.log(`我的 as ${a.name} (first run): ${roles.get(a)[0].files.join(', ')}`);
 
     console.log('\nHeavy pages, opened by a real tap from the bench list (test build, no prefetch: the first tap loads the page\'s chunks;');
     console.log('the second, after a relaunch of the bench list, finds them cached). "→ content": to the frame that shows the page\'s data');

@@ -76,6 +76,8 @@ describe('a new violation fails the check', () => {
     'src/store/cart.ts': "import { request } from '@/request';\nexport const cart = request;",
     'src/request.ts': "import { getStore } from '@/store/core';\nexport const request = getStore;",
     'src/test-utils/mount.ts': "import { mount } from '@vue/test-utils';\nexport const mountPage = mount;",
+    'src/vendix/request/index.ts': "import { KEYS } from '@/store/keys';\nexport const http = KEYS;",
+    'src/store/keys.ts': "export const KEYS = {};",
   };
   const others = ['demo/routes.ts'];
 
@@ -90,6 +92,7 @@ describe('a new violation fails the check', () => {
     ['production code importing test helpers', 'src/store/cart.ts', "import { mountPage } from '@/test-utils/mount';", /^production code imports test or demo code: src\/store\/cart\.ts → src\/test-utils\/mount\.ts$/],
     ['a page loaded by glob importing a test runner', 'src/pages/home/Home.vue', "<script setup lang=\"ts\">\nimport { mount } from '@vue/test-utils';\n</script>", /^production code imports test or demo code: src\/pages\/home\/Home\.vue → pkg:@vue\/test-utils$/],
     ['the store core importing a value back from the request', 'src/store/core.ts', "import { request } from '@/request';", /^import cycle: src\/store\/core\.ts → src\/request\.ts → src\/store\/core\.ts$/],
+    ['the mall request layer importing the store, even a type', 'src/vendix/request/index.ts', "import type { AppStore } from '@/store/core';", /^the mall request layer imports the store: src\/vendix\/request\/index\.ts → src\/store\/core\.ts$/],
     ['a path that names no file', 'src/store/cart.ts', "import { gone } from './gone';", /^src\/store\/cart\.ts: "\.\/gone" names no file$/],
   ])('%s', (_name, file, added, expected) => {
     const broken = { ...clean, [file]: `${added}\n${clean[file as keyof typeof clean]}` };

@@ -258,6 +258,8 @@ export interface BoundaryOptions {
 }
 
 /** Every broken layer rule of the tree, one line each; empty when all hold. */
+const STORAGE_KEYS = 'src/store/keys.ts';
+
 export function boundaryViolations(tree: SourceTree, options: BoundaryOptions): string[] {
   const graph = buildGraph(tree);
   const problems: string[] = graph.unresolved.map((u) => `${u.from}: "${u.spec}" names no file`);
@@ -267,6 +269,11 @@ export function boundaryViolations(tree: SourceTree, options: BoundaryOptions): 
     if (e.from.startsWith('src/kit/') && !e.to.startsWith('src/kit/')) problems.push(`kit imports outside the kit: ${e.from} → ${e.to}`);
     if (e.from.startsWith('src/components/') && !isTestFile(e.from) && e.to.startsWith('src/pages/')) {
       problems.push(`component imports a page: ${e.from} → ${e.to}`);
+    }
+    // The store registers the mall's session hooks with the request layer; the request layer
+    // reads only the storage-key table, which is constants.
+    if (e.from.startsWith('src/vendix/request/') && !isTestFile(e.from) && e.to.startsWith('src/store/') && e.to !== STORAGE_KEYS) {
+      problems.push(`the mall request layer imports the store: ${e.from} → ${e.to}`);
     }
   }
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServices } from '@/kit/services';
 import type { AppStore } from '@/store';
-import { createAppLifecycle, HOME_PAGE, PUSH_NOTIFY_DELAY_MS, REGISTER_CID_PATH, UPDATE_PAGE, VERSION_PATH } from './lifecycle';
+import { createAppLifecycle, PUSH_NOTIFY_DELAY_MS, REGISTER_CID_PATH, UPDATE_PAGE, VERSION_PATH } from './lifecycle';
 import { endWorld, freshWorld, world } from '@/test-utils';
+import { HOME_PAGE } from '@/pagePaths';
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }));
 vi.mock('@/kit/navigation', () => nav);

@@ -23,11 +23,11 @@ import { StorageKey, userTypeKey } from '@/store/keys';
 import type { RoleCode } from '@/store/modules/qlv';
 import { ACCOUNT_API } from '@/common/account';
 import { CONTENT_API } from '@/common/content';
+import { HOME_PAGE } from '@/pagePaths';
 
 export const VERSION_PATH = CONTENT_API.getNewVersion;
 export const REGISTER_CID_PATH = ACCOUNT_API.registerCid;
 export const UPDATE_PAGE = '/pages/user/updatepage/updatepage';
-export const HOME_PAGE = '/pages/index/index';
 /** A received push becomes a local notification this long after it arrived. */
 export const PUSH_NOTIFY_DELAY_MS = 2500;
 

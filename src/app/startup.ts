@@ -9,7 +9,8 @@ import { dateMinute, dateTime, dateWeek } from '@/common/filters';
 import { $qlvapi } from '@/common/qlvapi';
 import { $tzr } from '@/common/tzr';
 import { API_URL, IMG_URL } from '@/config';
-import type { KitNavigation, MorePages } from '@/kit/navigation';
+import type { KitNavigation, MorePages, Navigator } from '@/kit/navigation';
+import { browserIdleHost, prefetchLinks } from '@/kit/navigation/prefetch';
 import { pageTable } from '@/pages';
 import { pageLoaders } from 'virtual:qlv-page-loaders';
 import { createAppStore, key as storeKey, setStore } from '@/store';
@@ -74,7 +75,17 @@ export function startApp({ app, kit, guideSeenAtLaunch }: StartOptions): void {
   lifecycle.onShow();
 }
 
-export { prefetchPages } from '@/kit/navigation/prefetch';
+/**
+ * Once the app has been quiet for a while, the link table arrives (a chunk of its own) and the
+ * pages one tap away from the page on screen load ahead of a tap.
+ */
+export function startPrefetch(nav: Navigator): void {
+  const host = browserIdleHost();
+  if (host.saveData()) return;
+  host.requestIdle(() => {
+    void import('virtual:qlv-page-links').then(({ pageLinks }) => prefetchLinks(nav, pageLinks, host)).catch(() => undefined);
+  });
+}
 
 /** The page table and a loader for every page of it that has a page file. */
 export function restOfTable(): MorePages {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NETWORK_ERROR_TEXT, bodyOf, callApi, isNonZero, listOf, msgOf, readAnswer, recordOf } from './answers';
+import { NETWORK_ERROR_TEXT, bodyOf, callApi, codeIs, isNonZero, listOf, mallAnswer, msgOf, readAnswer, recordOf } from './answers';
 import { loadNotice } from './loadNotice';
 
 const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -39,6 +39,38 @@ describe('callApi', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const post = () => Promise.reject(new TypeError('Failed to fetch'));
     await expect(callApi(post, '/api/a')).resolves.toMatchObject({ failed: true, msg: NETWORK_ERROR_TEXT });
+  });
+});
+
+describe('mallAnswer', () => {
+  it.each([
+    ['code 1', { code: 1, msg: 'ok', data: { id: 2 } }, { ok: true, failed: false, msg: 'ok', data: { id: 2 } }],
+    ['code "1" as text', { code: '1', msg: 'success', data: { id: 2 } }, { ok: true, failed: false, msg: 'success', data: { id: 2 } }],
+    ['code 0', { code: 0, msg: '库存不足', data: null }, { ok: false, failed: false, msg: '库存不足', data: null }],
+    ['a body that is no answer', '<html>', { ok: false, failed: true, msg: NETWORK_ERROR_TEXT, data: null }],
+  ])('reads the body of %s as the app reads its answers', async (_name, body, expected) => {
+    expect(await mallAnswer(Promise.resolve(body))).toEqual(expected);
+  });
+
+  it('lets a refusal of the mall layer through, so the caller stops where the session ended', async () => {
+    await expect(mallAnswer(Promise.reject('登录已过期'))).rejects.toBe('登录已过期');
+  });
+});
+
+describe('codeIs', () => {
+  it.each([
+    [{ code: 401 }, 401, true],
+    [{ code: '401' }, 401, true],
+    [{ code: 0 }, 0, true],
+    [{ code: '0' }, 0, true],
+    [{ code: '' }, 0, false],
+    [{ code: null }, 0, false],
+    [{ code: -1 }, -1, true],
+    [{ code: 1 }, 401, false],
+    [null, 0, false],
+    ['401', 401, false],
+  ])('%j carries code %s: %s', (body, code, expected) => {
+    expect(codeIs(body, code)).toBe(expected);
   });
 });
 

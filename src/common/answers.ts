@@ -25,6 +25,11 @@ export function isOk(body: unknown): body is ApiResult<unknown> {
   return isRecord(body) && (body.code === 1 || body.code === '1');
 }
 
+/** Whether the answer carries `code`, as a number or as its text (401 ends a session, 0 refuses). */
+export function codeIs(body: unknown, code: number): boolean {
+  return isRecord(body) && (body.code === code || body.code === String(code));
+}
+
 /** Any code but 0: the calls whose Parts take every other code as success. */
 export function isNonZero(body: unknown): body is ApiResult<unknown> {
   return isApiResult(body) && body.code !== '' && Number(body.code) !== 0;
@@ -84,6 +89,15 @@ export async function callApi(post: Post, url: string, data: Record<string, unkn
     body = undefined;
   }
   return readAnswer(body);
+}
+
+/**
+ * A mall call read once, as the app's calls are: `$http` resolves with the body (code 0 too) and
+ * rejects when it refused the call, on a 401 and when no answer came. Those rejections pass
+ * through, so that a caller stops where the mall layer ended the session.
+ */
+export async function mallAnswer(pending: Promise<unknown>): Promise<Answer> {
+  return readAnswer(await pending);
 }
 
 /** The body a whole response carries for a page: an HTTP server error carries no answer of the backend. */

@@ -18,7 +18,6 @@ export const MONTHLY_DATA_PAGE = '/pages/MonthlyData/MonthlyData';
 export const INCOME_PAGE = '/pages/WithdrawalOfIncome/WithdrawalOfIncome';
 export const ACCOUNT_FLOW_PAGE = '/pages/AccountFlow/AccountFlow';
 export const WITHDRAWAL_FORM_PAGE = '/pages/promote/withdrawal/index';
-export const BANK_CARD_PAGE = '/pages/bankCard/index';
 export const SETTLEMENT_PAGE = '/pages/BusinessSettlement/BusinessSettlement';
 
 // ---- months ----

@@ -149,7 +149,6 @@ export function base64Blob(base64: string, type = 'image/png'): Blob | null {
 // ---- identity authentication ----
 
 export const TECHNICIAN_IDENTITY_PAGE = '/pages/identityAuthenticationTechnician/identityAuthentication';
-export const MINE_PAGE = '/pages/mine/mine';
 
 export const CERT_API = Object.freeze({
   authenticate: '/api/v1.life_service/authenticate',

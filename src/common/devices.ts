@@ -2,7 +2,8 @@
 // devices on sale, and readers that turn an answer of the wrong shape into an empty value. Relative
 // imports only: the demo backend loads this module before the "@/" alias exists.
 import { isRecord, listOf, textOf } from './answers';
-import { DEVICE_LIST_PAGE, KITH_API, MEMBER_EDITOR_PAGE } from './kith';
+import { KITH_API, MEMBER_EDITOR_PAGE } from './kith';
+import { DEVICE_LIST_PAGE } from '../pagePaths';
 
 export { DEVICE_LIST_PAGE };
 
@@ -142,7 +143,6 @@ export const BIND_MEMBER_PAGE = '/pages/ChooseFamilyAndFriends/ChooseFamilyAndFr
 export const BIND_SN_PAGE = '/pages/StartBinding/StartBinding';
 export const BIND_FAILED_PAGE = '/pages/BindingFailed/BindingFailed';
 export const WIFI_SETUP_PAGE = '/pages/HomeSecurity/deviceManagement/network';
-export const GOODS_DETAIL_PAGE = '/pages/shop/goods/detail';
 export const MEMBER_ADD_PAGE = MEMBER_EDITOR_PAGE;
 
 /** What each device type does: the row tap, the arrow, and where a binding ends. */

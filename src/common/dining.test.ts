@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cookbookOf, priceCents, restaurantDetailOf, restaurantPageOf } from './dining';
+import { cookbookOf, hasPrice, priceCents, restaurantDetailOf, restaurantPageOf } from './dining';
 
 describe('dining readers', () => {
   it.each([
@@ -14,6 +14,19 @@ describe('dining readers', () => {
     [{ v: 1 }, 0],
   ])('price %j is %i hundredths', (value, cents) => {
     expect(priceCents(value)).toBe(cents);
+  });
+
+  it.each([
+    ['2.00', true],
+    [0, true],
+    ['0', true],
+    ['', false],
+    ['  ', false],
+    [null, false],
+    [undefined, false],
+    [Number.NaN, false],
+  ])('price %j is given: %s', (value, given) => {
+    expect(hasPrice(value)).toBe(given);
   });
 
   it.each([null, 'x', [], { data: 'x', last_page: 2 }, { last_page: 2 }])('a list body %j reads as no page', (data) => {

@@ -100,6 +100,9 @@ export function priceCents(value: unknown): number {
   return Number.isFinite(cents) ? cents : 0;
 }
 
+/** Whether a price is given at all: an empty one (no former price, say) draws nothing, not a lone "¥". */
+export const hasPrice = (value: unknown): boolean => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+
 /** The rows and page count of "restaurantList", or null for a body of another shape. */
 export function restaurantPageOf(data: unknown): { rows: RestaurantRow[]; lastPage: number } | null {
   if (!isRecord(data)) return null;

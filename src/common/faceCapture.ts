@@ -4,6 +4,7 @@
 import { FACE_PREFIX, LIVE_FACE_OPTIONS, LIVE_LOADING_TEXT, liveStep } from './certification';
 import { requestPhonePermission } from './permission';
 import { getSystemInfoSync, hideLoading, services, showLoading } from '@/kit/services';
+import { isOk } from './answers';
 
 export { FACE_PREFIX };
 
@@ -37,7 +38,7 @@ export function captureFace(): Promise<string | null> {
             hideLoading();
             if (typeof report.base64ImageResult !== 'string') return end(null);
             services.plugin.compressBase64Image({ base64: report.base64ImageResult }, (answer) =>
-              end(answer.code === 1 && typeof answer.result?.base64 === 'string' ? answer.result.base64 : null),
+              end(isOk(answer) && typeof answer.result?.base64 === 'string' ? answer.result.base64 : null),
             );
             break;
           default:

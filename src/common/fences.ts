@@ -1,6 +1,6 @@
 // The members' circular fences and the day tracks of their watches: the paths, the records, the
 // readers and the save body. Relative imports only: the demo backend loads this module.
-import { type Post, isRecord, readAnswer, textOf } from './answers';
+import { type Post, isRecord, readAnswer, textOf, codeIs } from './answers';
 
 export const FENCE_API = Object.freeze({
   electronicKithList: '/api/v1.devices/electronicKithList',
@@ -150,9 +150,8 @@ export async function loadFenceDetail(post: Post, kithId: number | string): Prom
     const fence = fenceDetailOf(res.data);
     return fence ? { kind: 'stored', fence } : { kind: 'other' };
   }
-  const code = Number((body as { code: unknown }).code);
   const device = res.data;
-  if (code === NO_FENCE_CODE && (typeof device === 'number' || (typeof device === 'string' && device !== ''))) {
+  if (codeIs(body, NO_FENCE_CODE) && (typeof device === 'number' || (typeof device === 'string' && device !== ''))) {
     return { kind: 'none', health_devices_id: device };
   }
   return { kind: 'other' };

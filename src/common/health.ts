@@ -21,7 +21,6 @@ export const HEALTH_API = Object.freeze({
   getHealthDict: '/api/common/getHealthDict',
 });
 
-export const HEALTH_RECORDS_PAGE = '/pages/HealthRecords/HealthRecords';
 export const REPORT_LIST_PAGE = '/pages/HealthReport/HealthReport';
 export const ADD_NOTES_PAGE = '/pages/AddNotes/AddNotes';
 export const INSPECTION_ITEMS_PAGE = '/pages/InspectionItems/InspectionItems';
@@ -94,7 +93,6 @@ export function dictEntriesOf(data: unknown): DictEntry[] {
 
 export const HEALTH_HUB_PAGE = '/pages/healthManagement/healthManagement';
 export const CHECK_REPORT_PAGE = '/pages/healthReports/index';
-export const MATTRESS_USERS_PAGE = '/pages/userYanglao/userYanglao';
 export const MATTRESS_STATUS_PAGE = '/pages/healthManagement/smartMattress/smartMattress';
 /** The `type` of the user list that lists the members with a smart mattress. */
 export const MATTRESS_USERS_TYPE = '2';
@@ -247,8 +245,6 @@ export const VITAL_API = Object.freeze({
   getOxygen: '/api/v1.health/getOxygen',
   addOxygen: '/api/v1.health/addOxygen',
 });
-
-export const MY_DATA_PAGE = '/pages/MyData/MyData';
 
 /** The six kinds, numbered in the order of my data's tab strip. */
 export type VitalSignKind = 0 | 1 | 2 | 3 | 4 | 5;

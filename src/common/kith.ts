@@ -106,9 +106,7 @@ export const FAMILY_PAGE = '/pages/myFamily/myFamily';
 export const SHARE_OVERVIEW_PAGE = '/pages/myFamily/familyList/index';
 export const SHARE_RECORDS_PAGE = '/pages/myFamily/recordList/index';
 export const MEMBER_EDITOR_PAGE = '/pages/AddFriendsAndFamily/AddFriendsAndFamily';
-export const MEMBER_DETAILS_PAGE = '/pages/basicInformation/basicInformation';
 export const MEMBER_CHOOSER_PAGE = '/pages/IdentitySwitch/IdentitySwitch';
-export const DEVICE_LIST_PAGE = '/pages/MyDevice/MyDevice';
 
 /** The avatar to draw: the member's picture, or the default one. */
 export function avatarOf(record: { head_ico?: unknown } | null | undefined): string {

@@ -6,6 +6,7 @@ import { isRecord, listOf, textOf } from './answers';
 import { toCents } from './cents';
 import { REGION_API } from './region';
 import { ORDER_API } from './lifeServiceOrder';
+import { ADDRESS_LIST_PAGE } from '../pagePaths';
 
 export const ORDER_FORM_API = Object.freeze({
   getOrderInfo: '/api/v1.life_service/getOrderInfo',
@@ -16,7 +17,7 @@ export const ORDER_FORM_API = Object.freeze({
 
 export const SERVICE_SUCCESS_PAGE = '/pages/successAndError/successService/successService';
 /** The mall's address list in the mode that fills the parked draft. */
-export const ADDRESS_LIST_ADDRESS = '/pages/shop/user/address/list?dataName=setsFillInTheOrderForm';
+export const ADDRESS_LIST_ADDRESS = `${ADDRESS_LIST_PAGE}?dataName=setsFillInTheOrderForm`;
 
 type Id = number | string;
 

@@ -22,12 +22,9 @@ export const LIFE_API = Object.freeze({
   getLifePopup: '/api/v1.cooperation/getLifePopup',
 });
 
-export const LIFE_HOME_PAGE = '/pages/Client/homePage/homePage';
 export const SWITCH_COMMUNITY_PAGE = '/pages/Client/SwitchCommunity/SwitchCommunity';
 export const CLASSIFICATION_PAGE = '/pages/Client/classification/classification';
 export const SERVICE_LIST_PAGE = '/pages/Client/ServiceList/ServiceList';
-export const SERVICE_DETAILS_PAGE = '/pages/Client/details/details';
-export const SERVICE_SEARCH_PAGE = '/pages/soso/soso';
 /** The query of the service search. */
 export const SERVICE_SEARCH_TYPE = '2';
 export const NO_DATA_PICTURE = '/static/image/nodata.png';

@@ -5,10 +5,7 @@ import { isRecord, listOf, recordOf, textOf } from './answers';
 
 export { MALL_ACTIVITY_PATH } from './mallPaths';
 
-export const GROUPON_DETAIL_PAGE = '/pages/shop/activity/groupon/detail';
-export const MY_GROUPON_PAGE = '/pages/shop/activity/groupon/my-groupon';
 export const COUPON_DETAIL_PAGE = '/pages/shop/app/coupon/detail';
-export const ORDER_DETAIL_PAGE = '/pages/shop/order/detail';
 export const PLAY_RULES_TEXT = '开团/参团·邀请好友·人满发货（不满退款';
 /** However many places are free, no more placeholders than this are drawn. */
 export const MAX_PLACEHOLDERS = 100;

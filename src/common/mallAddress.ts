@@ -7,7 +7,6 @@ export const SELECT_ADDRESS = 'SELECT_ADDRESS';
 /** The list's `dataName` that writes the choice into the life-service order draft. */
 export const DRAFT_DATA_NAME = 'setsFillInTheOrderForm';
 
-export const ADDRESS_LIST_PAGE = '/pages/shop/user/address/list';
 export const ADDRESS_EDIT_PAGE = '/pages/shop/user/address/edit';
 
 export { MALL_ADDRESS_PATH } from './mallPaths';

@@ -15,7 +15,6 @@ export const COMMISSION_TEAM_PAGE = '/pages/shop/app/commission/team';
 export const COMMISSION_ORDER_PAGE = '/pages/shop/app/commission/order';
 export const COMMISSION_RANKINGS_PAGE = '/pages/shop/app/commission/rankings';
 export const COMMISSION_SHARE_LOG_PAGE = '/pages/shop/app/commission/share-log';
-export const GOODS_DETAIL_PAGE = '/pages/shop/goods/detail';
 
 /** The entries of the distribution centre, each with its mark. */
 export const COMMISSION_ENTRIES = [

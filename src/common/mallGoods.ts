@@ -2,11 +2,8 @@
 // what the detail shows for each kind of goods. Readers turn a wrong shape into an empty value.
 import { isRecord, listOf, recordOf, textOf } from './answers';
 
-export const GOODS_DETAIL_PAGE = '/pages/shop/goods/detail';
 export const COMMENT_LIST_PAGE = '/pages/shop/goods/comment/comment-list';
 export const RICHTEXT_PAGE = '/pages/shop/public/richtext';
-export const MALL_HOME_PAGE = '/pages/shop/index/index';
-export const ORDER_CONFIRM_PAGE = '/pages/shop/order/confirm';
 
 export { MALL_GOODS_PATH } from './mallPaths';
 

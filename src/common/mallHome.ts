@@ -11,8 +11,6 @@ export const CUSTOM_PAGE = '/pages/shop/index/view';
 export const CATEGORY_PAGE = '/pages/shop/index/category';
 export const SIGN_CENTRE_PAGE = '/pages/shop/activity/sign/index';
 export const COUPON_CENTRE_PAGE = '/pages/shop/app/coupon/list';
-export const ORDER_LIST_PAGE = '/pages/shop/order/list';
-export const MALL_WALLET_PAGE = '/pages/shop/user/wallet/index';
 export const EMPTY_TEMPLATE_TEXT = '暂未找到模板，请前往装修~';
 export const EMPTY_GOODS_TEXT = '暂无该商品，还有更多好货等着你噢~';
 

@@ -1,13 +1,12 @@
 // The mall user's own goods lists: favourites (mall goods and community life services) and the
 // browsing history, with the edit mode that selects rows and removes them together.
 import { isRecord, recordOf, textOf } from './answers';
+import { ADDRESS_LIST_PAGE, GOODS_DETAIL_PAGE, MALL_WALLET_PAGE, MY_GROUPON_PAGE, SERVICE_DETAILS_PAGE, STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../pagePaths';
 
 export { MALL_MINE_PATH } from './mallPaths';
 
 export const FAVOURITE_PAGE = '/pages/shop/user/favorite';
 export const VIEW_LOG_PAGE = '/pages/shop/user/view-log';
-export const LIFE_DETAIL_PAGE = '/pages/Client/details/details';
-export const LIFE_HOME_PAGE = '/pages/Client/homePage/homePage';
 
 export const FAVOURITE_TABS = [
   { type: 1, title: '商城' },
@@ -48,7 +47,7 @@ export function ownPageOf(data: unknown): { rows: OwnGoodsRow[]; lastPage: numbe
 }
 
 /** Where a row's card leads: a mall goods, or on the service tab a life service. */
-export const detailPageOf = (type: FavouriteType): string => (type === 2 ? LIFE_DETAIL_PAGE : '/pages/shop/goods/detail');
+export const detailPageOf = (type: FavouriteType): string => (type === 2 ? SERVICE_DETAILS_PAGE : GOODS_DETAIL_PAGE);
 
 /** The selection after "全选" turns to `all`: every loaded row's goods id, or none. */
 export const selectAll = (rows: readonly OwnGoodsRow[], all: boolean): number[] => (all ? rows.map((r) => r.goods_id) : []);
@@ -56,8 +55,6 @@ export const selectAll = (rows: readonly OwnGoodsRow[], all: boolean): number[] 
 // ---- the mall mine page ----
 
 export const MALL_INFO_PAGE = '/pages/shop/user/info';
-export const STORE_CENTRE_PAGE = '/pages/shop/app/merchant/index';
-export const STORE_LIST_PAGE = '/pages/shop/app/merchant/list';
 export const STORE_ID_KEY = 'storeId';
 
 /** The header bar stays transparent and scrolls with the page up to this offset. */
@@ -114,10 +111,10 @@ export const ORDER_ENTRIES = [
 export const MINE_ENTRIES = [
   { title: '我的收藏', path: '/pages/shop/user/favorite' },
   { title: '浏览足迹', path: '/pages/shop/user/view-log' },
-  { title: '我的拼团', path: '/pages/shop/activity/groupon/my-groupon' },
+  { title: '我的拼团', path: MY_GROUPON_PAGE },
   { title: '领券中心', path: '/pages/shop/app/coupon/list' },
-  { title: '收货地址', path: '/pages/shop/user/address/list' },
-  { title: '我的钱包', path: '/pages/shop/user/wallet/index' },
+  { title: '收货地址', path: ADDRESS_LIST_PAGE },
+  { title: '我的钱包', path: MALL_WALLET_PAGE },
   { title: '分销中心', path: '/pages/shop/app/commission/index' },
   { title: '系统设置', path: '/pages/shop/user/set' },
 ] as const;
@@ -150,7 +147,6 @@ export function faqOf(value: unknown): Faq | null {
 
 export const NICKNAME_MAX = 50;
 export const PASSWORD_PAGE = '/pages/ChangePassword/ChangePassword';
-export const ADDRESS_LIST_PAGE = '/pages/shop/user/address/list';
 
 /** The profile the info page edits. */
 export interface MallProfile {

@@ -6,11 +6,8 @@ import { fromCents, toCents } from './cents';
 
 export { MALL_ORDER_PATH } from './mallPaths';
 
-export const ORDER_CONFIRM_PAGE = '/pages/shop/order/confirm';
 export const CASHIER_PAGE = '/pages/shop/order/payment/method';
 export const PAY_RESULT_PAGE = '/pages/shop/order/payment/result';
-export const ORDER_LIST_PAGE = '/pages/shop/order/list';
-export const ORDER_DETAIL_PAGE = '/pages/shop/order/detail';
 export const STORE_ADDRESS_PAGE = '/pages/shop/order/express/store-address';
 export const ADD_COMMENT_PAGE = '/pages/shop/goods/comment/add-comment';
 export const REFUND_PAGE = '/pages/shop/order/after-sale/refund';
@@ -18,9 +15,6 @@ export const AFTERSALE_DETAIL_PAGE = '/pages/shop/order/after-sale/detail';
 export const DISTRIBUTION_DETAIL_PAGE = '/pages/shop/order/express/distribution-detail';
 export const EXPRESS_DETAIL_PAGE = '/pages/shop/order/express/express-detail';
 export const EXPRESS_LIST_PAGE = '/pages/shop/order/express/express-list';
-export const GROUPON_DETAIL_PAGE = '/pages/shop/activity/groupon/detail';
-export const MY_GROUPON_PAGE = '/pages/shop/activity/groupon/my-groupon';
-export const ACCOUNT_PAGE = '/pages/user/accountNumber/accountNumber';
 
 // ---- delivery types ----
 

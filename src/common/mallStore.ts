@@ -5,12 +5,9 @@ import { isRecord, listOf, recordOf, textOf } from './answers';
 
 export { MALL_STORE_PATH } from './mallPaths';
 
-export const STORE_CENTRE_PAGE = '/pages/shop/app/merchant/index';
-export const STORE_LIST_PAGE = '/pages/shop/app/merchant/list';
 export const STORE_INFO_PAGE = '/pages/shop/app/merchant/info';
 export const STORE_ORDER_PAGE = '/pages/shop/app/merchant/detail';
 export const STORE_APPLY_PAGE = '/pages/shop/app/merchant/apply';
-export const MINE_PAGE = '/pages/mine/mine';
 /** The store the centre shows. */
 export const STORE_ID_KEY = 'storeId';
 

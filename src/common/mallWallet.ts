@@ -5,7 +5,6 @@ import { dateTime, type TimeValue } from './filters';
 
 export { MALL_WALLET_PATH } from './mallPaths';
 
-export const WALLET_PAGE = '/pages/shop/user/wallet/index';
 export const WITHDRAW_PAGE = '/pages/shop/user/wallet/withdraw';
 
 export const WALLET_TABS = [

@@ -21,7 +21,6 @@ export const MERCHANT_SERVICE_API = Object.freeze({
   uploads: '/api/common/uploads',
 });
 
-export const ADD_SERVICE_PAGE = '/pages/AddService/AddService';
 export const BUSINESS_SERVICE_DETAILS_PAGE = '/pages/BusinessServiceDetails/BusinessServiceDetails';
 export const SERVICE_COVERAGE_PAGE = '/pages/CommunityChoiceAdd/CommunityChoice';
 export const MERCHANT_SERVICE_LIST_PAGE = '/pages/ServiceList/ServiceList';

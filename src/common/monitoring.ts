@@ -2,7 +2,7 @@
 // paths, the two records, and how these screens read an answer. They take any code but 0 as
 // accepted (a 401 never: it ended the session), except a reminder's save, which waits for 1.
 // Relative imports only: the demo backend loads this module too.
-import { NETWORK_ERROR_TEXT, isApiResult, isNonZero, isOk, isRecord, listOf, msgOf, textOf } from './answers';
+import { NETWORK_ERROR_TEXT, isApiResult, isNonZero, isOk, isRecord, listOf, msgOf, textOf, codeIs } from './answers';
 
 export const MONITORING_API = Object.freeze({
   warningList: '/api/v1.health/warningList',
@@ -67,7 +67,7 @@ export interface MonitorAnswer {
 
 export function readMonitorAnswer(body: unknown): MonitorAnswer {
   if (!isApiResult(body)) return { accepted: false, saved: false, failed: true, msg: NETWORK_ERROR_TEXT, data: null };
-  const ended = Number(body.code) === 401;
+  const ended = codeIs(body, 401);
   return {
     accepted: isNonZero(body) && !ended,
     saved: isOk(body),

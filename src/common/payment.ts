@@ -15,9 +15,7 @@ export const PAYMENT_API = {
 
 export const PAYMENT_PAGE = '/pages/common/payment/payment';
 /** Where a pay password is set. */
-export const ACCOUNT_SETTINGS_PAGE = '/pages/user/accountNumber/accountNumber';
 /** Relaunched after a pension purchase. */
-export const HOME_PAGE = '/pages/index/index';
 /** Relaunched after a price difference is paid. */
 export const SERVICE_SUCCESS_PAGE = '/pages/successAndError/successService/successService';
 

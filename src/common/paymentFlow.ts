@@ -31,7 +31,8 @@ import { navigateTo } from '@/kit/navigation';
 import { confirmModal, getStorageSync, hideLoading, showLoading, showToast } from '@/kit/services';
 import { type PayProvider, type PlatformOrder, platformPay, providerOfPayType } from '@/kit/services/platformPay';
 import { StorageKey } from '@/store/keys';
-import { ACCOUNT_SETTINGS_PAGE, PAYMENT_API, PAY_CHANNEL } from './payment';
+import { PAYMENT_API, PAY_CHANNEL } from './payment';
+import { ACCOUNT_SETTINGS_PAGE } from '../pagePaths';
 
 export * from './payment';
 export type { PayProvider } from '@/kit/services/platformPay';

@@ -12,11 +12,8 @@ export const PENSION_API = {
   userPensionList: '/api/v1.user/userPensionList',
 } as const;
 
-export const PENSION_INTRO_PAGE = '/pages/PensionServices/PensionServices/PensionServices';
 export const OPEN_SERVICE_PAGE = '/pages/PensionServices/OpenService/OpenService';
-export const MY_PENSION_PAGE = '/pages/userYanglao/userYanglao';
 /** Where a member's basic information (the ID number among it) is completed. */
-export const HEALTH_RECORDS_HUB = '/pages/HealthRecords/HealthRecords';
 
 export interface PensionProduct {
   id: number | string;

@@ -1,6 +1,7 @@
 // The promoter scheme: packages and the application, the fee, the promoter's totals, the team two
 // levels deep and the promoted orders. The demo imports it, so it reaches others by relative paths only.
 import { isRecord, listOf, textOf } from './answers';
+import { HTML_PAGE } from '../pagePaths';
 
 export const PROMOTE_API = {
   getRetailInfo: '/api/v1.retail/getRetailInfo',
@@ -21,8 +22,7 @@ export const PROMOTER_HOME_PAGE = '/pages/promote/distribution/index';
 export const SHARE_PAGE = '/pages/promote/promote_share/index';
 export const TEAM_PAGE = '/pages/promote/myLeagueMember/index';
 export const ORDERS_PAGE = '/pages/promote/promotionOrder/index';
-export const AGREEMENT_PAGE = '/pages/htmlMode/htmlMode?type=4';
-export const ADDRESS_LIST_PAGE = '/pages/shop/user/address/list';
+export const AGREEMENT_PAGE = `${HTML_PAGE}?type=4`;
 
 export interface RetailMeal {
   id: number | string;

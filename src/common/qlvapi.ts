@@ -9,13 +9,12 @@ import { DEFAULT_CITY } from '@/config';
 import { getStore } from '@/store';
 import type { AppStore } from '@/store';
 import { StorageKey } from '@/store/keys';
-import { bodyOf, type Post } from './answers';
-import { hasCode } from './types';
+import { bodyOf, type Post, codeIs } from './answers';
 import type { ApiResponse, ApiResult, CityGeocode } from './types';
 import { MESSAGE_API } from './messages';
+import { SIGN_IN_PAGE } from '../pagePaths';
 
 export const REQUEST_TIMEOUT_MS = 12000;
-export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 /** The unread count is polled; its 401 must not throw the user out of the message centre. */
 export const UNREAD_NUM_PATH = MESSAGE_API.getUnreadNum;
 
@@ -47,7 +46,7 @@ export function cityCode(): string {
 }
 
 function endsSession(url: string, body: unknown): boolean {
-  return url !== UNREAD_NUM_PATH && hasCode(body) && (body.code === 401 || body.code === '401');
+  return url !== UNREAD_NUM_PATH && codeIs(body, 401);
 }
 
 function endSession(): void {

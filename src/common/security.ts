@@ -1,6 +1,6 @@
 // Home security: the hub's tiles, the security device list's calls and the sensor pages' kinds.
 // Relative imports only: the demo backend loads this module before the "@/" alias exists.
-import { isRecord, textOf } from './answers';
+import { isRecord, textOf, codeIs, isOk } from './answers';
 import { type HealthDevice, deviceRowsOf } from './devices';
 import { ALARM_LIST_PAGE } from './monitoring';
 
@@ -70,7 +70,7 @@ export interface SensorRecord {
 
 /** The sensor of an "existInfo" answer: code 200 with a record in `content`; anything else is none. */
 export function sensorOf(body: unknown): SensorRecord | null {
-  if (!isRecord(body) || Number(body.code) !== 200 || !isRecord(body.content)) return null;
+  if (!isRecord(body) || !codeIs(body, 200) || !isRecord(body.content)) return null;
   const c = body.content;
   return { name: textOf(c.name), imei: textOf(c.imei), statusDesc: textOf(c.statusDesc), lockSignal: textOf(c.lockSignal) };
 }
@@ -84,5 +84,5 @@ export interface CommandOutcome {
 /** The outcome of a command, or null for an answer without a `data` record. */
 export function commandOutcomeOf(body: unknown): CommandOutcome | null {
   if (!isRecord(body) || !isRecord(body.data)) return null;
-  return { done: Number(body.data.code) === 1, message: textOf(body.data.message) };
+  return { done: isOk(body.data), message: textOf(body.data.message) };
 }

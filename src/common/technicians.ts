@@ -17,7 +17,6 @@ export const TECHNICIAN_API = Object.freeze({
 export { TECHNICIAN_FORM_KEY } from './accountRecords';
 
 export const TECHNICIAN_LIST_PAGE = '/pages/TechnicianList/TechnicianList';
-export const ADD_TECHNICIAN_PAGE = '/pages/AddTechnician/AddTechnician';
 export const TECHNICIAN_DETAILS_PAGE = '/pages/TechnicianDetails/TechnicianDetails';
 export const TECHNICIAN_IDENTITY_PAGE = '/pages/identityAuthenticationTechnician/identityAuthentication';
 

@@ -27,7 +27,6 @@ export const RECHARGE_PAGE = '/pages/user/RechargeYourWallet/RechargeYourWallet'
 export const POINTS_PAGE = '/pages/user/integral/integral';
 export const COUPON_PAGE = '/pages/user/coupon/coupon';
 export const COUPON_HISTORY_PAGE = '/pages/user/HistoricalCoupons/HistoricalCoupons';
-export const BANK_CARD_PAGE = '/pages/bankCard/index';
 export const BANK_CARD_FORM_PAGE = '/pages/bankCard/bankCard_add/index';
 export const WITHDRAWAL_SUMMARY_PAGE = '/pages/promote/commissionWithdrawal/index';
 export const WITHDRAWAL_PAGE = '/pages/promote/withdrawal/index';

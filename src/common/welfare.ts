@@ -23,7 +23,6 @@ export const WELFARE_PAGE = '/pages/WelfareZone/WelfareZone';
 export const MY_GIFT_PAGE = '/pages/WelfareZone/MyGift/index';
 export const SIGN_CENTRE_PAGE = '/pages/shop/activity/sign/index';
 export const SHOP_PAGE = '/pages/Client/Shop/Shop';
-export const MALL_HOME_PAGE = '/pages/shop/index/index';
 
 /** What a draw costs. */
 export const WHEEL_PAY = { money: 1, points: 2, both: 3 } as const;

@@ -9,6 +9,7 @@ import { useStore, type AppStore } from './core';
 import type { RoleCode, ToastRecord } from './modules/qlv';
 import type { AddCartPayload, CartTotal, ChangeCartPayload, CheckCartEntry } from './modules/cart';
 import type { ApiResult, CartRow, MallAgentInfo, MallConfig, MallShareInfo, MallUserData, MallUserInfo, TemplateBlock } from '@/vendix/request/types';
+import { mallAnswer } from '@/common/answers';
 
 /** The window metrics the screen kit lays itself out with, in px. */
 export interface WindowMetrics {
@@ -177,8 +178,8 @@ export function useMallAuth(): MallAuth {
     authType: authTypeOf(store),
     close: () => showAuthModal(store, ''),
     async signIn(token) {
-      const res = await mallSignIn(store, token);
-      return res.code === 1;
+      const res = await mallAnswer(mallSignIn(store, token));
+      return res.ok;
     },
   };
 }

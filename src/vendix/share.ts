@@ -1,11 +1,12 @@
 // The mall's share links. A shared link carries one code, `spm`: "<shareUserId>.<page>.<pageId>",
 // where `page` is a number from PAGE_CODES. The code says who shared and which page to open.
+import { GOODS_DETAIL_PAGE, GROUPON_DETAIL_PAGE, MALL_HOME_PAGE } from '@/pagePaths';
 
 /** The page a share code names, by its number. Only paths of the page table. */
 export const PAGE_CODES: Readonly<Record<number, string>> = {
-  1: '/pages/shop/index/index',
-  2: '/pages/shop/goods/detail',
-  3: '/pages/shop/activity/groupon/detail',
+  1: MALL_HOME_PAGE,
+  2: GOODS_DETAIL_PAGE,
+  3: GROUPON_DETAIL_PAGE,
 };
 
 export interface ShareQuery {
@@ -60,5 +61,5 @@ export function shareCode(params: ShareParams, shareUserId: string | number = ''
 /** The share record of a page: its texts and picture, the code and the address that opens it. */
 export function setShareInfo(input: ShareInput, shareUserId: string | number = ''): ShareInfo {
   const spm = shareCode(input.params, shareUserId);
-  return { title: input.title, desc: input.desc, image: input.image, spm, path: `/pages/shop/index/index?spm=${encodeURIComponent(spm)}` };
+  return { title: input.title, desc: input.desc, image: input.image, spm, path: `${MALL_HOME_PAGE}?spm=${encodeURIComponent(spm)}` };
 }

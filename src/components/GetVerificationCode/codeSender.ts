@@ -3,8 +3,7 @@
 // with fake timers.
 import { reactive } from 'vue';
 import { isMobile } from '@/common/mobile';
-import { readAnswer } from '@/common/answers';
-import { hasCode } from '@/common/types';
+import { readAnswer, codeIs } from '@/common/answers';
 import { showMessage, type messageObj } from '@/components/Message/messageObj';
 import { ACCOUNT_API } from '@/common/account';
 
@@ -103,7 +102,7 @@ export function createCodeSender(deps: CodeSenderDeps): CodeSender {
       startCountdown();
       await deps.saveMobile(String(to));
       if (!disposed) showMessage(deps.message, 'success', answer.msg);
-    } else if (hasCode(body) && (body.code === 0 || body.code === '0')) {
+    } else if (codeIs(body, 0)) {
       showMessage(deps.message, 'error', answer.msg);
     }
   }

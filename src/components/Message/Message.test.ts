@@ -49,6 +49,12 @@ describe('Message', () => {
     return { record, wrapper, underneath };
   }
 
+  /** A tap as the browser delivers it: pointer down, then the click, on what lies under the finger. */
+  const tap = (target: Element) => {
+    target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  };
+
   const at = async (ms: number) => {
     vi.advanceTimersByTime(ms);
     await nextTick();
@@ -79,7 +85,7 @@ describe('Message', () => {
     await nextTick();
     expect(wrapper.find('[data-testid="message"]').exists()).toBe(true);
     expect(wrapper.find('.qlv-message__box').exists()).toBe(false);
-    await wrapper.find('[data-testid="message"]').trigger('click');
+    tap(wrapper.element);
     expect(record.showOff).toBe(false);
   });
 
@@ -121,15 +127,20 @@ describe('Message', () => {
     expect(record.showOff).toBe(false);
   });
 
-  it('a tap hides it at once and does not reach the page', async () => {
+  it('takes no tap: a tap anywhere hides it at once and reaches what lies under it', async () => {
     const { record, wrapper, underneath } = place();
-    showMessage(record, 'success', '保存成功');
+    showMessage(record, 'warning', '上传身份证正反面');
     await nextTick();
-    await wrapper.find('[data-testid="message"]').trigger('click');
+    tap(wrapper.element);
     expect(record.showOff).toBe(false);
-    expect(underneath).not.toHaveBeenCalled();
+    expect(underneath).toHaveBeenCalledTimes(1);
     await nextTick();
     expect(wrapper.find('[data-testid="message"]').exists()).toBe(false);
+    // Hidden, it no longer listens: a later tap only reaches the page.
+    showMessage(record, 'warning', '输入姓名');
+    wrapper.unmount();
+    tap(document.body);
+    expect(record.showOff).toBe(true);
   });
 
   it('a message shown after a tap gets its own 3000 ms, untouched by the tapped one', async () => {
@@ -137,7 +148,7 @@ describe('Message', () => {
     showMessage(record, 'warning', '一');
     await nextTick();
     await at(1000);
-    await wrapper.find('[data-testid="message"]').trigger('click');
+    tap(wrapper.element);
     await nextTick();
     showMessage(record, 'warning', '二');
     await nextTick();

@@ -47,6 +47,16 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([
+    ['<img src="https://x.test/a.png">', 'alt=""'],
+    ['<img src="https://x.test/a.png" alt="药盒">', 'alt="药盒"'],
+    ['<img src="https://x.test/a.png" alt="">', 'alt=""'],
+  ])('gives %s an alt only when it has none', (html, alt) => {
+    const out = sanitizeHtml(html);
+    expect(out).toContain(alt);
+    expect(out.match(/alt=/g)).toHaveLength(1);
+  });
+
+  it.each([
     ['uploads/a.png', `${BASE_URL}/uploads/a.png`],
     ['./uploads/a.png', `${BASE_URL}/uploads/a.png`],
     ['../img/b.jpg', `${BASE_URL}/img/b.jpg`],

@@ -68,6 +68,8 @@ function installHooks(): void {
       const value = el.getAttribute(name);
       if (value !== null) el.setAttribute(name, backendAddress(value));
     }
+    // A picture the HTML does not describe is decoration to a screen reader, not an unnamed image.
+    if (el.nodeName.toUpperCase() === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
     // Links never carry the opener; where they go is decided when tapped.
     if (el.nodeName.toUpperCase() === 'A' && el.hasAttribute('href')) {
       el.setAttribute('target', '_blank');

@@ -1,12 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/kit/services';
 import { SHOP_API, type ShopInfo } from '@/common/merchantShop';
 import Mine from '@/pages/mine/mine.vue';
+import { ROLE_VIEW_LOADERS } from '@/pages/mine/minePage';
 import { stubs, useWorld } from '@/test-utils';
-import { ADD_SERVICE_PAGE, ADD_TECHNICIAN_PAGE, DEFAULT_LOGO, STORE_CERTIFICATION_PAGE, STORE_SETUP_PAGE, checklistShown } from './workbench';
+import { DEFAULT_LOGO, STORE_CERTIFICATION_PAGE, STORE_SETUP_PAGE, checklistShown } from './workbench';
+import { ADD_SERVICE_PAGE, ADD_TECHNICIAN_PAGE } from '@/pagePaths';
 
 const TOKEN = 'tk-merchant';
 const PAGES = stubs(STORE_CERTIFICATION_PAGE, ADD_SERVICE_PAGE, ADD_TECHNICIAN_PAGE, STORE_SETUP_PAGE, '/pages/SignIn/SignIn');
+
+// The role views are chunks of their own: fetched once here, each mount finds its view at once.
+beforeAll(() => Promise.all(Object.values(ROLE_VIEW_LOADERS).map((load) => load())));
 
 const t = useWorld();
 

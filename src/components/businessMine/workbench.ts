@@ -1,14 +1,13 @@
 // What the merchant workbench shows and where its controls lead: the quick entries, the
 // onboarding checklist with its visibility rule, and the two settings cards.
 import { type ShopInfo, isSet } from '@/common/merchantShop';
+import { ADD_SERVICE_PAGE, ADD_TECHNICIAN_PAGE } from '@/pagePaths';
 
 export const TECHNICIAN_LIST_PAGE = '/pages/TechnicianList/TechnicianList';
 export const SERVICE_LIST_PAGE = '/pages/ServiceList/ServiceList';
 export const MERCHANT_ORDER_PAGE = '/pages/MerchantOrder/MerchantOrder';
 export const BUSINESS_DATA_PAGE = '/pages/BusinessData/BusinessData';
 export const STORE_CERTIFICATION_PAGE = '/pages/StoreCertification/StoreCertification';
-export const ADD_SERVICE_PAGE = '/pages/AddService/AddService';
-export const ADD_TECHNICIAN_PAGE = '/pages/AddTechnician/AddTechnician';
 export const STORE_SETUP_PAGE = '/pages/StoreSetup/StoreSetup';
 export const BUSY_TIME_PAGE = '/pages/BusyTimeSettings/BusyTimeSettings';
 export const INCOME_PAGE = '/pages/WithdrawalOfIncome/WithdrawalOfIncome';

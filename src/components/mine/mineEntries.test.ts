@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildPageUrl } from '@/common/asd';
-import { ENTRIES, STORE_CENTRE_PAGE, STORE_LIST_PAGE, renewTarget, storeCentreTarget, visibleEntries } from './mineEntries';
+import { ENTRIES, renewTarget, storeCentreTarget, visibleEntries } from './mineEntries';
+import { STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '@/pagePaths';
 
 describe('entries shown', () => {
   it.each([

@@ -3,13 +3,10 @@
 import type { GoQuery } from '@/common/asd';
 import type { UserInformation } from './profile';
 import { isSet } from './profile';
+import { ACCOUNT_SETTINGS_PAGE, BANK_CARD_PAGE, DEVICE_LIST_PAGE, HEALTH_RECORDS_PAGE, MALL_ORDER_LIST_PAGE, PENSION_INTRO_PAGE, STORE_CENTRE_PAGE, STORE_LIST_PAGE, MY_PENSION_PAGE } from '@/pagePaths';
 
-export const SETTINGS_PAGE = '/pages/user/accountNumber/accountNumber';
 /** The settings page without its personal rows (the merchant's "更多设置"). */
-export const MORE_SETTINGS_PAGE = `${SETTINGS_PAGE}?type=1`;
-export const PENSION_PAGE = '/pages/PensionServices/PensionServices/PensionServices';
-export const STORE_CENTRE_PAGE = '/pages/shop/app/merchant/index';
-export const STORE_LIST_PAGE = '/pages/shop/app/merchant/list';
+export const MORE_SETTINGS_PAGE = `${ACCOUNT_SETTINGS_PAGE}?type=1`;
 export const STORE_ID_KEY = 'storeId';
 
 /** A page to open on top of the current one. */
@@ -50,18 +47,18 @@ export interface Entry {
 const icon = (name: string): string => `/static/image/mine/${name}.svg`;
 
 export const ENTRIES: readonly Entry[] = [
-  { label: '我的设备', icon: icon('device'), url: '/pages/MyDevice/MyDevice', when: 'device' },
-  { label: '健康档案', icon: icon('health'), url: '/pages/HealthRecords/HealthRecords', when: 'always' },
-  { label: '商品订单', icon: icon('goods'), url: '/pages/shop/order/list', when: 'always' },
+  { label: '我的设备', icon: icon('device'), url: DEVICE_LIST_PAGE, when: 'device' },
+  { label: '健康档案', icon: icon('health'), url: HEALTH_RECORDS_PAGE, when: 'always' },
+  { label: '商品订单', icon: icon('goods'), url: MALL_ORDER_LIST_PAGE, when: 'always' },
   { label: '服务订单', icon: icon('service'), url: '/pages/Client/orderLists/orderLists', when: 'always' },
   { label: '兑换订单', icon: icon('redeem'), url: '/pages/user/Redeemrder/Redeemrder', when: 'always' },
   { label: '我的活动', icon: icon('activity'), url: '/pages/user/activity/activity', when: 'always' },
   { label: '我的家人', icon: icon('family'), url: '/pages/myFamily/myFamily', when: 'always' },
   { label: '常见问题', icon: icon('question'), url: '/pages/commonProblem/commonProblem', when: 'always' },
   { label: '我的收藏', icon: icon('favorite'), url: '/pages/shop/user/favorite', when: 'always' },
-  { label: '我的养老服务', icon: icon('pension'), url: '/pages/userYanglao/userYanglao?type=1', when: 'always' },
+  { label: '我的养老服务', icon: icon('pension'), url: `${MY_PENSION_PAGE}?type=1`, when: 'always' },
   { label: '社区团队', icon: icon('team'), url: '/pages/promote/distribution/index', when: 'promoter' },
-  { label: '银行卡', icon: icon('card'), url: '/pages/bankCard/index', when: 'always' },
+  { label: '银行卡', icon: icon('card'), url: BANK_CARD_PAGE, when: 'always' },
 ];
 
 export interface EntryFlags {
@@ -78,7 +75,7 @@ export function visibleEntries(flags: EntryFlags, entries: readonly Entry[] = EN
 /** "续费": the pension introduction for the user himself, with the values as the profile has them. */
 export function renewTarget(p: UserInformation): Target {
   return {
-    url: PENSION_PAGE,
+    url: PENSION_INTRO_PAGE,
     query: { name: '本人', time: p.service_end_time ?? '', id: p.kith_and_kin_id ?? '', img: p.head_ico ?? '' },
   };
 }

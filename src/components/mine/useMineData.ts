@@ -9,7 +9,7 @@ import { storedToken } from '@/common/session';
 import { getStorageSync, scanCode, setStorageSync, showToast } from '@/kit/services';
 import type { Session } from '@/store/access';
 import { StorageKey } from '@/store/keys';
-import { SETTINGS_PAGE, STORE_ID_KEY, type Target, renewTarget, storeCentreTarget, visibleEntries } from './mineEntries';
+import { STORE_ID_KEY, type Target, renewTarget, storeCentreTarget, visibleEntries } from './mineEntries';
 import {
   APP_SHOW_PATH,
   MINE_DEVICE_SWITCH,
@@ -23,6 +23,7 @@ import {
 import { canSwitch, roleList, switchRole } from './roleSwitch';
 import { scannedPageUrl } from './scan';
 import { type Post, qlvPost, useProfile } from './useProfile';
+import { ACCOUNT_SETTINGS_PAGE } from '@/pagePaths';
 
 export interface MineDeps {
   post: Post;
@@ -82,7 +83,7 @@ export function useMineData(session: Session, overrides: Partial<MineDeps> = {})
 
   function setUpCli(): void {
     handOff();
-    deps.open({ url: SETTINGS_PAGE });
+    deps.open({ url: ACCOUNT_SETTINGS_PAGE });
   }
 
   function SwitchCli(): void {

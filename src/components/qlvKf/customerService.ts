@@ -2,13 +2,14 @@
 import type { QlvApi } from '@/common/qlvapi';
 import type { ApiResult } from '@/common/types';
 import { CONTENT_API } from '@/common/content';
+import { isOk } from '@/common/answers';
 
 export const CUSTOMER_SERVICE_PATH = CONTENT_API.getCustomerService;
 export const KF_PICTURE = '/static/image/kftp.png';
 
 /** The number in a code-1 answer, or null for a refusal or an answer of the wrong shape. */
 export function serviceNumberOf(body: ApiResult<unknown> | undefined): string | null {
-  if (!body || typeof body !== 'object' || String(body.code) !== '1') return null;
+  if (!isOk(body)) return null;
   const { data } = body;
   if (typeof data === 'number' && Number.isFinite(data)) return String(data);
   if (typeof data === 'string' && data.trim() !== '') return data.trim();

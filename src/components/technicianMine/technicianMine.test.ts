@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PRICE_INCREASE_PAGE, TECHNICIAN_ORDER_DETAILS_PAGE } from '@/common/lifeServiceOrder';
 import { MERCHANT_ORDER_API } from '@/common/merchantOrders';
 import { TECHNICIAN_API, TECHNICIAN_DETAILS_PAGE, TECHNICIAN_IDENTITY_PAGE } from '@/common/technicians';
 import { getStorageSync, setStorageSync } from '@/kit/services';
 import Mine from '@/pages/mine/mine.vue';
+import { ROLE_VIEW_LOADERS } from '@/pages/mine/minePage';
 import { stubs, useWorld } from '@/test-utils';
+
+// The role views are chunks of their own: fetched once here, each mount finds its view at once.
+beforeAll(() => Promise.all(Object.values(ROLE_VIEW_LOADERS).map((load) => load())));
 
 const t = useWorld();
 const LIST = MERCHANT_ORDER_API.orderArtificerList;

@@ -1,7 +1,7 @@
 // The mall login prompt's forms: sign-in by password or SMS code, and binding a mobile number.
 // Each form checks its fields, sends one request at a time and reports the backend's message.
 import { reactive } from 'vue';
-import { isRecord, textOf } from '@/common/answers';
+import { isRecord, textOf, mallAnswer } from '@/common/answers';
 import { submitGuard } from '@/common/submitGuard';
 import { $http } from '@/vendix/request';
 
@@ -61,8 +61,8 @@ export function useAuthForm(initial: AuthMode, deps: AuthFormDeps) {
       return;
     }
     await codeGuard.run(async () => {
-      const res = await http('common.smsSend', { mobile: state.mobile, event: state.mode === 'bind' ? 'changemobile' : 'mobilelogin' });
-      if (res.code !== 1) return;
+      const res = await mallAnswer(http('common.smsSend', { mobile: state.mobile, event: state.mode === 'bind' ? 'changemobile' : 'mobilelogin' }));
+      if (!res.ok) return;
       state.error = '';
       state.wait = SMS_WAIT_S;
       stopTimer();
@@ -79,14 +79,14 @@ export function useAuthForm(initial: AuthMode, deps: AuthFormDeps) {
     if (problem) return;
     await guard.run(async () => {
       if (state.mode === 'bind') {
-        const res = await http('user.bindMobile', { mobile: state.mobile, code: state.code });
-        if (res.code === 1) await deps.done();
+        const res = await mallAnswer(http('user.bindMobile', { mobile: state.mobile, code: state.code }));
+        if (res.ok) await deps.done();
         return;
       }
       const res = state.mode === 'password'
-        ? await http('user.accountLogin', { account: state.mobile, password: state.password })
-        : await http('user.smsLogin', { mobile: state.mobile, code: state.code });
-      const token = res.code === 1 ? tokenOf(res.data) : '';
+        ? await mallAnswer(http('user.accountLogin', { account: state.mobile, password: state.password }))
+        : await mallAnswer(http('user.smsLogin', { mobile: state.mobile, code: state.code }));
+      const token = res.ok ? tokenOf(res.data) : '';
       state.password = '';
       if (token) await deps.signIn(token);
     }).catch((e: unknown) => console.error('[auth] submit:', e));

@@ -3,13 +3,14 @@
 // beyond the number its stepper shows, which goes back to the cart's when a change is refused.
 import { computed, ref, watch, type Ref } from 'vue';
 import { confirmModal, hideLoading, showLoading, showToast } from '@/kit/services';
-import { isOk } from '@/common/answers';
+import { isOk, mallAnswer } from '@/common/answers';
 import { submitGuard } from '@/common/submitGuard';
-import { goodsOf, GOODS_DETAIL_PAGE, type MallGoods } from '@/common/mallGoods';
+import { goodsOf, type MallGoods } from '@/common/mallGoods';
 import { cartBoxOf, plusWarning, type CartBox, type ListGoods, type ListSku } from '@/common/mallHome';
 import type { CardCart } from '@/store/access';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
+import { GOODS_DETAIL_PAGE } from '@/pagePaths';
 
 export const REMOVE_TITLE = '删除提示';
 export const REMOVE_QUESTION = '是否确认从购物车中删除此商品?';
@@ -94,8 +95,8 @@ export function useGoodsCard(goods: Readonly<Ref<ListGoods>>, { cart, http = $ht
     goodsInfo.value = null;
     showSku.value = true;
     try {
-      const res = await http('goods.detail', { id: goods.value.id });
-      if (res.code === 1) goodsInfo.value = goodsOf(res.data);
+      const res = await mallAnswer(http('goods.detail', { id: goods.value.id }));
+      if (res.ok) goodsInfo.value = goodsOf(res.data);
     } catch (e) {
       logFault('sku goods')(e);
     }

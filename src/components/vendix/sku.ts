@@ -2,9 +2,11 @@
 // order confirmation with one goods line of the cart's form.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { submitGuard } from '@/common/submitGuard';
-import { ORDER_CONFIRM_PAGE, skuPriceOf, type ActivityRules, type GoodsSku, type MallGoods } from '@/common/mallGoods';
+import { skuPriceOf, type ActivityRules, type GoodsSku, type MallGoods } from '@/common/mallGoods';
 import type { ApiResult } from '@/vendix/request/types';
 import type { RouteTarget } from '@/vendix/router';
+import { mallAnswer } from '@/common/answers';
+import { ORDER_CONFIRM_PAGE } from '@/pagePaths';
 
 export type SkuBuyType = 'sku' | 'cart' | 'buy';
 
@@ -76,8 +78,8 @@ export function useSkuChoice(
       if (l.goods_num > max.value) return deps.toast('超出购买数量');
       if (mode === 'cart') {
         await guard.run(async () => {
-          const res = await deps.addToCart(l);
-          if (res.code === 1) deps.close();
+          const res = await mallAnswer(deps.addToCart(l));
+          if (res.ok) deps.close();
         });
         return;
       }

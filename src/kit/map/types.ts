@@ -9,6 +9,8 @@ export interface MapPoint {
 export interface MapMarker extends MapPoint {
   id: number | string;
   title?: string;
+  /** What the marker marks, for readers that cannot see it, when its title does not say. */
+  label?: string;
   iconPath?: string;
   width?: number;
   height?: number;

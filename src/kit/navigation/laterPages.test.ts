@@ -1,10 +1,8 @@
-// A table that starts with its first pages and gets the rest later, and the idle prefetch of
-// page modules.
+// A table that starts with its first pages and gets the rest later.
 import { describe, expect, it, vi } from 'vitest';
 import type { PageEntry } from '../types';
 import { createMemoryHistory } from './history';
 import { type MorePages, Navigator, type PageLoader } from './navigator';
-import { type IdleHost, prefetchPages } from './prefetch';
 
 const entry = (path: string): PageEntry => ({ path, meta: {}, window: { navigationBarTitleText: path } });
 const page: PageLoader = () => Promise.resolve({ default: {} });
@@ -64,54 +62,5 @@ describe('pages that arrive after start', () => {
     const open = nav.reLaunch({ url: '/second' });
     more.resolve({ pages: [], loaders: { '/second': page } });
     expect((await open).ok).toBe(true);
-  });
-});
-
-describe('prefetchPages', () => {
-  function idleHost(o: Partial<{ hidden: boolean; saveData: boolean }> = {}) {
-    const queue: (() => void)[] = [];
-    const host: IdleHost = { requestIdle: (run) => void queue.push(run), hidden: () => o.hidden ?? false, saveData: () => o.saveData ?? false };
-    /** Runs idle periods until none is asked for. */
-    const drain = async () => {
-      for (let i = 0; i < 50 && queue.length; i++) {
-        queue.shift()!();
-        await new Promise((r) => setTimeout(r, 0));
-      }
-    };
-    return { host, queue, drain };
-  }
-
-  it('loads each page once, one per idle period, skipping loaded pages and pages without a file', async () => {
-    const calls: string[] = [];
-    const counted = (name: string): PageLoader => () => (calls.push(name), Promise.resolve({ default: {} }));
-    const nav = new Navigator({
-      pages: ['/a', '/b', '/c', '/nofile'].map(entry),
-      loaders: { '/a': counted('a'), '/b': counted('b'), '/c': counted('c') },
-      history: createMemoryHistory({ initialUrl: '/index.html' }),
-    });
-    await nav.reLaunch({ url: '/a' });
-    const { host, queue, drain } = idleHost();
-    prefetchPages(nav, ['/a', '/b', '/nofile', '/c', '/b'], host);
-    expect(queue).toHaveLength(1);
-    await drain();
-    expect(calls).toEqual(['a', 'b', 'c']);
-    expect(nav.getModule('/c')).toBeDefined();
-  });
-
-  it('fetches nothing with save-data, nothing while hidden, and nothing after stop', async () => {
-    const load = vi.fn(page);
-    const nav = new Navigator({ pages: [entry('/a')], loaders: { '/a': load }, history: createMemoryHistory({ initialUrl: '/index.html' }) });
-    const saving = idleHost({ saveData: true });
-    prefetchPages(nav, ['/a'], saving.host);
-    expect(saving.queue).toHaveLength(0);
-
-    const hidden = idleHost({ hidden: true });
-    const stop = prefetchPages(nav, ['/a'], hidden.host);
-    hidden.queue.shift()!();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(load).not.toHaveBeenCalled();
-    stop();
-    await hidden.drain();
-    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -38,6 +38,38 @@ describe('browser modal', () => {
     expect(success).toHaveBeenCalledWith({ errMsg: 'showModal:ok', confirm: false, cancel: true });
   });
 
+  it('holds the focus while open: Tab goes round its buttons, focus behind it comes back, closing gives it back', () => {
+    const behind = document.createElement('input');
+    document.body.append(behind);
+    behind.focus();
+    createBrowserInteraction().showModal({ content: '接受推送？' });
+    const [cancel, confirm] = buttons();
+    const tab = (shiftKey = false) => document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }));
+    expect(document.activeElement).toBe(confirm);
+    tab();
+    expect(document.activeElement).toBe(cancel);
+    tab(true);
+    expect(document.activeElement).toBe(confirm);
+    behind.focus();
+    expect(document.activeElement).toBe(cancel);
+    confirm.click();
+    expect(document.activeElement).toBe(behind);
+  });
+
+  it('with two dialogs open the newer holds the focus, and the older again once it closes', () => {
+    const ui = createBrowserInteraction();
+    ui.showModal({ title: 'one', content: 'a' });
+    ui.showModal({ title: 'two', content: 'b' });
+    const [first, second] = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')];
+    first.querySelector('button')!.focus();
+    expect(second.contains(document.activeElement)).toBe(true);
+    second.querySelector<HTMLButtonElement>('.qlv-ui-modal-confirm')!.click();
+    const behind = document.createElement('input');
+    document.body.append(behind);
+    behind.focus();
+    expect(first.contains(document.activeElement)).toBe(true);
+  });
+
   it('shows only confirm when showCancel is false', () => {
     createBrowserInteraction().showModal({ content: 'x', showCancel: false });
     expect(buttons().map((b) => b.textContent)).toEqual(['确定']);

@@ -3,7 +3,7 @@
 import type { ActionSheetOptions, InteractionService, ModalOptions, ModalSuccess, ToastOptions } from './api';
 import type { KitCallbacks, KitResult } from '../types';
 import { fail, failure, later, settler, succeed } from './callbacks';
-import { button, el, ensureStyle } from './dom';
+import { button, el, ensureStyle, holdFocus } from './dom';
 import { type DialogScope, createDialogScope, modalKey, sheetKey } from './interaction-pages';
 
 export const TOAST_DURATION = 1500;
@@ -72,9 +72,11 @@ function alreadyOpen(name: 'showModal' | 'showActionSheet', options: KitCallback
 function openModal(scope: DialogScope, options: ModalOptions): void {
   const settle = settler<ModalSuccess>('showModal', options);
   const mask = el('div', 'qlv-ui-mask');
+  let letGo = (): void => undefined;
   const release = scope.open(modalKey(options.title, options.content), () => {
     mask.remove();
     document.removeEventListener('keydown', onKey);
+    letGo();
     settle.fail(failure('showModal', 'page left'));
   });
   if (!release) return alreadyOpen('showModal', options);
@@ -100,6 +102,7 @@ function openModal(scope: DialogScope, options: ModalOptions): void {
     release();
     mask.remove();
     document.removeEventListener('keydown', onKey);
+    letGo();
     settle.success({
       errMsg: 'showModal:ok',
       confirm,
@@ -123,6 +126,7 @@ function openModal(scope: DialogScope, options: ModalOptions): void {
   mask.append(box);
   document.body.append(mask);
   document.addEventListener('keydown', onKey);
+  letGo = holdFocus(box);
   (input ?? confirm).focus();
 }
 
@@ -130,8 +134,10 @@ function openActionSheet(scope: DialogScope, options: ActionSheetOptions): void 
   const settle = settler<KitResult & { tapIndex: number }>('showActionSheet', options);
   const mask = el('div', 'qlv-ui-mask qlv-ui-sheet-mask');
   // Leaving the page cancels the sheet, as a tap beside it does.
+  let letGo = (): void => undefined;
   const release = scope.open(sheetKey(options.itemList), () => {
     mask.remove();
+    letGo();
     settle.fail(failure('showActionSheet', 'cancel'));
   });
   if (!release) return alreadyOpen('showActionSheet', options);
@@ -142,12 +148,14 @@ function openActionSheet(scope: DialogScope, options: ActionSheetOptions): void 
   const cancel = (): void => {
     release();
     mask.remove();
+    letGo();
     settle.fail(failure('showActionSheet', 'cancel'));
   };
   options.itemList.forEach((text, tapIndex) => {
     const item = button('qlv-ui-btn qlv-ui-sheet-item', text, () => {
       release();
       mask.remove();
+      letGo();
       settle.success({ errMsg: 'showActionSheet:ok', tapIndex });
     });
     item.style.color = options.itemColor ?? '#000000';
@@ -159,6 +167,8 @@ function openActionSheet(scope: DialogScope, options: ActionSheetOptions): void 
   });
   mask.append(sheet);
   document.body.append(mask);
+  letGo = holdFocus(sheet);
+  sheet.querySelector('button')?.focus();
 }
 
 export function createBrowserInteraction(): InteractionService {

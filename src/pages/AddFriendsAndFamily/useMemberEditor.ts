@@ -4,7 +4,6 @@ import { callApi, listOf } from '@/common/answers';
 import { type FamilyRelation, type KithPost, KITH_API, kithOf } from '@/common/kith';
 import { latest } from '@/common/latest';
 import { submitGuard } from '@/common/submitGuard';
-import { SIGN_IN_PAGE } from '@/common/qlvapi';
 import { today } from '@/components/AddFriendsAndFamily/dates';
 import { pickOption } from '@/components/AddFriendsAndFamily/addDats';
 import { showMessage } from '@/components/Message/messageObj';
@@ -33,6 +32,7 @@ import {
   relationRowShown,
   streetChosen,
 } from './memberForm';
+import { SIGN_IN_PAGE } from '@/pagePaths';
 
 export interface EditorDeps {
   post: KithPost;

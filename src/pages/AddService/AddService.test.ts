@@ -4,10 +4,11 @@ import { Picker } from 'vant';
 import { demoPost, stubs, useWorld } from '@/test-utils';
 import { getStorageSync, setStorageSync } from '@/kit/services';
 import { registerTempFileAt } from '@/kit/services/tempfiles';
-import { ADD_SERVICE_PAGE, COVERAGE_HAND_OFF_KEY, MERCHANT_SERVICE_API as API, SERVICE_COVERAGE_PAGE, SERVICE_FORM_KEY, emptyServiceForm } from '@/common/merchantService';
+import { COVERAGE_HAND_OFF_KEY, MERCHANT_SERVICE_API as API, SERVICE_COVERAGE_PAGE, SERVICE_FORM_KEY, emptyServiceForm } from '@/common/merchantService';
 import { CLIPPER_PAGE } from '@/pages/QMNovaClipper/clipper';
 import AddService from './AddService.vue';
 import { SERVICE_FORM_RETURN_KEY } from './useAddService';
+import { ADD_SERVICE_PAGE } from '@/pagePaths';
 
 vi.mock('vant/es/popup/style/index', () => ({}));
 vi.mock('vant/es/picker/style/index', () => ({}));
@@ -33,7 +34,7 @@ const ready = (over: Record<string, unknown> = {}) => ({
   service_describe: '<p>修脚</p>',
   service_content: ['http://demo/a.png'],
   sell_price: '80',
-  price_unit: '次',
+  price_unit: '/次',
   buy_start: '1',
   coverage: ['2'],
   ...over,
@@ -85,9 +86,9 @@ describe('the service editor', () => {
 
     await t.tap(t.find('unit-row'));
     await flushPromises();
-    t.wrapper.findAllComponents(Picker).find((p) => (p.props('columns') as { text?: unknown }[]).some((c) => c.text === '小时'))!.vm.$emit('confirm', { selectedValues: [1] });
+    t.wrapper.findAllComponents(Picker).find((p) => (p.props('columns') as { text?: unknown }[]).some((c) => c.text === '/小时'))!.vm.$emit('confirm', { selectedValues: [1] });
     await flushPromises();
-    expect(text('unit-text')).toBe('小时');
+    expect(text('unit-text')).toBe('/小时');
 
     t.find('service-editor')!.innerHTML = '<p>我写的</p>';
     t.find('service-editor')!.dispatchEvent(new Event('input'));
@@ -149,7 +150,7 @@ describe('the service editor', () => {
       tagArr: [{ id: 4, name: '可预约' }],
       service_content: 'http://demo/x.png',
       coverage: '3',
-      price_unit: '小时',
+      price_unit: '/小时',
       service_type: 2,
       goods_type: 2,
       status: 1,
@@ -158,7 +159,7 @@ describe('the service editor', () => {
     await t.open(`${ADD_SERVICE_PAGE}?goods_id=${id}`, AddService, { below: LIST, pages: stubs(LIST) });
     await t.settle();
     expect(t.top().textContent).toContain('添加服务');
-    expect([text('tags-text'), text('category-text'), text('unit-text')]).toEqual(['可预约', '居家服务>深度保洁', '小时']);
+    expect([text('tags-text'), text('category-text'), text('unit-text')]).toEqual(['可预约', '居家服务>深度保洁', '/小时']);
     expect(all('service-type').map((l) => l.querySelector('input')!.checked)).toEqual([false, true]);
     expect(all('goods-type').map((l) => l.querySelector('input')!.checked)).toEqual([false, true]);
     expect(t.find('service-editor')!.textContent).toBe('修脚');

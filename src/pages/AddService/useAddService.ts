@@ -7,7 +7,6 @@ import { latest } from '@/common/latest';
 import { loadNotice } from '@/common/loadNotice';
 import { type CategoryNode, type GoodsTagEntry, categoryTreeOf, sameId, tagsOf } from '@/common/lifeService';
 import {
-  ADD_SERVICE_PAGE,
   COVERAGE_HAND_OFF_KEY,
   MERCHANT_SERVICE_API as API,
   SERVICE_COVERAGE_PAGE,
@@ -43,6 +42,7 @@ import type { PageQuery } from '@/kit/types';
 import { getStore } from '@/store/core';
 import { baseUrlOf } from '@/store/access';
 import { StorageKey, shopIdKey } from '@/store/keys';
+import { ADD_SERVICE_PAGE } from '@/pagePaths';
 
 /**
  * Set right before the editor leaves for the crop page or the coverage picker: only a draft

@@ -34,8 +34,8 @@ import {
   toStored,
   tripUnderWay,
 } from './technicianForm';
+import { ADD_TECHNICIAN_PAGE } from '@/pagePaths';
 
-export const EDITOR_PAGE = '/pages/AddTechnician/AddTechnician';
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重新选择';
 /** The uploads endpoint the shop's pictures go to. */
 export const UPLOADS_PATH = MERCHANT_SERVICE_API.uploads;
@@ -79,7 +79,7 @@ function watchTrip(): void {
     const top = kit.getCurrentPages().at(-1)?.path;
     if (top === CLIPPER_PAGE) return;
     stop();
-    if (top !== EDITOR_PAGE) {
+    if (top !== ADD_TECHNICIAN_PAGE) {
       abandonTrip();
       removeStorageSync(TECHNICIAN_FORM_KEY);
     }
@@ -165,7 +165,7 @@ export function useAddTechnician(deps: EditorDeps = defaultDeps()) {
     if (!picked) return;
     startTrip(visit, form.password);
     watchTrip();
-    const path = EDITOR_PAGE.slice(1);
+    const path = ADD_TECHNICIAN_PAGE.slice(1);
     deps.toCrop({ tempFilePath: picked, width: AVATAR_SIDE, height: AVATAR_SIDE, name: 'avatar', dataName: TECHNICIAN_FORM_KEY, path });
   }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { stubs, useWorld } from '@/test-utils';
-import { ADD_SERVICE_PAGE, BUSINESS_SERVICE_DETAILS_PAGE, MERCHANT_SERVICE_API as API } from '@/common/merchantService';
+import { BUSINESS_SERVICE_DETAILS_PAGE, MERCHANT_SERVICE_API as API } from '@/common/merchantService';
 import BusinessServiceDetails from './BusinessServiceDetails.vue';
+import { ADD_SERVICE_PAGE } from '@/pagePaths';
 
 const t = useWorld({ network: 'demo' });
 const LIST = '/pages/ServiceList/ServiceList';

@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue';
 import { type Post, NETWORK_ERROR_TEXT, callApi } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { loadNotice } from '@/common/loadNotice';
-import { ADD_SERVICE_PAGE, MERCHANT_SERVICE_API as API, type Id, type ServiceDetails, serviceDetailsOf } from '@/common/merchantService';
+import { MERCHANT_SERVICE_API as API, type Id, type ServiceDetails, serviceDetailsOf } from '@/common/merchantService';
 import { qlvPost } from '@/common/qlvapi';
 import { storedToken } from '@/common/session';
 import { submitGuard } from '@/common/submitGuard';
@@ -14,6 +14,7 @@ import { buildUrl, navigateBack, navigateTo } from '@/kit/navigation';
 import { confirmModal, getStorageSync } from '@/kit/services';
 import type { PageQuery } from '@/kit/types';
 import { shopIdKey } from '@/store/keys';
+import { ADD_SERVICE_PAGE } from '@/pagePaths';
 
 export const DETAILS_BUTTONS: readonly ArrBtnEntry[] = Object.freeze([
   { name: '修改', type: '', ids: 1, icon: 2 },

@@ -7,10 +7,9 @@ import { navigateTo, redirectTo } from '@/kit/navigation';
 import type { AppStore } from '@/store';
 import { createFormFlow, signOutAfterPasswordChange } from '../SignIn/formFlow';
 import { ACCOUNT_API } from '@/common/account';
+import { RESET_PASSWORD_PAGE, SIGN_IN_PAGE } from '@/pagePaths';
 
 export const CHANGE_PATH = ACCOUNT_API.changePassword;
-export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
-export const RESET_PAGE = '/pages/resetPassword/resetPassword';
 export const CHANGE_DONE_MSG = '密码修改成功，请重新登录';
 export { LEAVE_AFTER_MS } from '../SignIn/formFlow';
 
@@ -51,5 +50,5 @@ export function useChangePassword(store: AppStore) {
     return flow.submit(() => changeProblem(form), change);
   }
 
-  return { form, message, changeCli, clearSecrets, forgotCli: () => void navigateTo({ url: RESET_PAGE }) };
+  return { form, message, changeCli, clearSecrets, forgotCli: () => void navigateTo({ url: RESET_PASSWORD_PAGE }) };
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { stubs, useWorld } from '@/test-utils';
 import { getStorageSync, setStorageSync } from '@/kit/services';
-import { ADD_SERVICE_PAGE, COVERAGE_HAND_OFF_KEY, MERCHANT_SERVICE_API as API, SERVICE_COVERAGE_PAGE, SERVICE_FORM_KEY } from '@/common/merchantService';
+import { COVERAGE_HAND_OFF_KEY, MERCHANT_SERVICE_API as API, SERVICE_COVERAGE_PAGE, SERVICE_FORM_KEY } from '@/common/merchantService';
 import CommunityChoice from './CommunityChoice.vue';
+import { ADD_SERVICE_PAGE } from '@/pagePaths';
 
 const t = useWorld({ network: 'demo' });
 const nameOf = (e: Element) => e.querySelector('.qlv-ellipsis')?.textContent?.trim();

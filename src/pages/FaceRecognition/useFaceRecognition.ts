@@ -5,6 +5,7 @@ import { FACE_PREFIX, LIVE_FACE_OPTIONS, LIVE_LOADING_TEXT, LIVE_SUCCESS_TEXT, l
 import { requestPhonePermission } from '@/common/permission';
 import { hideLoading, services, showLoading } from '@/kit/services';
 import type { LiveFaceReport } from '@/kit/services/api';
+import { isOk } from '@/common/answers';
 
 /** The report as text for `result`, the face picture left out. */
 function reportText(report: LiveFaceReport): string {
@@ -23,7 +24,7 @@ export function useFaceRecognition() {
     else if (step === 'ready') hideLoading();
     else if (step === 'captured' && typeof report.base64ImageResult === 'string') {
       services.plugin.compressBase64Image({ base64: report.base64ImageResult }, (answer) => {
-        if (answer.code !== 1 || typeof answer.result?.base64 !== 'string') return;
+        if (!isOk(answer) || typeof answer.result?.base64 !== 'string') return;
         faceResult.value = FACE_PREFIX + answer.result.base64;
         result.value = LIVE_SUCCESS_TEXT;
       });

@@ -10,6 +10,7 @@ import { qlvPost } from '@/common/qlvapi';
 import { type PictureStep, uploadReportPicture } from '@/common/reportPicture';
 import { submitGuard } from '@/common/submitGuard';
 import { type HealthKithSummary, barFade, memberAt, summariesOf } from './healthRecords';
+import { MEMBER_DETAILS_PAGE, MY_DATA_PAGE } from '@/pagePaths';
 
 export const MEMBER_FORM_PAGE = '/pages/AddFriendsAndFamily/AddFriendsAndFamily';
 
@@ -26,9 +27,9 @@ export interface RecordRow {
 }
 
 export const RECORD_ROWS: readonly RecordRow[] = [
-  { n: 1, label: '基础信息', subtitle: '姓名、性别、医保类型', icon: '/static/images/health/row-basic.svg', count: 'base_num', of: '/9', page: '/pages/basicInformation/basicInformation' },
+  { n: 1, label: '基础信息', subtitle: '姓名、性别、医保类型', icon: '/static/images/health/row-basic.svg', count: 'base_num', of: '/9', page: MEMBER_DETAILS_PAGE },
   { n: 2, label: '健康史', subtitle: '家族史、过敏史、用药.…', icon: '/static/images/health/row-history.svg', count: 'history_num', of: '/7', page: '/pages/familyHistory/familyHistory' },
-  { n: 3, label: '体征数据', subtitle: '体重、血糖、血压....', icon: '/static/images/health/row-signs.svg', count: 'sign_num', of: '/5', page: '/pages/MyData/MyData' },
+  { n: 3, label: '体征数据', subtitle: '体重、血糖、血压....', icon: '/static/images/health/row-signs.svg', count: 'sign_num', of: '/5', page: MY_DATA_PAGE },
   { n: 4, label: '健康报告', subtitle: '体检报告、血常规、尿常规等....', icon: '/static/images/health/row-report.svg', count: 'report_num', page: REPORT_LIST_PAGE, kind: 4 },
   { n: 5, label: '病历资料', subtitle: '出院小结', icon: '/static/images/health/row-case.svg', count: 'case_num', page: REPORT_LIST_PAGE, kind: 5 },
 ];

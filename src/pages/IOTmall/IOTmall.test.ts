@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DEVICES_API, DEVICE_LIST_PAGE, GOODS_DETAIL_PAGE, IOT_MALL_PAGE } from '@/common/devices';
+import { DEVICES_API, DEVICE_LIST_PAGE, IOT_MALL_PAGE } from '@/common/devices';
 import { stubs, useWorld } from '@/test-utils';
 import IOTmall from './IOTmall.vue';
+import { GOODS_DETAIL_PAGE } from '@/pagePaths';
 
 const t = useWorld({ network: 'demo' });
 const PAGES = stubs(GOODS_DETAIL_PAGE, DEVICE_LIST_PAGE, '/pages/index/index');

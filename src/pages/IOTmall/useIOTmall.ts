@@ -2,10 +2,11 @@
 import { ref } from 'vue';
 import { asdGO } from '@/common/asd';
 import { type Post, callApi } from '@/common/answers';
-import { DEVICES_API, DEVICE_LIST_PAGE, GOODS_DETAIL_PAGE, type DevicesGoods, devicesGoodsOf } from '@/common/devices';
+import { DEVICES_API, DEVICE_LIST_PAGE, type DevicesGoods, devicesGoodsOf } from '@/common/devices';
 import { latest } from '@/common/latest';
 import { loadNotice } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
+import { GOODS_DETAIL_PAGE } from '@/pagePaths';
 
 export function useIOTmall(post: Post = qlvPost, open = (url: string, query?: Record<string, unknown>) => void asdGO(url, query ?? null), toast?: (text: string) => void) {
   const lisDat = ref<DevicesGoods[]>([]);

@@ -4,7 +4,7 @@
 // a kind no longer shown is dropped, so one kind's record never lands on another kind's card.
 import { reactive } from 'vue';
 import { type Post, callApi } from '@/common/answers';
-import { MY_DATA_PAGE, VITAL_KINDS, type VitalRead, type VitalSignKind, vitalKindOf, vitalReadOf } from '@/common/health';
+import { VITAL_KINDS, type VitalRead, type VitalSignKind, vitalKindOf, vitalReadOf } from '@/common/health';
 import { KITH_API, type KithRecord, kithOf } from '@/common/kith';
 import { latest } from '@/common/latest';
 import { loadNotice } from '@/common/loadNotice';
@@ -13,6 +13,7 @@ import { asdGO } from '@/common/asd';
 import { navigateBack } from '@/kit/navigation';
 import { openMemberChooser, ownInstances } from '@/pages/IdentitySwitch/memberSwitch';
 import { type TrendData, trendDataOf } from './trend';
+import { MY_DATA_PAGE } from '@/pagePaths';
 
 /** The wait after the last tab change before the kind is read. */
 export const TAB_DELAY_MS = 500;

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { stubs, useWorld } from '@/test-utils';
-import { ADD_SERVICE_PAGE, BUSINESS_SERVICE_DETAILS_PAGE, MERCHANT_SERVICE_API as API, MERCHANT_SERVICE_LIST_PAGE } from '@/common/merchantService';
+import { BUSINESS_SERVICE_DETAILS_PAGE, MERCHANT_SERVICE_API as API, MERCHANT_SERVICE_LIST_PAGE } from '@/common/merchantService';
 import ServiceList from './ServiceList.vue';
 import { nextShelfStatus } from './useMerchantServiceList';
+import { ADD_SERVICE_PAGE } from '@/pagePaths';
 
 vi.mock('vant/es/switch/style/index', () => ({}));
 

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { type Post, NETWORK_ERROR_TEXT, callApi } from '@/common/answers';
 import type { ServiceGoods } from '@/common/lifeService';
-import { ADD_SERVICE_PAGE, BUSINESS_SERVICE_DETAILS_PAGE, MERCHANT_SERVICE_API as API } from '@/common/merchantService';
+import { BUSINESS_SERVICE_DETAILS_PAGE, MERCHANT_SERVICE_API as API } from '@/common/merchantService';
 import { pager } from '@/common/pager';
 import { qlvPost } from '@/common/qlvapi';
 import { couponPageOf, pageCount } from '@/common/shop';
@@ -11,6 +11,7 @@ import { createMessageObj, showMessage } from '@/components/Message/messageObj';
 import { buildUrl, navigateTo } from '@/kit/navigation';
 import { confirmModal } from '@/kit/services';
 import { storedShopId } from '@/pages/coupon/useShopCoupons';
+import { ADD_SERVICE_PAGE } from '@/pagePaths';
 
 export const PER_PAGE = 10;
 

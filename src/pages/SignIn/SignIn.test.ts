@@ -29,11 +29,13 @@ describe('sign-in against the demo backend', () => {
     ['13800000001', '1', '1'],
     ['13800000002', '1,2', '1'],
     ['13800000009', '1,2,3', '1'],
-    ['13800000003', '2,1,3', '2'],
+    ['13800000008', '2,1,3', '2'],
+    ['13800000003', '3', '3'],
   ])('%s signs in with the stored roles %s and current role %s', async (mobile, stored, current) => {
     const p = await open();
-    // The seed has no account holding all three roles in order.
+    // The seed has no account holding all three roles, in order or not.
     createAccount(getDb(), { mobile: '13800000009', password: '123456', community: communities.get(getDb(), 1)!, city_code: '150200', user_group: '1,2,3' });
+    createAccount(getDb(), { mobile: '13800000008', password: '123456', community: communities.get(getDb(), 1)!, city_code: '150200', user_group: '3,1,2' });
     await signIn(p, mobile, '123456');
 
     const storage = p.fakes.storage;

@@ -12,12 +12,11 @@ import type { AppStore } from '@/store';
 import { StorageKey } from '@/store/keys';
 import { createFormFlow } from './formFlow';
 import { ACCOUNT_API } from '@/common/account';
+import { HOME_PAGE, RESET_PASSWORD_PAGE } from '@/pagePaths';
 
 export const LOGIN_PATH = ACCOUNT_API.login;
 export const REGISTER_CID_PATH = ACCOUNT_API.registerCid;
-export const HOME_PAGE = '/pages/index/index';
 export const REGISTER_PAGE = '/pages/register/register';
-export const RESET_PAGE = '/pages/resetPassword/resetPassword';
 /** Shown when a code-1 answer carries no usable sign-in record. */
 export const BAD_ANSWER_MSG = '登录失败，请稍后重试';
 
@@ -109,6 +108,6 @@ export function useSignIn(store: AppStore) {
     clearSecrets,
     homeCli: () => void reLaunch({ url: HOME_PAGE }),
     registerCli: () => void navigateTo({ url: REGISTER_PAGE }),
-    forgotCli: () => void navigateTo({ url: RESET_PAGE }),
+    forgotCli: () => void navigateTo({ url: RESET_PASSWORD_PAGE }),
   };
 }

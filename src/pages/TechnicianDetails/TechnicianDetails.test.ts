@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ADD_TECHNICIAN_PAGE, TECHNICIAN_API, TECHNICIAN_IDENTITY_PAGE } from '@/common/technicians';
+import { TECHNICIAN_API, TECHNICIAN_IDENTITY_PAGE } from '@/common/technicians';
 import { setStorageSync } from '@/kit/services';
 import { stubs, useWorld } from '@/test-utils';
 import TechnicianDetails from './TechnicianDetails.vue';
+import { ADD_TECHNICIAN_PAGE } from '@/pagePaths';
 
 const t = useWorld();
 const FIND = TECHNICIAN_API.findServiceArtificer;

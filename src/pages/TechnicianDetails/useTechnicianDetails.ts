@@ -8,12 +8,13 @@ import { loadNotice } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
 import { storedToken } from '@/common/session';
 import { submitGuard } from '@/common/submitGuard';
-import { ADD_TECHNICIAN_PAGE, TECHNICIAN_API, type ServiceArtificer, emptyTechnician, identityAddress, technicianOf, verified } from '@/common/technicians';
+import { TECHNICIAN_API, type ServiceArtificer, emptyTechnician, identityAddress, technicianOf, verified } from '@/common/technicians';
 import type { ArrBtnEntry } from '@/components/arrBtn/arrBtn';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
 import { getStorageSync } from '@/kit/services';
 import { shopIdKey } from '@/store/keys';
 import { askDelete } from '../TechnicianList/useTechnicianList';
+import { ADD_TECHNICIAN_PAGE } from '@/pagePaths';
 
 const STATE_BUTTON: ArrBtnEntry = { name: '工作状态', type: '', ids: 0, icon: 1 };
 const MERCHANT_BUTTONS: readonly ArrBtnEntry[] = [STATE_BUTTON, { name: '修改', type: '', ids: 1, icon: 2 }, { name: '删除', type: '', ids: 2, icon: 3 }];

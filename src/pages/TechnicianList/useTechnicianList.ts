@@ -6,10 +6,11 @@ import { pager } from '@/common/pager';
 import { qlvPost } from '@/common/qlvapi';
 import { storedToken } from '@/common/session';
 import { submitGuard } from '@/common/submitGuard';
-import { ADD_TECHNICIAN_PAGE, TECHNICIAN_API, TECHNICIAN_DETAILS_PAGE, type ServiceArtificer, technicianRowsOf, totalOf } from '@/common/technicians';
+import { TECHNICIAN_API, TECHNICIAN_DETAILS_PAGE, type ServiceArtificer, technicianRowsOf, totalOf } from '@/common/technicians';
 import { createMessageObj, showMessage } from '@/components/Message/messageObj';
 import { confirmModal, getStorageSync } from '@/kit/services';
 import { shopIdKey } from '@/store/keys';
+import { ADD_TECHNICIAN_PAGE } from '@/pagePaths';
 
 export const askDelete = (): Promise<boolean> => confirmModal({ title: '温馨提示', content: '确定删除？' });
 

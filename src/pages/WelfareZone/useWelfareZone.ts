@@ -4,15 +4,14 @@
 // a step before the prize fails. The spin runs 10 s; the reveal comes 10000 ms after the prize,
 // also while the page is hidden, and is dropped when the page unloads.
 import { reactive } from 'vue';
-import { type Answer, type Post, callApi } from '@/common/answers';
+import { type Answer, type Post, callApi, mallAnswer } from '@/common/answers';
 import { asdGO } from '@/common/asd';
-import { ADDRESS_LIST_PAGE, type AddressData, SELECT_ADDRESS, type SelectAddressPayload, addressOf } from '@/common/mallAddress';
+import { type AddressData, SELECT_ADDRESS, type SelectAddressPayload, addressOf } from '@/common/mallAddress';
 import { PAY_CHANNEL, createPaymentFlow } from '@/common/paymentFlow';
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import {
   type CouponGroup,
-  MALL_HOME_PAGE,
   MY_GIFT_PAGE,
   SHOP_PAGE,
   SIGN_CENTRE_PAGE,
@@ -35,10 +34,10 @@ import { $off, $on, confirmModal, getStorageSync, getSystemInfoSync, setStorageS
 import { StorageKey } from '@/store/keys';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
+import { HOME_PAGE, SIGN_IN_PAGE, ADDRESS_LIST_PAGE, MALL_HOME_PAGE } from '@/pagePaths';
 
 export const REVEAL_MS = 10000;
 const TOAST_MS = 2000;
-const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 
 export interface WelfareDeps {
   post?: Post;
@@ -160,9 +159,9 @@ export function useWelfareZone({ post = qlvPost, http = $http }: WelfareDeps = {
     messageObj,
     load() {
       $on(SELECT_ADDRESS, onAddress);
-      http('address.defaults', {}, '', false)
+      mallAnswer(http('address.defaults', {}, '', false))
         .then((answer) => {
-          const row = answer.code === 1 ? addressOf(answer.data) : null;
+          const row = answer.ok ? addressOf(answer.data) : null;
           if (row) {
             state.address = row;
             state.addressId = row.id;
@@ -265,7 +264,7 @@ export function useWelfareZone({ post = qlvPost, http = $http }: WelfareDeps = {
     async use(c: WelfareCoupon): Promise<void> {
       if (state.tab === 1) return void asdGO(SHOP_PAGE, { id: c.shop_id });
       try {
-        await setTabBarItem({ index: 0, pagePath: '/pages/index/index', iconPath: '/static/images/tabbar/home00.png', selectedIconPath: '/static/images/tabbar/home01.png' });
+        await setTabBarItem({ index: 0, pagePath: HOME_PAGE, iconPath: '/static/images/tabbar/home00.png', selectedIconPath: '/static/images/tabbar/home01.png' });
       } catch (e) {
         console.warn('[welfare] the first tab did not change:', e);
         return;

@@ -5,7 +5,6 @@ import { createBrowserStorage } from '@/kit/services/storage';
 import { GUIDE_KEY } from '@/store/guideKey';
 
 export const GUIDE_SEEN = 'ok';
-export const HOME_PAGE = '/pages/index/index';
 
 /** The slides in the order they show: the third shows picture 4, the fourth picture 3. */
 export const GUIDE_SLIDES = [

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { readLog, setFault } from '@demo/index';
-import { CHECK_REPORT_PAGE, HEALTH_API, MATTRESS_USERS_PAGE } from '@/common/health';
+import { CHECK_REPORT_PAGE, HEALTH_API } from '@/common/health';
 import { setStorageSync } from '@/kit/services';
 import { stubs, useWorld } from '@/test-utils';
 import HealthManagement from './healthManagement.vue';
-import { HUB_TILES, MY_DATA_PAGE } from './useHealthManagement';
+import { HUB_TILES } from './useHealthManagement';
+import { MY_DATA_PAGE, MY_PENSION_PAGE } from '@/pagePaths';
 
 const HUB = '/pages/healthManagement/healthManagement';
 const HOME = '/pages/index/index';
-const PAGES = stubs(HOME, CHECK_REPORT_PAGE, MATTRESS_USERS_PAGE, ...HUB_TILES.map((tile) => tile.url));
+const PAGES = stubs(HOME, CHECK_REPORT_PAGE, MY_PENSION_PAGE, ...HUB_TILES.map((tile) => tile.url));
 
 const t = useWorld({ network: 'fetch' });
 const tiles = () => [...t.top().querySelectorAll<HTMLElement>('[data-testid="hub-tile"] .hub__tile-text')].map((el) => el.textContent);
@@ -119,7 +120,7 @@ describe('health hub', () => {
     expect(opened).toEqual([
       { path: MY_DATA_PAGE, query: { id: '1' } },
       ...HUB_TILES.slice(1).map((tile) => ({ path: tile.url, query: {} })),
-      { path: MATTRESS_USERS_PAGE, query: { type: '2' } },
+      { path: MY_PENSION_PAGE, query: { type: '2' } },
     ]);
     expect(listPages()).toBe(7);
   });

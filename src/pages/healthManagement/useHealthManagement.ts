@@ -4,13 +4,12 @@ import { ref, type Ref } from 'vue';
 import { callApi, isRecord, type Post } from '@/common/answers';
 import { type AppShowKey, withoutSwitchedOff } from '@/common/appShow';
 import { asdGO } from '@/common/asd';
-import { CHECK_REPORT_PAGE, HEALTH_API, MATTRESS_USERS_PAGE, MATTRESS_USERS_TYPE, checkReportPageOf, type CheckReportRow } from '@/common/health';
+import { CHECK_REPORT_PAGE, HEALTH_API, MATTRESS_USERS_TYPE, checkReportPageOf, type CheckReportRow } from '@/common/health';
 import { pager } from '@/common/pager';
 import { qlvPost } from '@/common/qlvapi';
 import { getStorageSync } from '@/kit/services';
 import { StorageKey } from '@/store/keys';
-
-export const MY_DATA_PAGE = '/pages/MyData/MyData';
+import { HEALTH_RECORDS_PAGE, MY_DATA_PAGE, MY_PENSION_PAGE } from '@/pagePaths';
 
 /** The hub's switch keys, one per configurable tile. */
 export type HubSwitchKey = Extract<AppShowKey, `health_${string}`>;
@@ -27,7 +26,7 @@ export interface HubTile {
 
 export const HUB_TILES: readonly HubTile[] = Object.freeze([
   { text: '健康数据', glyph: 'tuqushitu-tendencychart-fill', color: '#168DD8', url: MY_DATA_PAGE, key: 'health_data' },
-  { text: '健康档案', glyph: 'tijian', color: 'var(--qlv-brand)', url: '/pages/HealthRecords/HealthRecords', key: 'health_archives' },
+  { text: '健康档案', glyph: 'tijian', color: 'var(--qlv-brand)', url: HEALTH_RECORDS_PAGE, key: 'health_archives' },
   { text: '吃药提醒', glyph: 'clock-fill', color: '#FF5942', url: '/pages/healthManagement/MedicationReminder/MedicationReminder', key: 'health_medication' },
   { text: '睡眠日报', glyph: 'tianqishuijueyewanshuijue', color: '#6457AB', url: '/pages/healthManagement/SleepDaily/SleepDailyFamily', key: 'health_sleep' },
   { text: '告警信息', glyph: 'fengxianbeifen', color: '#FA326A', url: '/pages/healthManagement/AlarmInformation/AlarmInformation', key: 'health_alarm' },
@@ -89,7 +88,7 @@ export function useHealthManagement(post: Post = qlvPost): HealthHub {
       if (ownId === undefined) ownId = ownMemberId();
       asdGO(tile.url, { id: ownId });
     },
-    mattressCli: () => void asdGO(MATTRESS_USERS_PAGE, { type: MATTRESS_USERS_TYPE }),
+    mattressCli: () => void asdGO(MY_PENSION_PAGE, { type: MATTRESS_USERS_TYPE }),
     reportCli: (row) => void asdGO(CHECK_REPORT_PAGE, { id: row.id }),
     unload: list.drop,
   };

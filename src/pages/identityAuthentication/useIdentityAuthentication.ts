@@ -8,7 +8,6 @@ import {
   AUTHENTICATION_KEY,
   type AuthenticationRecord,
   CERT_API,
-  MINE_PAGE,
   authenticationOf,
   base64Blob,
   cardPicture,
@@ -31,6 +30,7 @@ import { registerTempFile, releaseTempFile } from '@/kit/services/tempfiles';
 import { baseUrlOf } from '@/store/access';
 import { getStore } from '@/store/core';
 import { shopIdKey } from '@/store/keys';
+import { MINE_PAGE } from '@/pagePaths';
 import { laterOnce } from '@/common/laterOnce';
 
 export const RELAUNCH_AFTER_MS = 2000;

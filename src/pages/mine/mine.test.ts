@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { getDb, issueToken, readLog, resetDemo, setFault } from '@demo/index';
 import { appShowSwitches } from '@demo/routes/mine';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/services';
 import { useWorld, type World } from '@/test-utils';
 import Mine from './mine.vue';
-import { roleViewOf } from './minePage';
+import { ROLE_VIEW_LOADERS, type RoleView, roleViewOf } from './minePage';
 
 const Stub = defineComponent({ setup: () => () => h('div', { class: 'stub' }) });
 const TARGETS = [
@@ -32,6 +32,9 @@ const TARGETS = [
   '/pages/shop/app/merchant/list',
 ];
 const pages = Object.fromEntries(TARGETS.map((p) => [p, Stub]));
+
+// The role views are chunks of their own: fetched once here, each mount finds its view at once.
+beforeAll(() => Promise.all(Object.values(ROLE_VIEW_LOADERS).map((load) => load())));
 
 const t = useWorld({ network: 'fetch' });
 afterEach(() => {
@@ -102,6 +105,16 @@ describe('role views', () => {
     expect(page().querySelector('[data-counter="钱包"]')!.textContent).toContain('500.00');
     // One code: no switch.
     expect(shown('mine-switch')).toBe(false);
+  });
+
+  it('each role view\'s chunk is fetched when that role shows: the resident\'s only, the merchant\'s after the switch', async () => {
+    const asked = () => Object.entries(spies).filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name);
+    const spies = Object.fromEntries(Object.keys(ROLE_VIEW_LOADERS).map((name) => [name, vi.spyOn(ROLE_VIEW_LOADERS, name as RoleView)]));
+    await openMine({ accountId: 2, group: '1,2', current: '1' });
+    expect(asked()).toEqual(['useMine']);
+    await click(page().querySelector('[data-testid="mine-switch"]'));
+    expect(shown('business-mine')).toBe(true);
+    expect(asked()).toEqual(['useMine', 'businessMine']);
   });
 
   it('an empty role code (after sign-out) leaves only the bottom bar', async () => {

@@ -1,10 +1,33 @@
 // The "我的" page: which role view it shows, and the view's life from show to hide.
-import { type Ref, nextTick, ref } from 'vue';
-import { SIGN_IN_PAGE } from '@/common/qlvapi';
+import { type Component, type Ref, nextTick, ref } from 'vue';
 import { storedToken } from '@/common/session';
 import { onHide, onLoad, onShow, redirectTo } from '@/kit/navigation';
+import { prefetchPartLinks } from '@/kit/navigation/prefetch';
+import { SIGN_IN_PAGE } from '@/pagePaths';
 
 export type RoleView = 'useMine' | 'businessMine' | 'technicianMine';
+
+/** Each role's view, a chunk of its own. */
+export const ROLE_VIEW_LOADERS: Record<RoleView, () => Promise<{ default: Component }>> = {
+  useMine: () => import('@/components/mine/useMine.vue'),
+  businessMine: () => import('@/components/businessMine/businessMine.vue'),
+  technicianMine: () => import('@/components/technicianMine/technicianMine.vue'),
+};
+
+/** Each role's view as the link table keys it (its file under src): the pages its rows open. */
+export const ROLE_VIEW_FILES: Record<RoleView, string> = {
+  useMine: 'components/mine/useMine.vue',
+  businessMine: 'components/businessMine/businessMine.vue',
+  technicianMine: 'components/technicianMine/technicianMine.vue',
+};
+
+/** Loads a role's view; once it is there, the pages its rows open are prefetched. */
+export function loadRoleView(view: RoleView): Promise<{ default: Component }> {
+  return ROLE_VIEW_LOADERS[view]().then((mod) => {
+    prefetchPartLinks(ROLE_VIEW_FILES[view]);
+    return mod;
+  });
+}
 
 /** The view for a role code, the number or its text; none for anything else (empty after sign-out). */
 export function roleViewOf(userType: unknown): RoleView | null {

@@ -1,7 +1,7 @@
 // The two result pages after a report or discharge record was sent: the way on to the records hub
 // (in the result page's place) and the way back to the form as it was.
-import { HEALTH_RECORDS_PAGE } from '@/common/health';
 import { navigateBack, redirectTo } from '@/kit/navigation';
+import { HEALTH_RECORDS_PAGE } from '@/pagePaths';
 
 export const RESULT_TITLE = '提交结果';
 

@@ -7,12 +7,13 @@ import { type Post, callApi, isOk, isRecord, textOf } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { setMyUserInfoField } from '@/common/myUserInfo';
 import { type AddressData, SELECT_ADDRESS, addressOf } from '@/common/mallAddress';
-import { ADDRESS_LIST_PAGE, AGREEMENT_PAGE, FEE_PAGE, PROMOTE_API, type RetailMeal, SHARE_PAGE, mealsOf, promoterIdOf } from '@/common/promote';
+import { AGREEMENT_PAGE, FEE_PAGE, PROMOTE_API, type RetailMeal, SHARE_PAGE, mealsOf, promoterIdOf } from '@/common/promote';
 import { qlvPost } from '@/common/qlvapi';
 import { redirectTo } from '@/kit/navigation';
 import { $off, $on, showToast } from '@/kit/services';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
+import { ADDRESS_LIST_PAGE } from '@/pagePaths';
 
 export interface ApplyState {
   meals: RetailMeal[];

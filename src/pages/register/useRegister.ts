@@ -15,11 +15,11 @@ import { createFormFlow } from '../SignIn/formFlow';
 import { ACCOUNT_API } from '@/common/account';
 import { REGION_API } from '@/common/region';
 import type { CommunityRecord as CommunityItem, StreetRecord as StreetItem } from '@/common/region';
+import { SIGN_IN_PAGE } from '@/pagePaths';
 
 export const STREET_PATH = REGION_API.getStreetSource;
 export const COMMUNITY_PATH = REGION_API.communityCategoryList;
 export const REGISTER_PATH = ACCOUNT_API.register;
-export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const NO_COMMUNITY_MSG = '该地区暂不开放';
 const TOAST_MS = 2000;
 

@@ -13,11 +13,10 @@ import { StorageKey } from '@/store/keys';
 import { createFormFlow, leaveLater, signOutAfterPasswordChange } from '../SignIn/formFlow';
 import { MISMATCH_MSG, closeEntry, createPayEntry, enterDigits } from './payEntry';
 import { ACCOUNT_API } from '@/common/account';
+import { HOME_PAGE, SIGN_IN_PAGE } from '@/pagePaths';
 
 export const RESET_LOGIN_PATH = ACCOUNT_API.resetpwd;
 export const RESET_PAY_PATH = ACCOUNT_API.resetPayPassword;
-export const HOME_PAGE = '/pages/index/index';
-export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const LOGIN_RESET_DONE_MSG = '密码重置成功，请重新登录';
 export const PAY_NOT_SET_MSG = '支付密码未设置';
 export { LEAVE_AFTER_MS } from '../SignIn/formFlow';

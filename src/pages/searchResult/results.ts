@@ -37,8 +37,6 @@ export interface SearchResultSet {
   article?: ArticleResult[];
 }
 
-export const SERVICE_DETAIL_PAGE = '/pages/Client/details/details';
-export const GOODS_DETAIL_PAGE = '/pages/shop/goods/detail';
 export const ARTICLE_PAGE = '/pages/index/components/newsInformation/newsInformationDetail';
 
 export const GROUP_TITLES = { lifeService: '生活服务', shopGoods: '优选商城', article: '新闻资讯' } as const;

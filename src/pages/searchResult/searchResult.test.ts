@@ -4,13 +4,14 @@ import { pageByPath } from '@/pages';
 import { stubs, useWorld } from '@/test-utils';
 import { NEWS_DETAIL_PAGE, NEWS_LIST_PAGE } from '../news/messageKinds';
 import { RESULTS_PAGE, SERVICE_LIST_PAGE } from '../soso/useSearch';
-import { ARTICLE_PAGE, GOODS_DETAIL_PAGE, SERVICE_DETAIL_PAGE, articleQuery, toResultSet } from './results';
+import { ARTICLE_PAGE, articleQuery, toResultSet } from './results';
 import SearchResult from './searchResult.vue';
-import { RESULTS_URL, SEARCH_PAGE } from './useSearchResult';
+import { RESULTS_URL } from './useSearchResult';
+import { GOODS_DETAIL_PAGE, SEARCH_PAGE, SERVICE_DETAILS_PAGE } from '@/pagePaths';
 
-const PAGES = stubs(SEARCH_PAGE, SERVICE_DETAIL_PAGE, GOODS_DETAIL_PAGE, ARTICLE_PAGE);
+const PAGES = stubs(SEARCH_PAGE, SERVICE_DETAILS_PAGE, GOODS_DETAIL_PAGE, ARTICLE_PAGE);
 
-it.each([NEWS_LIST_PAGE, NEWS_DETAIL_PAGE, RESULTS_PAGE, SERVICE_LIST_PAGE, SEARCH_PAGE, SERVICE_DETAIL_PAGE, GOODS_DETAIL_PAGE, ARTICLE_PAGE])(
+it.each([NEWS_LIST_PAGE, NEWS_DETAIL_PAGE, RESULTS_PAGE, SERVICE_LIST_PAGE, SEARCH_PAGE, SERVICE_DETAILS_PAGE, GOODS_DETAIL_PAGE, ARTICLE_PAGE])(
   '%s, a page these pages open, is in the page table',
   (path) => {
     expect(pageByPath(path)).toBeDefined();
@@ -47,7 +48,7 @@ describe('results page', () => {
     await open('血压');
     expect(groups()).toEqual(['生活服务', '优选商城', '新闻资讯']);
     expect(t.top().querySelector<HTMLInputElement>('[data-testid="search-input"]')!.value).toBe('血压');
-    expect(card('service').textContent).toMatch(/上门测血压.*25\.00元\/次.*社区卫生服务站.*已售1290/);
+    expect(card('service').textContent).toMatch(/上门测血压.*25\.00\/次.*社区卫生服务站.*已售1290/);
     expect(card('goods').textContent).toMatch(/电子血压计.*¥299\.00.*¥199\.00/);
     expect(card('article').textContent).toContain('血压计的正确使用方法');
   });
@@ -79,7 +80,7 @@ describe('results page', () => {
   });
 
   it.each([
-    ['service', SERVICE_DETAIL_PAGE, { id: '105' }],
+    ['service', SERVICE_DETAILS_PAGE, { id: '105' }],
     ['goods', GOODS_DETAIL_PAGE, { id: '201' }],
     ['article', ARTICLE_PAGE, { id: '103', title: '血压计的正确使用方法', image: '/static/image/news/news3.svg', add_time_text: '', view_num: '0' }],
   ])('a %s card opens %s above the results', async (kind, path, query) => {

@@ -6,8 +6,6 @@ import { postToBackend, type Post } from '../news/answers';
 import { GLOBAL_SEARCH } from '../soso/useSearch';
 import {
   ARTICLE_PAGE,
-  GOODS_DETAIL_PAGE,
-  SERVICE_DETAIL_PAGE,
   articleQuery,
   toResultSet,
   type ArticleResult,
@@ -16,9 +14,9 @@ import {
   type ShopGoodsResult,
 } from './results';
 import { SEARCH_API } from '@/common/messages';
+import { SEARCH_PAGE, GOODS_DETAIL_PAGE, SERVICE_DETAILS_PAGE } from '@/pagePaths';
 
 export const RESULTS_URL = SEARCH_API.resultList;
-export const SEARCH_PAGE = '/pages/soso/soso';
 
 export interface SearchResult {
   sosotext: Ref<string>;
@@ -45,7 +43,7 @@ export function useSearchResult(post: Post = postToBackend): SearchResult {
       dataList.value = answer.ok ? toResultSet(answer.data) : {};
     },
     backCli: () => void asdGO(SEARCH_PAGE, { type: GLOBAL_SEARCH }, 'redirectTo'),
-    serviceCli: (item) => void asdGO(SERVICE_DETAIL_PAGE, { id: item.id }),
+    serviceCli: (item) => void asdGO(SERVICE_DETAILS_PAGE, { id: item.id }),
     goodsCli: (item) => void asdGO(GOODS_DETAIL_PAGE, { id: item.id }),
     articleCli: (item) => void asdGO(ARTICLE_PAGE, articleQuery(item)),
   };

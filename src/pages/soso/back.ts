@@ -1,8 +1,7 @@
 // The back control of the search pages.
 import { asdGO } from '@/common/asd';
 import { getCurrentPages } from '@/kit/navigation';
-
-export const HOME_PAGE = '/pages/index/index';
+import { HOME_PAGE } from '@/pagePaths';
 
 /** Back one page; a search page left alone in the stack (after a results page) goes home instead. */
 export function backOrHome(): void {

@@ -4,8 +4,9 @@ import { ref } from 'vue';
 import { asdGO } from '@/common/asd';
 import { type Post, callApi, textOf } from '@/common/answers';
 import { latest } from '@/common/latest';
-import { PENSION_API, PENSION_INTRO_PAGE, type PensionKith, myPensionsOf } from '@/common/pension';
+import { PENSION_API, type PensionKith, myPensionsOf } from '@/common/pension';
 import { qlvPost } from '@/common/qlvapi';
+import { PENSION_INTRO_PAGE } from '@/pagePaths';
 
 export const PENSIONS_TYPE = '1';
 

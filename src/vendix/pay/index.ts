@@ -5,7 +5,7 @@
 import { showToast } from '@/kit/services';
 import { platformPay as kitPlatformPay } from '@/kit/services/platformPay';
 import { PAY_RESULT_PAGE, type PayCode } from '@/common/mallOrders';
-import { isRecord } from '@/common/answers';
+import { isRecord, mallAnswer } from '@/common/answers';
 import { $http } from '@/vendix/request';
 import { $platform } from '@/vendix/platform';
 import { $Router } from '@/vendix/router';
@@ -56,8 +56,8 @@ export class MallPay {
 
   private async prepay(): Promise<{ ok: boolean; data: unknown }> {
     try {
-      const res = await this.deps.http('pay.prepay', { order_id: this.order.id, payment: this.payment });
-      return { ok: res.code === 1, data: res.data };
+      const res = await mallAnswer(this.deps.http('pay.prepay', { order_id: this.order.id, payment: this.payment }));
+      return { ok: res.ok, data: res.data };
     } catch (e) {
       console.error('[mall pay] prepay:', e);
       return { ok: false, data: null };

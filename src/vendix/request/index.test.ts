@@ -6,9 +6,10 @@ import type { PageRecord } from '@/kit/navigation';
 import { API_URL } from '@/config';
 import { NETWORK_ERROR_TEXT } from '@/common/answers';
 import type { AppStore } from '@/store';
-import { $http, CODE0_FALLBACK_TEXT, expiredText, MallApiTable, mallApiNames, refusalText, Request, resolveApi, SIGN_IN_PAGE } from './index';
+import { $http, CODE0_FALLBACK_TEXT, expiredText, MallApiTable, mallApiNames, onAuthNeeded, onSessionEnd, refusalText, Request, resolveApi } from './index';
 import type { MallApiName } from './index';
 import { endWorld, freshWorld, settle, world } from '@/test-utils';
+import { SIGN_IN_PAGE } from '@/pagePaths';
 
 vi.mock('@/kit/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/navigation')>()),
@@ -221,6 +222,25 @@ describe('an answer with code 401', () => {
     expect(sent('user/logout')).toHaveLength(1);
     expect(navigateTo).toHaveBeenCalledTimes(1);
     expect(store.state.user.authType).toBe('accountLogin');
+  });
+
+  it('ends the session through the hooks registered last; with none, it opens sign-in and fails the call', async () => {
+    const ended: string[] = [];
+    onSessionEnd(() => void ended.push('end'));
+    onAuthNeeded(() => Promise.reject(new Error('modal gone')));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    answer('goods/detail', expired);
+    await expect($http('goods.detail')).rejects.toBe(expiredText('goods/detail'));
+    await settle();
+    expect(ended).toEqual(['end']);
+    expect(error).toHaveBeenCalledWith('[vendix] showAuthModal:', expect.any(Error));
+    onSessionEnd(null);
+    onAuthNeeded(null);
+    stack.length = 0;
+    await expect($http('goods.detail')).rejects.toBe(expiredText('goods/detail'));
+    expect(navigateTo).toHaveBeenCalledTimes(2);
+    expect(ended).toEqual(['end']);
+    error.mockRestore();
   });
 
   it('a failing navigation does not keep later 401s from opening sign-in', async () => {

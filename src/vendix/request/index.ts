@@ -4,15 +4,14 @@
 // (unless the caller turns toasts off), and a 401 ends the mall session.
 import { getStorageSync, showToast } from '@/kit/services';
 import { getCurrentPages, navigateTo } from '@/kit/navigation';
-import { getStore } from '@/store/core';
-import { mallSignOut, showAuthModal } from '@/store/commands';
 import { StorageKey } from '@/store/keys';
 import { $platform } from '@/vendix/platform';
 import { resolveApi } from './apiTable';
 import type { MallApiEntry, MallApiName } from './apiTable';
 import { Request } from './Request';
 import type { ApiResult, MallData } from './types';
-import { NETWORK_ERROR_TEXT, isRecord, readAnswer } from '@/common/answers';
+import { NETWORK_ERROR_TEXT, isRecord, readAnswer, codeIs } from '@/common/answers';
+import { SIGN_IN_PAGE } from '@/pagePaths';
 
 export { MallApiTable, mallApiNames, resolveApi } from './apiTable';
 export type { MallApiEntry, MallApiName, MallMethod } from './apiTable';
@@ -22,7 +21,6 @@ export type { RequestConfig, RequestHook, RequestOptions, ResponseHook } from '.
 /** The shared client; its "platform" header is fixed now. */
 export const http = new Request($platform.get());
 
-export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const CODE0_FALLBACK_TEXT = '请求出错,稍后重试';
 export const CODE0_TOAST_MS = 1000;
 
@@ -62,13 +60,36 @@ function openSignIn(): void {
   }
 }
 
+/** What ends the mall session, and what asks for a new login; the store registers both at start-up. */
+type SessionHook = () => Promise<void> | void;
+let sessionEnd: SessionHook | null = null;
+let authNeeded: SessionHook | null = null;
+
+/** Registers what a 401 does to the mall session (the store's `logout`); a later call replaces it. */
+export function onSessionEnd(hook: SessionHook | null): void {
+  sessionEnd = hook;
+}
+
+/** Registers what a 401 opens after the session ended (the store's login modal); a later call replaces it. */
+export function onAuthNeeded(hook: SessionHook | null): void {
+  authNeeded = hook;
+}
+
+function runHook(hook: SessionHook | null, what: string): void {
+  if (!hook) return;
+  try {
+    Promise.resolve(hook()).catch(logFault(what));
+  } catch (e) {
+    logFault(what)(e);
+  }
+}
+
 /** An answer with code 401: sign-in on top, the mall session ended, the mall login modal open. */
 function endSession(): void {
   openSignIn();
-  const store = getStore();
   // `logout` sends "user.logout" only while a token is stored, so a second 401 sends no second one.
-  mallSignOut(store).catch(logFault('logout'));
-  showAuthModal(store).catch(logFault('showAuthModal'));
+  runHook(sessionEnd, 'logout');
+  runHook(authNeeded, 'showAuthModal');
 }
 
 /** Calls one endpoint entry with this call's hooks; `$http` after the name is resolved. */
@@ -92,7 +113,7 @@ export function callMallEndpoint<T = unknown>(entry: MallApiEntry, data: MallDat
       // The kit's failure record (no answer) reads as failed too: it carries no code.
       showToast({ title: NETWORK_ERROR_TEXT, icon: 'none', duration: CODE0_TOAST_MS, mask: true });
     }
-    if (code === 401 || code === '401') {
+    if (codeIs(answer, 401)) {
       endSession();
       return Promise.reject(expiredText(entry.url));
     }
@@ -104,9 +125,10 @@ export function callMallEndpoint<T = unknown>(entry: MallApiEntry, data: MallDat
 /**
  * Calls a mall endpoint by name. Resolves with the answer body (also for code 0); rejects with a
  * text when refused (no token) or when the session ended (401), and with the kit's failure record
- * when no answer came. `_loadingText` is accepted from callers and shows nothing.
+ * when no answer came. The third place is kept empty so that the toast flag stays fourth; the mall
+ * shows no loading indicator for its calls.
  */
-export function $http<T = unknown>(name: MallApiName, data: MallData = {}, _loadingText = '', toast = true): Promise<ApiResult<T>> {
+export function $http<T = unknown>(name: MallApiName, data: MallData = {}, _noLoading = '', toast = true): Promise<ApiResult<T>> {
   const entry = resolveApi(name);
   if (!entry) return Promise.reject(new Error(`[vendix] no mall endpoint named "${String(name)}"`));
   return callMallEndpoint<T>(entry, data, toast);

@@ -14,12 +14,12 @@ import { showAuthModal } from '@/store/commands';
 import { routes } from './routes';
 import type { MallRouter, RouteLocation, RouterError } from './router';
 import { RouterErrorType, createMallRouter } from './router';
+import { HOME_PAGE } from '@/pagePaths';
 
 export * from './routes';
 export * from './router';
 
 /** The app's own home page: where a lost navigation ends. */
-export const HOME_PATH = '/pages/index/index';
 /** The mall home, pointed at by tab item 0 while the app's home is not open. */
 export const MALL_HOME_ROUTE = 'pages/shop/index/index';
 export const QUIT_QUESTION = '您确定要退出应用吗？';
@@ -47,7 +47,7 @@ export function routerErrorEach(error: RouterError): void {
   $Router.clearLock();
   const pages = getCurrentPages();
   const top = pages[pages.length - 1];
-  if (top?.route === HOME_PATH.slice(1)) {
+  if (top?.route === HOME_PAGE.slice(1)) {
     showModal({
       title: '提示',
       content: QUIT_QUESTION,
@@ -57,13 +57,13 @@ export function routerErrorEach(error: RouterError): void {
     });
     return;
   }
-  const relaunchHome = (): void => void reLaunch({ url: HOME_PATH });
+  const relaunchHome = (): void => void reLaunch({ url: HOME_PAGE });
   void setTabBarItem({ index: 0, pagePath: MALL_HOME_ROUTE, complete: relaunchHome });
 }
 
 function onWildcard(): void {
   hideLoading();
-  void reLaunch({ url: HOME_PATH });
+  void reLaunch({ url: HOME_PAGE });
 }
 
 export const $Router: MallRouter = createMallRouter({ routes, onError: routerErrorEach, onWildcard });

@@ -64,10 +64,10 @@ describe('rootSize (window 375 x 800)', () => {
 describe('viewInsets', () => {
   it.each([
     [false, null, false, null, {}],
-    [true, null, true, null, { marginTop: '70px', marginBottom: '50px' }],
-    [true, box(64), true, box(56), { marginTop: '64px', marginBottom: '56px' }],
+    [true, null, true, null, { marginTop: '70px', '--asd-bar-top': '70px', marginBottom: '50px' }],
+    [true, box(64), true, box(56), { marginTop: '64px', '--asd-bar-top': '64px', marginBottom: '56px' }],
     [false, box(64), true, null, { marginBottom: '50px' }],
-    [true, null, false, box(50), { marginTop: '70px' }],
+    [true, null, false, box(50), { marginTop: '70px', '--asd-bar-top': '70px' }],
   ])('top bar %j (%j), bottom bar %j (%j) → %j', (bavbarShow, navbar, tabBarShow, tabBar, expected) => {
     expect(viewInsets({ bavbarShow, navbar, tabBarShow, tabBar })).toEqual(expected);
   });

@@ -58,7 +58,11 @@ export function viewInsets(o: {
   tabBar: LayoutBox | null;
 }): CSSProperties {
   const style: CSSProperties = {};
-  if (o.bavbarShow) style.marginTop = `${o.navbar ? o.navbar.height : NAVBAR_GUESS}px`;
+  if (o.bavbarShow) {
+    style.marginTop = `${o.navbar ? o.navbar.height : NAVBAR_GUESS}px`;
+    // Sticky rows of the body stick below the fixed bar, not under it.
+    style['--asd-bar-top'] = style.marginTop;
+  }
   if (o.tabBarShow) style.marginBottom = `${o.tabBar ? o.tabBar.height : TABBAR_GUESS}px`;
   return style;
 }

@@ -2,9 +2,10 @@
 import { CONTENT_API } from '@/common/content';
 import type { ApiResult } from '@/common/types';
 import type { ModalOptions, ToastOptions } from '@/kit/services/api';
+import { codeIs } from '@/common/answers';
+import { SIGN_IN_PAGE } from '@/pagePaths';
 
 export const MEMBER_MOBILE_PATH = CONTENT_API.memberMobile;
-export const SIGN_IN_PATH = '/pages/SignIn/SignIn';
 export const NOT_OPEN_SUFFIX = '暂未开通呼叫业务';
 export const NO_COMMUNITY = '暂未开通社区';
 
@@ -23,9 +24,6 @@ function communityOf(userinfo: unknown): unknown {
   return typeof userinfo === 'object' && userinfo !== null ? (userinfo as Record<string, unknown>).community_id : undefined;
 }
 
-const isCode = (body: unknown, code: number): boolean =>
-  typeof body === 'object' && body !== null && 'code' in body && Number((body as ApiResult).code) === code;
-
 const dialable = (data: unknown): data is string | number =>
   (typeof data === 'string' && data.trim() !== '') || (typeof data === 'number' && Number.isFinite(data));
 
@@ -36,16 +34,16 @@ export async function oneKeyCall(deps: OneKeyCallDeps): Promise<void> {
       content: '请先登录，是否登录？',
       showCancel: true,
       success: (res) => {
-        if (res.confirm) deps.open(SIGN_IN_PATH);
+        if (res.confirm) deps.open(SIGN_IN_PAGE);
       },
     });
     return;
   }
   const body = await deps.post(MEMBER_MOBILE_PATH, { community_id: communityOf(deps.getStorage('userinfo')) });
   if (body === undefined) return;
-  if (isCode(body, 1) && dialable(body.data)) {
+  if (codeIs(body, 1) && dialable(body.data)) {
     deps.dial(String(body.data));
-  } else if (isCode(body, -1)) {
+  } else if (codeIs(body, -1)) {
     deps.showModal({ title: '提示', content: `${String(body.data ?? '')}${NOT_OPEN_SUFFIX}` });
   } else {
     // Any other answer, and one of the wrong shape, is a failure: never shown as a call.

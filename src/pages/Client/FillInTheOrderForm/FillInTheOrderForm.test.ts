@@ -3,13 +3,13 @@ import { getDb, handleDemoRequest, issueToken } from '@demo/index';
 import { writeSignInRecords } from '@/common/session';
 import { BOOKING_API, DETAIL_TIME_PAGE, ORDER_FORM_PAGE, TIME_DATA_KEY } from '@/common/lifeBooking';
 import { ORDER_FORM_API, SERVICE_SUCCESS_PAGE } from '@/common/lifeOrderForm';
-import { SERVICE_DETAILS_PAGE } from '@/common/lifeService';
-import { ACCOUNT_SETTINGS_PAGE, PAYMENT_API } from '@/common/paymentFlow';
+import { PAYMENT_API } from '@/common/paymentFlow';
 import { getStorageSync, setStorageSync } from '@/kit/services';
 import { stubPage, stubs, useWorld } from '@/test-utils';
 import { orderDraftOf } from '@/store/access';
 import { setMyCommunity, setOrderDraft, setServiceOrder } from '@/store/commands';
 import FillInTheOrderForm from './FillInTheOrderForm.vue';
+import { SERVICE_DETAILS_PAGE, ACCOUNT_SETTINGS_PAGE } from '@/pagePaths';
 
 const t = useWorld({ network: 'demo' });
 const ADDRESS_LIST = '/pages/shop/user/address/list';

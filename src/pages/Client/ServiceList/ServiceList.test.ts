@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import type { Post } from '@/common/answers';
-import { LIFE_API, SERVICE_DETAILS_PAGE, SERVICE_LIST_PAGE, SERVICE_SEARCH_PAGE } from '@/common/lifeService';
+import { LIFE_API, SERVICE_LIST_PAGE } from '@/common/lifeService';
 import { stubs, useWorld } from '@/test-utils';
 import ServiceCard from './components/ServiceCard.vue';
 import ServiceList from './ServiceList.vue';
 import { LOADING_TEXT, useServiceList } from './useServiceList';
+import { SEARCH_PAGE, SERVICE_DETAILS_PAGE } from '@/pagePaths';
 
 const t = useWorld({ network: 'demo' });
 const BELOW = '/pages/Client/classification/classification';
-const PAGES = stubs(BELOW, SERVICE_SEARCH_PAGE, SERVICE_DETAILS_PAGE);
+const PAGES = stubs(BELOW, SEARCH_PAGE, SERVICE_DETAILS_PAGE);
 
 type Body = Record<string, unknown>;
 
@@ -209,7 +210,7 @@ describe('the page', () => {
   });
 
   it.each([
-    ['the keyword form replaces itself by the search', 'sosoText=保洁&title=搜索结果', [BELOW, SERVICE_SEARCH_PAGE]],
+    ['the keyword form replaces itself by the search', 'sosoText=保洁&title=搜索结果', [BELOW, SEARCH_PAGE]],
     ['the category form goes back', 'category_type=2&category_id=11&title=日常保洁', [BELOW]],
   ])('the back arrow: %s', async (_n, query, paths) => {
     await open(query);

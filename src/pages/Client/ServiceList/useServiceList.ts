@@ -5,13 +5,14 @@ import { type Post, callApi } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { loadNotice } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
-import { LIFE_API, SERVICE_DETAILS_PAGE, SERVICE_SEARCH_PAGE, SERVICE_SEARCH_TYPE, type ServiceRow, servicePageOf } from '@/common/lifeService';
+import { LIFE_API, SERVICE_SEARCH_TYPE, type ServiceRow, servicePageOf } from '@/common/lifeService';
 import { navigateBack, navigateTo, redirectTo } from '@/kit/navigation';
 import { hideLoading, showLoading } from '@/kit/services';
 import type { TagId } from '@/components/TZR/TZRscreen/screen';
+import { SEARCH_PAGE, SERVICE_DETAILS_PAGE } from '@/pagePaths';
 
 export const LOADING_TEXT = '努力加载中...';
-const SEARCH_URL = `${SERVICE_SEARCH_PAGE}?type=${SERVICE_SEARCH_TYPE}`;
+const SEARCH_URL = `${SEARCH_PAGE}?type=${SERVICE_SEARCH_TYPE}`;
 
 export interface ServiceList {
   keyword: Ref<string>;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedPost, stubs, useWorld } from '@/test-utils';
 import { BOOKING_API, SHOP_DETAILS_PAGE, SHOP_PAGE } from '@/common/lifeBooking';
-import { SERVICE_DETAILS_PAGE } from '@/common/lifeService';
 import Shop from './Shop.vue';
 import { useShop } from './useShop';
+import { SERVICE_DETAILS_PAGE } from '@/pagePaths';
 
 const t = useWorld({ network: 'demo' });
 const BELOW = SERVICE_DETAILS_PAGE;

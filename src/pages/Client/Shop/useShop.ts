@@ -7,7 +7,7 @@ import { loadNotice } from '@/common/loadNotice';
 import { pager, type Pager } from '@/common/pager';
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
-import { type EvaluateItem, EVALUATE_TYPE, SERVICE_DETAILS_PAGE } from '@/common/lifeService';
+import { type EvaluateItem, EVALUATE_TYPE } from '@/common/lifeService';
 import {
   type ReviewCounts,
   type ShopCategory,
@@ -29,6 +29,7 @@ import {
 import { createMessageObj, showMessage, type messageObj } from '@/components/Message/messageObj';
 import { buildUrl } from '@/kit/navigation/url';
 import { navigateTo } from '@/kit/navigation';
+import { SERVICE_DETAILS_PAGE } from '@/pagePaths';
 
 export const SHOP_PAGE_SIZE = 10;
 export type ShopTab = 1 | 2 | 3;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { LIFE_API, LIFE_HOME_PAGE, SWITCH_COMMUNITY_PAGE } from '@/common/lifeService';
+import { LIFE_API, SWITCH_COMMUNITY_PAGE } from '@/common/lifeService';
 import { setChoiceCommunity, setMyCommunity } from '@/store/commands';
 import { stubs, useWorld } from '@/test-utils';
 import SwitchCommunity from './SwitchCommunity.vue';
+import { LIFE_HOME_PAGE } from '@/pagePaths';
 
 const t = useWorld({ network: 'demo' });
 const q = (id: string) => [...t.top().querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { setStorageSync } from '@/kit/services';
-import { CLASSIFICATION_PAGE, LIFE_API, LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SERVICE_SEARCH_PAGE } from '@/common/lifeService';
+import { CLASSIFICATION_PAGE, LIFE_API, SERVICE_LIST_PAGE } from '@/common/lifeService';
 import { stubs, useWorld } from '@/test-utils';
 import Classification from './classification.vue';
+import { LIFE_HOME_PAGE, SEARCH_PAGE } from '@/pagePaths';
 
 const t = useWorld({ network: 'demo' });
-const PAGES = stubs(LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SERVICE_SEARCH_PAGE);
+const PAGES = stubs(LIFE_HOME_PAGE, SERVICE_LIST_PAGE, SEARCH_PAGE);
 const q = (id: string) => [...t.top().querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
 const highlighted = () => q('category-row').findIndex((r) => r.classList.contains('classification__row--on'));
 const tilesOf = (group: number) => q('category-group')[group].querySelectorAll('[data-testid="category-tile"]').length;
@@ -68,6 +69,6 @@ describe('the category tree', () => {
     await open();
     await t.tap(t.find('search-field'));
     await t.settle();
-    expect(t.stack().at(-1)).toEqual({ path: SERVICE_SEARCH_PAGE, query: { type: '2' } });
+    expect(t.stack().at(-1)).toEqual({ path: SEARCH_PAGE, query: { type: '2' } });
   });
 });

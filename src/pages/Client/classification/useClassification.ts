@@ -4,9 +4,10 @@ import { type Post, callApi } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { loadNotice } from '@/common/loadNotice';
 import { cityCode, qlvPost } from '@/common/qlvapi';
-import { type CategoryLeaf, LIFE_API, SERVICE_LIST_PAGE, SERVICE_SEARCH_PAGE, SERVICE_SEARCH_TYPE, categoryTreeOf } from '@/common/lifeService';
+import { type CategoryLeaf, LIFE_API, SERVICE_LIST_PAGE, SERVICE_SEARCH_TYPE, categoryTreeOf } from '@/common/lifeService';
 import { buildUrl } from '@/kit/navigation/url';
 import { navigateTo } from '@/kit/navigation';
+import { SEARCH_PAGE } from '@/pagePaths';
 
 export interface LeftEntry {
   id: number | string;
@@ -64,6 +65,6 @@ export function useClassification(post: Post = qlvPost): Classification {
     tileCli(tile) {
       void navigateTo({ url: buildUrl(SERVICE_LIST_PAGE, { category_type: '2', category_id: String(tile.value), title: tile.label }) });
     },
-    searchCli: () => void navigateTo({ url: `${SERVICE_SEARCH_PAGE}?type=${SERVICE_SEARCH_TYPE}` }),
+    searchCli: () => void navigateTo({ url: `${SEARCH_PAGE}?type=${SERVICE_SEARCH_TYPE}` }),
   };
 }

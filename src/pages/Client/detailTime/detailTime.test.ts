@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/kit/services';
 import { stubs, useWorld } from '@/test-utils';
 import { BOOKING_API, DETAIL_TIME_PAGE, ORDER_FORM_PAGE, TIME_DATA_KEY } from '@/common/lifeBooking';
-import { SERVICE_DETAILS_PAGE } from '@/common/lifeService';
 import DetailTime from './detailTime.vue';
+import { SERVICE_DETAILS_PAGE } from '@/pagePaths';
 
 const t = useWorld({ network: 'script' });
 const BELOW = '/pages/Client/ServiceList/ServiceList';

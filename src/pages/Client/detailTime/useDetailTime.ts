@@ -6,10 +6,10 @@ import { latest } from '@/common/latest';
 import { loadNotice } from '@/common/loadNotice';
 import { qlvPost } from '@/common/qlvapi';
 import type { BusinessTimeDay } from '@/common/lifeService';
-import { SERVICE_DETAILS_PAGE } from '@/common/lifeService';
 import { type DaySlot, BOOKING_API, ORDER_FORM_PAGE, TIME_DATA_KEY, businessDaysOf, shownSlot, slotChosen, slotsOfDay } from '@/common/lifeBooking';
 import { redirectTo } from '@/kit/navigation';
 import { getStorageSync, setStorageSync } from '@/kit/services';
+import { SERVICE_DETAILS_PAGE } from '@/pagePaths';
 
 export interface DetailTime {
   dataObj: Ref<Record<string, unknown>>;

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/kit/services';
 import { scriptedPost, stubs, useWorld } from '@/test-utils';
 import { BOOKING_API, DETAIL_TIME_PAGE, ORDER_FORM_PAGE, SHOP_PAGE, TIME_DATA_KEY, TIME_ID_KEY } from '@/common/lifeBooking';
-import { SERVICE_DETAILS_PAGE, SERVICE_LIST_PAGE } from '@/common/lifeService';
+import { SERVICE_LIST_PAGE } from '@/common/lifeService';
 import Details from './details.vue';
 import { useDetails } from './useDetails';
+import { SERVICE_DETAILS_PAGE } from '@/pagePaths';
 
 const t = useWorld({ network: 'demo' });
 const BELOW = '/pages/Client/ServiceList/ServiceList';

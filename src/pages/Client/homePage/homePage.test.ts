@@ -5,18 +5,15 @@ import { stubs, useWorld } from '@/test-utils';
 import {
   CLASSIFICATION_PAGE,
   LIFE_API,
-  LIFE_HOME_PAGE,
-  SERVICE_DETAILS_PAGE,
   SERVICE_LIST_PAGE,
-  SERVICE_SEARCH_PAGE,
   SWITCH_COMMUNITY_PAGE,
 } from '@/common/lifeService';
-import { SIGN_IN_PAGE } from '@/common/qlvapi';
 import { setChoiceCommunity } from '@/store/commands';
 import HomePage from './homePage.vue';
+import { LIFE_HOME_PAGE, SEARCH_PAGE, SERVICE_DETAILS_PAGE, SIGN_IN_PAGE } from '@/pagePaths';
 
 const BELOW = '/pages/index/index';
-const PAGES = stubs(BELOW, SIGN_IN_PAGE, SWITCH_COMMUNITY_PAGE, CLASSIFICATION_PAGE, SERVICE_LIST_PAGE, SERVICE_DETAILS_PAGE, SERVICE_SEARCH_PAGE);
+const PAGES = stubs(BELOW, SIGN_IN_PAGE, SWITCH_COMMUNITY_PAGE, CLASSIFICATION_PAGE, SERVICE_LIST_PAGE, SERVICE_DETAILS_PAGE, SEARCH_PAGE);
 /** By 东河社区 (id 2) of the demo city. */
 const NEAR_DONGHE = { latitude: 40.657, longitude: 109.841 };
 
@@ -270,7 +267,7 @@ describe('the pages it opens', () => {
     ['a home category', () => q('home-category')[0], SERVICE_LIST_PAGE, { category_id: '5', category_type: '1', title: '家政保洁' }],
     ['分类', () => q('home-classification')[0], CLASSIFICATION_PAGE, {}],
     ['the chip', () => q('community-chip')[0], SWITCH_COMMUNITY_PAGE, {}],
-    ['the search field', () => q('search-field')[0], SERVICE_SEARCH_PAGE, { type: '2' }],
+    ['the search field', () => q('search-field')[0], SEARCH_PAGE, { type: '2' }],
     ['a service', () => q('home-service')[0], SERVICE_DETAILS_PAGE, { id: expect.stringMatching(/^\d+$/) }],
   ])('%s', async (_n, target, path, query) => {
     await open();

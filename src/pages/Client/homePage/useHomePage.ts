@@ -5,7 +5,7 @@ import { computed, ref, watch, type ComputedRef, type Ref } from 'vue';
 import { type Post, callApi, isRecord, textOf } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { loadNotice } from '@/common/loadNotice';
-import { cityCode, qlvPost, SIGN_IN_PAGE } from '@/common/qlvapi';
+import { cityCode, qlvPost } from '@/common/qlvapi';
 import { outsidePageUrl } from '@/common/outsideAddress';
 import {
   type Advert,
@@ -14,9 +14,7 @@ import {
   type ServiceRow,
   CLASSIFICATION_PAGE,
   LIFE_API,
-  SERVICE_DETAILS_PAGE,
   SERVICE_LIST_PAGE,
-  SERVICE_SEARCH_PAGE,
   SERVICE_SEARCH_TYPE,
   SWITCH_COMMUNITY_PAGE,
   advertsOf,
@@ -34,6 +32,7 @@ import type { AppStore } from '@/store/core';
 import { communityFieldsOf } from '@/store/access';
 import { setMyCommunity } from '@/store/commands';
 import { StorageKey } from '@/store/keys';
+import { SEARCH_PAGE, SERVICE_DETAILS_PAGE, SIGN_IN_PAGE } from '@/pagePaths';
 
 /** How many services of the browsing community the home lists. */
 export const HOME_SERVICE_COUNT = 6;
@@ -198,7 +197,7 @@ export function useHomePage(store: AppStore, post: Post = qlvPost): HomePage {
     classificationCli: () => open(CLASSIFICATION_PAGE),
     chipCli: () => open(SWITCH_COMMUNITY_PAGE),
     serviceCli: (row) => open(`${SERVICE_DETAILS_PAGE}?id=${encodeURIComponent(String(row.id))}`),
-    searchCli: () => open(`${SERVICE_SEARCH_PAGE}?type=${SERVICE_SEARCH_TYPE}`),
+    searchCli: () => open(`${SEARCH_PAGE}?type=${SERVICE_SEARCH_TYPE}`),
     backCli: () => void navigateBack(),
   };
 }

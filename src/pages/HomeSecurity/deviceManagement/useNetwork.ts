@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { asdGO } from '@/common/asd';
 import { cancelWifiProvision, showModal, showToast, wifiProvision } from '@/kit/services';
 import type { ToastOptions, WifiProvisionAnswer, WifiProvisionOptions } from '@/kit/services/api';
+import { isOk } from '@/common/answers';
 
 export const PROVISION_TIMEOUT_MS = 600000;
 /** How long "配网成功" stays before the page leaves. */
@@ -73,7 +74,7 @@ export function useNetwork(overrides: Partial<NetworkDeps> = {}) {
     answered = mine;
     clearTimer();
     state.pwoff = false;
-    if (a.code === 1 || a.code === '1') {
+    if (isOk(a)) {
       deps.toast('配网成功', 'success');
       if (leaveTimer === null) leaveTimer = setTimeout(() => deps.back(backDelta()), LEAVE_AFTER_MS);
       return;

@@ -7,7 +7,6 @@ import { type Post, callApi, textOf } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { PAYMENT_DATA_KEY, PAYMENT_PAGE, type PensionPurchase } from '@/common/payment';
 import {
-  HEALTH_RECORDS_HUB,
   PENSION_API,
   type PensionKith,
   type PensionProduct,
@@ -19,6 +18,7 @@ import {
 import { qlvPost } from '@/common/qlvapi';
 import { createMessageObj, showMessage, type messageObj } from '@/components/Message/messageObj';
 import { confirmModal, removeStorageSync, setStorageSync } from '@/kit/services';
+import { HEALTH_RECORDS_PAGE } from '@/pagePaths';
 
 export const INCOMPLETE_TEXT = '服务对象基本信息不完善，是否去完善信息？';
 
@@ -124,7 +124,7 @@ export function useOpenService(overrides: Partial<OpenServiceDeps> = {}) {
     if (!object) return showMessage(state.messageObj, 'warning', '选择服务对象');
     if (state.realName === '') return showMessage(state.messageObj, 'warning', '填写受益人姓名');
     if (state.sfCard === '') {
-      if (await deps.ask(INCOMPLETE_TEXT)) deps.open(HEALTH_RECORDS_HUB);
+      if (await deps.ask(INCOMPLETE_TEXT)) deps.open(HEALTH_RECORDS_PAGE);
       return;
     }
     const product = state.products[state.highlighted];

@@ -137,6 +137,8 @@ describe('the menu page', () => {
     expect(cells[0]!.classList.contains('day-strip__cell--on')).toBe(true);
     expect(text('serving-time')).toBe('07:00-09:00');
     expect(rows().map((r) => r.querySelector('.food-row__price')!.textContent)).toEqual(['¥1.1', '¥2.2', '¥2.1']);
+    // 花卷 has no former price: nothing is drawn for it, not a lone struck-through "¥".
+    expect(rows().map((r) => r.querySelector('.food-row__former')?.textContent ?? null)).toEqual(['¥2.00', '¥3', null]);
     expect(text('cart-total')).toBe('￥0.00');
     expect(t.find('cart-badge')).toBeNull();
     expect(t.find('cart-former')).toBeNull();

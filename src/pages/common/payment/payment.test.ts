@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { getDb, issueToken } from '@demo/index';
 import { writeSignInRecords } from '@/common/session';
-import { ACCOUNT_SETTINGS_PAGE, HOME_PAGE, PAYMENT_API, SERVICE_SUCCESS_PAGE } from '@/common/paymentFlow';
+import { PAYMENT_API, SERVICE_SUCCESS_PAGE } from '@/common/paymentFlow';
 import { setStorageSync } from '@/kit/services';
 import { useWorld } from '@/test-utils';
 import Payment from './payment.vue';
+import { ACCOUNT_SETTINGS_PAGE, HOME_PAGE } from '@/pagePaths';
 
 const PAGE = '/pages/common/payment/payment';
 const BELOW = '/pages/PensionServices/OpenService/OpenService';

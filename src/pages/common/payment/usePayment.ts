@@ -4,7 +4,6 @@
 import { reactive } from 'vue';
 import { type Post, callApi } from '@/common/answers';
 import {
-  HOME_PAGE,
   PAYMENT_API,
   PAY_CHANNEL,
   SERVICE_SUCCESS_PAGE,
@@ -21,6 +20,7 @@ import { qlvPost } from '@/common/qlvapi';
 import { createMessageObj, showMessage, type messageObj } from '@/components/Message/messageObj';
 import { reLaunch } from '@/kit/navigation';
 import { getStorageSync } from '@/kit/services';
+import { HOME_PAGE } from '@/pagePaths';
 
 export const LOADING_TEXT = '努力加载中...';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as echarts from 'echarts';
 import { analysisOption, byStagesOption, rateOption, slotLabels, stageRange } from './sleepCharts';
 
 const at = (h: number, m: number) => new Date(2026, 11, 29, h, m).getTime();
@@ -15,6 +16,29 @@ describe('the share pie', () => {
       { value: 57, name: '57%', itemStyle: { color: '#FFB244' } },
       { value: 50, name: '50%', itemStyle: { color: '#049E7F' } },
     ]);
+  });
+
+  // The pie's box is the screen less the card's margins: about 270 px on a 320 px phone, 390 on 430.
+  it.each([270, 300, 335, 360, 390])('keeps every label whole inside a %i px wide box', (width) => {
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width, height: 210 });
+    chart.setOption({ ...analysisOption([35.12, 20, 44.88]), animation: false });
+    const labels: { text: string; left: number; right: number }[] = [];
+    for (const el of chart.getZr().storage.getDisplayList(true)) {
+      const label = el.getTextContent();
+      if (!label) continue;
+      const box = label.getBoundingRect().clone();
+      const m = label.getComputedTransform();
+      if (m) box.applyTransform(m);
+      labels.push({ text: String(label.style.text), left: box.x, right: box.x + box.width });
+    }
+    const svg = chart.renderToSVGString();
+    chart.dispose();
+    expect(labels.map((l) => l.text)).toEqual(['35.12%', '20%', '44.88%']);
+    for (const l of labels) {
+      expect(l.left, l.text).toBeGreaterThanOrEqual(0);
+      expect(l.right, l.text).toBeLessThanOrEqual(width);
+      expect(svg, `${l.text} drawn whole`).toContain(`>${l.text}<`);
+    }
   });
 });
 

@@ -24,6 +24,10 @@ export function analysisOption(percents: readonly [number, number, number]): Sle
         type: 'pie',
         radius: '85%',
         selectedMode: false,
+        // Labels sit against the chart's own edges, so a long share ("35.12%") is never cut off
+        // on a narrow phone; the line bends to reach it.
+        label: { alignTo: 'edge', edgeDistance: 4, overflow: 'none' },
+        labelLine: { length: 6, length2: 0 },
         data: percents.map((value, i) => ({ value, name: `${value}%`, itemStyle: { color: SHARE_COLORS[i] } })),
       },
     ],

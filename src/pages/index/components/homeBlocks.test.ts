@@ -5,12 +5,13 @@ import { PICKS } from '@demo/routes/news';
 import { setStorageSync } from '@/kit/services';
 import { useWorld, type World } from '@/test-utils';
 import type { NewsClass, NewsClassId, NewsItem } from './newsApi';
-import { ARTICLE_PAGE, NOTICE_PAGE } from './pageAddress';
+import { ARTICLE_PAGE } from './pageAddress';
 import realTimeInfo from './realTimeInfo/realTimeInfo.vue';
 import recommends from './recommends/recommends.vue';
 import newsInformation from './newsInformation/newsInformation.vue';
 import type { Notice } from './realTimeInfo/notices';
 import type { Pick } from './recommends/picks';
+import { HTML_PAGE } from '@/pagePaths';
 
 const Blank = defineComponent({ render: () => h('div', 'opened') });
 
@@ -39,7 +40,7 @@ afterEach(() => {
 
 async function open(): Promise<World> {
   await t.open('/pages/index/index', Host, {
-    pages: { [NOTICE_PAGE]: Blank, [ARTICLE_PAGE]: Blank, '/pages/shop/goods/detail': Blank, '/pages/Client/details/details': Blank },
+    pages: { [HTML_PAGE]: Blank, [ARTICLE_PAGE]: Blank, '/pages/shop/goods/detail': Blank, '/pages/Client/details/details': Blank },
   });
   return t;
 }
@@ -64,7 +65,7 @@ describe('notice ticker', () => {
     const titles = [...m.top()!.querySelectorAll('[data-testid="notice-title"]')].map((e) => e.textContent);
     expect(titles).toEqual(['社区健康讲座通知', '系统维护公告']);
     await tap(m, '[data-testid="notice-title"]', 1);
-    expect(topAddress(m)).toEqual({ path: NOTICE_PAGE, query: { id: '13' } });
+    expect(topAddress(m)).toEqual({ path: HTML_PAGE, query: { id: '13' } });
   });
 });
 

@@ -160,6 +160,25 @@ describe('goods detail', () => {
     expect(q('empty-tip')[0].textContent).toBe('暂无评价~');
   });
 
+  it.each([
+    ['1 as a number', 1],
+    ['1 as text', '1'],
+  ])('an answer with code %s shows the goods', async (_name, code) => {
+    t.answer(`${MALL}goods/detail`, { body: { code, msg: 'success', data: { id: 1, title: '文字码商品', content: '' } } });
+    await open('/pages/shop/goods/detail?id=1');
+    expect(q('detail-title')[0].textContent).toBe('文字码商品');
+    expect(t.top().textContent).not.toContain('返回上一页');
+  });
+
+  it('an answer with code 0 shows the empty state with its message, and no toast', async () => {
+    t.answer(`${MALL}goods/detail`, { body: { code: 0, msg: '商品已下架', data: null } });
+    await open('/pages/shop/goods/detail?id=1');
+    expect(q('detail-title')).toHaveLength(0);
+    expect(t.top().textContent).toContain('商品已下架');
+    expect(t.top().textContent).toContain('返回上一页');
+    expect(t.fakes.interaction.toastTitles()).toEqual([]);
+  });
+
   it('the description goes through the sanitiser', async () => {
     t.answer(`${MALL}goods/detail`, { body: { code: 1, msg: '', data: { id: 1, title: 'x', content: '<img src=x onerror="alert(1)"><script>alert(2)</script><p>ok</p>' } } });
     await open('/pages/shop/goods/detail?id=1');

@@ -6,7 +6,6 @@ import { getStorageSync, showModal, showToast } from '@/kit/services';
 import { submitGuard } from '@/common/submitGuard';
 import {
   COMMENT_LIST_PAGE,
-  MALL_HOME_PAGE,
   RICHTEXT_PAGE,
   buyButtons,
   commentPageOf,
@@ -29,9 +28,10 @@ import { showAuthModal } from '@/store/commands';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import type { SkuBuyType } from '@/components/vendix/sku';
+import { mallAnswer } from '@/common/answers';
+import { SIGN_IN_PAGE, MALL_HOME_PAGE } from '@/pagePaths';
 
 export const SIGN_IN_QUESTION = '请先登录，是否登录？';
-export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 
 export interface GoodsDetailDeps {
   store: AppStore;
@@ -63,8 +63,8 @@ export function useGoodsDetail({ store, http = $http }: GoodsDetailDeps) {
     computed(() => !!goodsInfo.value && f(goodsInfo.value, view.value));
 
   async function loadComments(id: number): Promise<void> {
-    const res = await http('goods.commentList', { goods_id: id, per_page: 3, type: 'all', page: 1 });
-    if (res.code !== 1) return;
+    const res = await mallAnswer(http('goods.commentList', { goods_id: id, per_page: 3, type: 'all', page: 1 }));
+    if (!res.ok) return;
     const page = commentPageOf(res.data);
     commentList.value = page.rows.slice(0, 3);
     commentNum.value = page.total;
@@ -77,20 +77,20 @@ export function useGoodsDetail({ store, http = $http }: GoodsDetailDeps) {
     const id = Number(query.id) || 0;
     try {
       if (isScore.value) {
-        const res = await http('goods.scoreDetail', { id });
-        const g = res.code === 1 ? goodsOf(res.data) : null;
+        const res = await mallAnswer(http('goods.scoreDetail', { id }));
+        const g = res.ok ? goodsOf(res.data) : null;
         if (g) goodsInfo.value = g;
-        else if (res.code === 1) {
+        else if (res.ok) {
           showEmpty.value = true;
         }
         return;
       }
-      const res = await http('goods.detail', { id }, '', false);
-      const g = res.code === 1 ? goodsOf(res.data) : null;
+      const res = await mallAnswer(http('goods.detail', { id }, '', false));
+      const g = res.ok ? goodsOf(res.data) : null;
       if (!g) {
         // A refusal, or an answer that is no goods record: the empty state.
         showEmpty.value = true;
-        showEmptyText.value = res.code === 1 ? '' : typeof res.msg === 'string' ? res.msg : '';
+        showEmptyText.value = res.ok ? '' : typeof res.msg === 'string' ? res.msg : '';
         return;
       }
       showEmpty.value = false;
@@ -184,8 +184,8 @@ export function useGoodsDetail({ store, http = $http }: GoodsDetailDeps) {
       const g = goodsInfo.value;
       if (!g) return;
       await favouriteGuard.run(async () => {
-        const res = await http('goods.favorite', { goods_id: g.id });
-        if (res.code !== 1) return;
+        const res = await mallAnswer(http('goods.favorite', { goods_id: g.id }));
+        if (!res.ok) return;
         g.favorite = res.data;
         if (typeof res.msg === 'string' && res.msg) showToast({ title: res.msg, icon: 'none' });
       }).catch(logFault('favourite'));

@@ -9,9 +9,8 @@ import { changeCartList, loadCart, setCartLineChecked, toggleCartAll } from '@/s
 import { payableRows } from '@/store/modules/cart';
 import type { CartRow } from '@/vendix/request/types';
 import { $Router } from '@/vendix/router';
+import { GOODS_DETAIL_PAGE, ORDER_CONFIRM_PAGE } from '@/pagePaths';
 
-export const GOODS_DETAIL_PAGE = '/pages/shop/goods/detail';
-export const ORDER_CONFIRM_PAGE = '/pages/shop/order/confirm';
 export const DELETE_QUESTION = '是否确认从购物车中删除此商品?';
 
 /** A goods line in the form the order confirmation takes. */

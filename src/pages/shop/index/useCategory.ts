@@ -3,6 +3,7 @@ import { ref } from 'vue';
 import { setNavigationBarTitle } from '@/kit/navigation';
 import { CATEGORY_LAYOUTS, categoryStyleOf, type CategoryLayout } from '@/common/mallHome';
 import { $http } from '@/vendix/request';
+import { mallAnswer } from '@/common/answers';
 
 export function useCategory(http: typeof $http = $http) {
   const categoryType = ref(0);
@@ -11,8 +12,8 @@ export function useCategory(http: typeof $http = $http) {
 
   async function load(query: Record<string, string>): Promise<void> {
     try {
-      const res = await http('category.info', { id: query.id || 0 });
-      const style = res.code === 1 ? categoryStyleOf(res.data) : null;
+      const res = await mallAnswer(http('category.info', { id: query.id || 0 }));
+      const style = res.ok ? categoryStyleOf(res.data) : null;
       if (!style) return;
       categoryType.value = style.type;
       categoryStyleId.value = style.id;

@@ -8,6 +8,7 @@ import type { AppStore } from '@/store/core';
 import { mallUserOf } from '@/store/access';
 import { loadCart } from '@/store/commands';
 import { $http } from '@/vendix/request';
+import { mallAnswer } from '@/common/answers';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[custom page] ${what}:`, e);
 
@@ -24,9 +25,9 @@ export function useCustomPage(store: AppStore, http: typeof $http = $http) {
     const current = gate.next();
     isRefresh.value = false;
     try {
-      const res = await http('common.custom', { custom_id: id.value });
+      const res = await mallAnswer(http('common.custom', { custom_id: id.value }));
       if (!current()) return;
-      const page = res.code === 1 ? customPageOf(res.data) : null;
+      const page = res.ok ? customPageOf(res.data) : null;
       if (page) {
         viewTemplate.value = page.template;
         isEmpty.value = page.template.length === 0;

@@ -5,12 +5,12 @@ import { computed, ref } from 'vue';
 import { stopPullDownRefresh } from '@/kit/navigation';
 import { confirmModal, getStorageSync, setStorageSync, showToast } from '@/kit/services';
 import { isRecord, textOf } from '@/common/answers';
-import { ORDER_LIST_PAGE } from '@/common/mallHome';
 import { MALL_INFO_PAGE, STORE_ID_KEY, barFixed, mineShareOf, storeCentreRoute } from '@/common/mallMine';
 import type { AppStore } from '@/store/core';
 import { mallConfigOf, mallShareInfoOf, mallUserOf } from '@/store/access';
 import { reloadMallUser, showAuthModal } from '@/store/commands';
 import { $Router } from '@/vendix/router';
+import { MALL_ORDER_LIST_PAGE } from '@/pagePaths';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[mall mine] ${what}:`, e);
 
@@ -68,7 +68,7 @@ export function useMallMine(store: AppStore) {
       if (await confirmModal({ title: '提示', content: '更新微信信息？' })) showToast({ title: NO_WECHAT_TEXT, icon: 'none' });
     },
     bindMobile: () => void showAuthModal(store, 'bindMobile').catch(logFault('bind')),
-    openOrders: (type: string) => push(ORDER_LIST_PAGE, { type }),
+    openOrders: (type: string) => push(MALL_ORDER_LIST_PAGE, { type }),
     open: (path: string) => push(path),
   };
 }

@@ -6,9 +6,9 @@
 import { computed, reactive, ref } from 'vue';
 import { $off, $on, getLocation as kitLocation, showToast } from '@/kit/services';
 import type { LocationSuccess } from '@/kit/services/api';
-import { NETWORK_ERROR_TEXT, isRecord, readAnswer, textOf } from '@/common/answers';
+import { NETWORK_ERROR_TEXT, isRecord, mallAnswer, readAnswer, textOf } from '@/common/answers';
 import { latest } from '@/common/latest';
-import { ADDRESS_LIST_PAGE, SELECT_ADDRESS, addressOf, type AddressData } from '@/common/mallAddress';
+import { SELECT_ADDRESS, addressOf, type AddressData } from '@/common/mallAddress';
 import { RICHTEXT_PAGE } from '@/common/mallGoods';
 import {
   CASHIER_PAGE,
@@ -37,6 +37,7 @@ import { mallConfigOf } from '@/store/access';
 import { $http } from '@/vendix/request';
 import { $Router, type RouteQuery } from '@/vendix/router';
 import { MallPermission } from '@/vendix/permission';
+import { ADDRESS_LIST_PAGE } from '@/pagePaths';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[order confirm] ${what}:`, e);
 const toast = (title: string): void => showToast({ title, icon: 'none' });
@@ -132,7 +133,7 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
     preparing.value = true;
     let answer;
     try {
-      answer = readAnswer(await http('order.pre', body()));
+      answer = await mallAnswer(http('order.pre', body()));
     } catch (e) {
       logFault('pre')(e);
       answer = readAnswer(undefined);
@@ -177,9 +178,9 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
 
   async function firstAddress(): Promise<void> {
     try {
-      const res = await http('address.defaults');
+      const res = await mallAnswer(http('address.defaults'));
       // An address chosen meanwhile wins over the default.
-      if (res.code === 1 && !addressId.value) setAddress(addressOf(res.data));
+      if (res.ok && !addressId.value) setAddress(addressOf(res.data));
     } catch (e) {
       logFault('default address')(e);
     }
@@ -206,8 +207,8 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
 
   async function loadStores(): Promise<void> {
     try {
-      const res = await http('order.selfetchStores', { goods_id: popup.currentGoodsId, latitude: pickup.lat, longitude: pickup.lng });
-      const first = res.code === 1 ? (storesOf(res.data)[0] ?? null) : null;
+      const res = await mallAnswer(http('order.selfetchStores', { goods_id: popup.currentGoodsId, latitude: pickup.lat, longitude: pickup.lng }));
+      const first = res.ok ? (storesOf(res.data)[0] ?? null) : null;
       if (first && !pickup.storeInfo) {
         pickup.storeInfo = first;
         pickup.nearest = true;
@@ -237,7 +238,7 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
       const time = pickup.checkTime.time[pickup.checkTimeCur] ?? '';
       let res;
       try {
-        res = await http('order.createOrder', {
+        res = await mallAnswer(http('order.createOrder', {
           ...body(),
           remark: remark.value,
           store_id: pickup.storeInfo?.id ?? 0,
@@ -245,12 +246,12 @@ export function useConfirm({ store, http = $http, now = () => new Date(), locate
           time,
           phone: pickup.selfPhone,
           is_protocol: pickup.isProtocol ? 1 : 0,
-        });
+        }));
       } catch (e) {
         logFault('create')(e);
         return;
       }
-      const id = res.code === 1 ? createdOrderId(res.data) : 0;
+      const id = res.ok ? createdOrderId(res.data) : 0;
       if (!id) return;
       // The order exists: no second one from this page, whatever is tapped while it leaves.
       guard.lock();

@@ -16,10 +16,11 @@ import {
   type MallOrderItem,
   type OrderButtonKey,
 } from '@/common/mallOrders';
-import { GOODS_DETAIL_PAGE } from '@/common/mallGoods';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import { open, useOrderActions } from './orderActions';
+import { mallAnswer } from '@/common/answers';
+import { GOODS_DETAIL_PAGE } from '@/pagePaths';
 
 const MINUTE = 'YYYY-MM-DD HH:mm';
 const logFault = (what: string) => (e: unknown): void => console.error(`[order detail] ${what}:`, e);
@@ -39,8 +40,8 @@ export function useOrderDetail(http: typeof $http = $http) {
   async function reload(): Promise<void> {
     const current = gate.next();
     try {
-      const res = await http('order.detail', { id: id.value });
-      const o = res.code === 1 ? orderOf(res.data) : null;
+      const res = await mallAnswer(http('order.detail', { id: id.value }));
+      const o = res.ok ? orderOf(res.data) : null;
       if (current() && o) order.value = withTimeTexts(o);
     } catch (e) {
       logFault('load')(e);
@@ -75,7 +76,7 @@ export function useOrderDetail(http: typeof $http = $http) {
     const line = { orderId: o.id, orderItemId: item.id };
     switch (key) {
       case 'get': {
-        const done = await actions.guard.run(async () => (await http('order.confirm', { id: o.id, order_item_id: item.id }, '确认中...')).code === 1);
+        const done = await actions.guard.run(async () => (await mallAnswer(http('order.confirm', { id: o.id, order_item_id: item.id }))).ok);
         if (done) await reload();
         return;
       }

@@ -1,10 +1,12 @@
 // The order list: one tab of the user's orders a page at a time, page 1 again on every show and
 // tab change, and the actions of a card. A cancelled or deleted order leaves the cards it no longer
 // belongs to; under "全部" a cancelled one is shown again as the backend now sends it.
-import { ORDER_DETAIL_PAGE, ORDER_TABS, orderOf, orderPageOf, type MallOrder, type OrderButtonKey } from '@/common/mallOrders';
+import { ORDER_TABS, orderOf, orderPageOf, type MallOrder, type OrderButtonKey } from '@/common/mallOrders';
 import { $http } from '@/vendix/request';
 import { open, useOrderActions } from './orderActions';
 import { tabbedPages } from './tabbedPages';
+import { mallAnswer } from '@/common/answers';
+import { ORDER_DETAIL_PAGE } from '@/pagePaths';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[order list] ${what}:`, e);
 
@@ -25,8 +27,8 @@ export function useOrderList(http: typeof $http = $http) {
       if (rows[index]?.id === order.id) rows.splice(index, 1);
       return;
     }
-    const res = await http('order.detail', { id: order.id }).catch((e: unknown) => (logFault('reload')(e), null));
-    const fresh = res?.code === 1 ? orderOf(res.data) : null;
+    const res = await mallAnswer(http('order.detail', { id: order.id })).catch((e: unknown) => (logFault('reload')(e), null));
+    const fresh = res?.ok ? orderOf(res.data) : null;
     if (fresh && rows[index]?.id === order.id) rows.splice(index, 1, fresh);
   }
 

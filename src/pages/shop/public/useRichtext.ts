@@ -4,6 +4,7 @@ import { setNavigationBarTitle } from '@/kit/navigation';
 import { latest } from '@/common/latest';
 import { richTextOf } from '@/common/mallGoods';
 import { $http } from '@/vendix/request';
+import { mallAnswer } from '@/common/answers';
 
 export function useRichtext(http: typeof $http = $http) {
   const title = ref('');
@@ -15,8 +16,8 @@ export function useRichtext(http: typeof $http = $http) {
     async load(query: Record<string, string>): Promise<void> {
       const current = gate.next();
       try {
-        const res = await http('common.richtext', { id: query.id ?? '' });
-        const text = res.code === 1 ? richTextOf(res.data) : null;
+        const res = await mallAnswer(http('common.richtext', { id: query.id ?? '' }));
+        const text = res.ok ? richTextOf(res.data) : null;
         if (!current() || !text) return;
         title.value = text.title;
         content.value = text.content;

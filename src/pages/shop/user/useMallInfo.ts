@@ -4,7 +4,7 @@ import { computed, reactive, ref, watch } from 'vue';
 import { reLaunch } from '@/kit/navigation';
 import { chooseImage, confirmModal, showToast } from '@/kit/services';
 import { isOk, isRecord, textOf } from '@/common/answers';
-import { ADDRESS_LIST_PAGE, NICKNAME_MAX, PASSWORD_PAGE, profileOf, profileProblem, sameProfile, type MallProfile } from '@/common/mallMine';
+import { NICKNAME_MAX, PASSWORD_PAGE, profileOf, profileProblem, sameProfile, type MallProfile } from '@/common/mallMine';
 import { uploadMallPicture } from '@/common/mallUpload';
 import { endSession } from '@/common/session';
 import { submitGuard } from '@/common/submitGuard';
@@ -12,7 +12,8 @@ import type { AppStore } from '@/store/core';
 import { mallUserOf } from '@/store/access';
 import { ensureMallUser, reloadMallUser, showAuthModal } from '@/store/commands';
 import { $http } from '@/vendix/request';
-import { $Router, HOME_PATH } from '@/vendix/router';
+import { $Router } from '@/vendix/router';
+import { ADDRESS_LIST_PAGE, HOME_PAGE } from '@/pagePaths';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[mall info] ${what}:`, e);
 const toast = (title: string): void => showToast({ title, icon: 'none' });
@@ -85,7 +86,7 @@ export function useMallInfo(store: AppStore, http: typeof $http = $http) {
     async logOut(): Promise<void> {
       if (!(await confirmModal({ title: '提示', content: '确定退出登录？' }))) return;
       endSession(store);
-      void reLaunch({ url: HOME_PATH });
+      void reLaunch({ url: HOME_PAGE });
     },
   };
 }

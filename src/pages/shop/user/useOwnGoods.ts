@@ -2,7 +2,7 @@
 // whose selection is removed in one call. A restart (a tab change, a removal) asks for page 1 and
 // drops the answers of the list before; a removal is sent once at a time.
 import { computed, ref } from 'vue';
-import { readAnswer } from '@/common/answers';
+import { readAnswer, mallAnswer } from '@/common/answers';
 import { ownPageOf, selectAll, type OwnGoodsRow } from '@/common/mallMine';
 import { pager, loadStatus } from '@/common/pager';
 import { submitGuard } from '@/common/submitGuard';
@@ -64,8 +64,8 @@ export function useOwnGoods({ list: listName, remove, params = () => ({}), http 
       if (!selected.value.length) return;
       await guard
         .run(async () => {
-          const res = await http(remove, { ...params(), goods_ids: selected.value.join(',') });
-          if (res.code === 1) await restart();
+          const res = await mallAnswer(http(remove, { ...params(), goods_ids: selected.value.join(',') }));
+          if (res.ok) await restart();
         })
         .catch((e: unknown) => console.error(`[${remove}] remove:`, e));
     },

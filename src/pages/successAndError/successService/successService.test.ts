@@ -2,8 +2,8 @@ import { expect, it } from 'vitest';
 import { stubs, useWorld } from '@/test-utils';
 import { ORDER_LIST_PAGE } from '@/common/lifeServiceOrder';
 import { SERVICE_SUCCESS_PAGE } from '@/common/lifeOrderForm';
-import { SERVICE_DETAILS_PAGE } from '@/common/lifeService';
 import SuccessService from './successService.vue';
+import { SERVICE_DETAILS_PAGE } from '@/pagePaths';
 
 const t = useWorld();
 

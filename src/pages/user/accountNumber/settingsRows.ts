@@ -1,4 +1,5 @@
 // The rows of the account settings, top to bottom, and where each one leads.
+import { ADDRESS_LIST_PAGE, MEMBER_DETAILS_PAGE, HTML_PAGE } from '@/pagePaths';
 
 export type RowKey = 'info' | 'address' | 'loginPwd' | 'payPwd' | 'clear' | 'about' | 'privacy' | 'recommend' | 'cancel';
 
@@ -21,12 +22,9 @@ export const SETTINGS_ROWS: readonly SettingsRow[] = [
   { key: 'cancel', label: '账号注销', personal: false },
 ];
 
-export const ADDRESS_PAGE = '/pages/shop/user/address/list';
 export const CHANGE_PASSWORD_PAGE = '/pages/ChangePassword/ChangePassword';
 export const ABOUT_PAGE = '/pages/aboutqlv/aboutqlv';
-export const PRIVACY_PAGE = '/pages/htmlMode/htmlMode?type=3';
-export const BASIC_INFORMATION_PAGE = '/pages/basicInformation/basicInformation';
-export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
+export const PRIVACY_PAGE = `${HTML_PAGE}?type=3`;
 
 /** Any non-empty `type` hides the personal block. */
 export function visibleRows(type: string): SettingsRow[] {
@@ -37,9 +35,9 @@ export function visibleRows(type: string): SettingsRow[] {
 export function rowTarget(key: RowKey, kithAndKinId: string): string | null {
   switch (key) {
     case 'info':
-      return `${BASIC_INFORMATION_PAGE}?id=${encodeURIComponent(kithAndKinId)}`;
+      return `${MEMBER_DETAILS_PAGE}?id=${encodeURIComponent(kithAndKinId)}`;
     case 'address':
-      return ADDRESS_PAGE;
+      return ADDRESS_LIST_PAGE;
     case 'loginPwd':
       return CHANGE_PASSWORD_PAGE;
     case 'about':

@@ -12,7 +12,8 @@ import type { AppStore } from '@/store';
 import { StorageKey } from '@/store/keys';
 import { cancelAccount, clearAppStorage, signOut, storageSizeKb } from './accountSession';
 import { storedPayPwdFlag, usePayPassword } from './payPassword';
-import { SIGN_IN_PAGE, rowTarget, type RowKey } from './settingsRows';
+import { rowTarget, type RowKey } from './settingsRows';
+import { SIGN_IN_PAGE } from '@/pagePaths';
 
 export const INFO_KITH_PATH = KITH_API.infoKith;
 /** Read by the home page's recommended goods: they show only while it is empty. */

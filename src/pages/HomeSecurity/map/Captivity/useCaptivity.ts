@@ -109,7 +109,7 @@ export function useCaptivity(overrides: Partial<CaptivityDeps> = {}) {
   );
   const markers = computed<MapMarker[]>(() =>
     state.address
-      ? [{ id: 'marke', latitude: state.address.latitude, longitude: state.address.longitude, title: state.address.name, iconPath: deps.addressIcon(), width: 20, height: 20 }]
+      ? [{ id: 'marke', latitude: state.address.latitude, longitude: state.address.longitude, title: state.address.name, label: '围栏中心', iconPath: deps.addressIcon(), width: 20, height: 20 }]
       : [],
   );
 

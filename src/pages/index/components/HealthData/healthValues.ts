@@ -4,8 +4,6 @@ import { isOk, isRecord } from '@/common/answers';
 import { KITH_API } from '@/common/kith';
 
 export const HEALTH_DATA_PATH = KITH_API.getHealthData;
-export const MY_DATA_PAGE = '/pages/MyData/MyData';
-export const SIGN_IN_PAGE = '/pages/SignIn/SignIn';
 export const DEFAULT_AVATAR = '/static/image/home/componentHL.svg';
 
 type Value = number | string | null | undefined;

@@ -2,11 +2,14 @@
 // first tab before it opens, and the promotion tile picks its page by the user's promoter id.
 import { getStorageSync } from '@/kit/services';
 import { StorageKey } from '@/store/keys';
+import { HOME_PAGE, LIFE_HOME_PAGE, MALL_HOME_PAGE } from '@/pagePaths';
 
 export type TileAction = 'open' | 'mall' | 'promote';
 
 export interface Tile {
   key: string;
+  /** The tile's heading, as its picture writes it: its name for readers that cannot see it. */
+  name: string;
   /** Picture path (drawn for the app). */
   image: string;
   width: number;
@@ -19,19 +22,17 @@ const BIG = { width: 222.6, height: 168 };
 const SMALL = { width: 162, height: 132 };
 const PICTURES = '/static/image/home/';
 
-export const MALL_HOME = '/pages/shop/index/index';
-export const HOME_PAGE = '/pages/index/index';
 export const PROMOTE_APPLY = '/pages/promote/index';
 export const PROMOTE_SHARE = '/pages/promote/promote_share/index';
 
 export const TILES: readonly Tile[] = Object.freeze([
-  { key: 'health', image: `${PICTURES}imgNav7.svg`, ...BIG, action: 'open', url: '/pages/healthManagement/healthManagement' },
-  { key: 'life', image: `${PICTURES}imgNav9.svg`, ...BIG, action: 'open', url: '/pages/Client/homePage/homePage' },
-  { key: 'volunteer', image: `${PICTURES}zyz.svg`, ...BIG, action: 'open', url: '/pages/volunteer/volunteer' },
-  { key: 'security', image: `${PICTURES}security.svg`, ...SMALL, action: 'open', url: '/pages/HomeSecurity/HomeSecurity' },
-  { key: 'mall', image: `${PICTURES}mall.svg`, ...SMALL, action: 'mall', url: MALL_HOME },
-  { key: 'welfare', image: `${PICTURES}welfare.svg`, ...SMALL, action: 'open', url: '/pages/WelfareZone/WelfareZone' },
-  { key: 'promote', image: `${PICTURES}imgNav1.svg`, ...SMALL, action: 'promote', url: PROMOTE_APPLY },
+  { key: 'health', name: '健康管理', image: `${PICTURES}imgNav7.svg`, ...BIG, action: 'open', url: '/pages/healthManagement/healthManagement' },
+  { key: 'life', name: '生活服务', image: `${PICTURES}imgNav9.svg`, ...BIG, action: 'open', url: LIFE_HOME_PAGE },
+  { key: 'volunteer', name: '志愿者', image: `${PICTURES}zyz.svg`, ...BIG, action: 'open', url: '/pages/volunteer/volunteer' },
+  { key: 'security', name: '居家安防', image: `${PICTURES}security.svg`, ...SMALL, action: 'open', url: '/pages/HomeSecurity/HomeSecurity' },
+  { key: 'mall', name: '商城', image: `${PICTURES}mall.svg`, ...SMALL, action: 'mall', url: MALL_HOME_PAGE },
+  { key: 'welfare', name: '福利专区', image: `${PICTURES}welfare.svg`, ...SMALL, action: 'open', url: '/pages/WelfareZone/WelfareZone' },
+  { key: 'promote', name: '推广中心', image: `${PICTURES}imgNav1.svg`, ...SMALL, action: 'promote', url: PROMOTE_APPLY },
 ]);
 
 /** The kit's first tab while the mall is shown: back to this home page. */

@@ -1,4 +1,5 @@
 // The quick navigation's entries and which of them a platform shows.
+import { DEVICE_LIST_PAGE, PENSION_INTRO_PAGE } from '@/pagePaths';
 
 export interface NavEntry {
   id: number;
@@ -12,8 +13,8 @@ export interface NavEntry {
 export const NAV_ENTRIES: readonly NavEntry[] = Object.freeze([
   { id: 1, icon: 'dingwei', name: '定位', url: '/pages/HomeSecurity/map/mapSecurity' },
   { id: 2, icon: 'canyinchexiang', name: '餐饮', url: '/pages/Restaurant/RestaurantList/RestaurantList' },
-  { id: 3, icon: 'zhinenghuankong', name: '设备', url: '/pages/MyDevice/MyDevice' },
-  { id: 4, icon: 'minzhengtubiao1-11', name: '养老服务', url: '/pages/PensionServices/PensionServices/PensionServices' },
+  { id: 3, icon: 'zhinenghuankong', name: '设备', url: DEVICE_LIST_PAGE },
+  { id: 4, icon: 'minzhengtubiao1-11', name: '养老服务', url: PENSION_INTRO_PAGE },
 ]);
 
 /** The device entry's id: left out on iOS unless the server's "home_device" switch is 1. */

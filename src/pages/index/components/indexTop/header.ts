@@ -3,7 +3,6 @@ import type { CityGeocode } from '@/common/types';
 import { DEFAULT_CITY } from '@/config';
 
 export const CITY_CHOICE_PAGE = '/pages/CityChoice/CityChoice';
-export const SEARCH_PAGE = '/pages/soso/soso';
 export const SETTLEMENT_PAGE = '/pages/BusinessSettlement/BusinessSettlement';
 
 export interface MenuEntry {

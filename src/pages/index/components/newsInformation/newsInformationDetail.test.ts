@@ -51,6 +51,12 @@ describe('news article page', () => {
     expect(page.html).not.toMatch(/onerror|<script|javascript:/);
   });
 
+  it('takes a code "1" sent as text as success, as the number', async () => {
+    const page = await open('id=5', { code: '1', msg: '', data: { title: '文字码', content: '<p>ok</p>' } });
+    expect(page.title).toBe('文字码');
+    expect(page.html).toContain('<p>ok</p>');
+  });
+
   it.each([
     ['code 0', { code: 0, msg: '资讯不存在', data: null }],
     ['a body without data', { code: 1, msg: '' }],

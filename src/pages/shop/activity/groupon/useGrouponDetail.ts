@@ -3,12 +3,14 @@
 import { computed, ref } from 'vue';
 import { stopPullDownRefresh } from '@/kit/navigation';
 import { latest } from '@/common/latest';
-import { GOODS_DETAIL_PAGE, RICHTEXT_PAGE, goodsOf, type MallGoods } from '@/common/mallGoods';
-import { GROUPON_ACTION_TEXT, ORDER_DETAIL_PAGE, grouponAction, grouponOf, placeholderCount, stateLine, type GrouponRecord } from '@/common/mallActivities';
+import { RICHTEXT_PAGE, goodsOf, type MallGoods } from '@/common/mallGoods';
+import { GROUPON_ACTION_TEXT, grouponAction, grouponOf, placeholderCount, stateLine, type GrouponRecord } from '@/common/mallActivities';
 import { submitGuard } from '@/common/submitGuard';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import { format, type TimeParts } from '@/vendix/utils/tools';
+import { mallAnswer } from '@/common/answers';
+import { GOODS_DETAIL_PAGE, ORDER_DETAIL_PAGE } from '@/pagePaths';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[groupon detail] ${what}:`, e);
 
@@ -49,9 +51,9 @@ export function useGrouponDetail(http: typeof $http = $http, clock: () => number
   async function load(): Promise<void> {
     const current = gate.next();
     try {
-      const res = await http('groupon.detail', { id: id.value });
+      const res = await mallAnswer(http('groupon.detail', { id: id.value }));
       if (!current()) return;
-      const g = res.code === 1 ? grouponOf(res.data) : null;
+      const g = res.ok ? grouponOf(res.data) : null;
       if (g) {
         groupon.value = g;
         startClock();
@@ -98,8 +100,8 @@ export function useGrouponDetail(http: typeof $http = $http, clock: () => number
         case 'join':
           await join
             .run(async () => {
-              const res = await http('goods.detail', { id: g.goods_id });
-              const goods = res.code === 1 ? goodsOf(res.data) : null;
+              const res = await mallAnswer(http('goods.detail', { id: g.goods_id }));
+              const goods = res.ok ? goodsOf(res.data) : null;
               if (!goods) return;
               skuGoods.value = goods;
               showSku.value = true;

@@ -1,7 +1,7 @@
 // The mall's daily sign-in: this month's signed days and a sign-in for today, sent once at a time.
 import { computed, ref } from 'vue';
 import { showToast } from '@/kit/services';
-import { isOk, textOf } from '@/common/answers';
+import { isOk, textOf, mallAnswer } from '@/common/answers';
 import { submitGuard } from '@/common/submitGuard';
 import { signMonthOf, type SignMonth } from '@/common/mallHome';
 import { $http } from '@/vendix/request';
@@ -22,8 +22,8 @@ export function useSignCentre(http: typeof $http = $http) {
 
   async function load(): Promise<void> {
     try {
-      const res = await http('activity.signIndex');
-      if (res.code === 1) month.value = signMonthOf(res.data);
+      const res = await mallAnswer(http('activity.signIndex'));
+      if (res.ok) month.value = signMonthOf(res.data);
     } catch (e) {
       logFault('load')(e);
     }

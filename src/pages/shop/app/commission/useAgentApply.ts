@@ -3,7 +3,7 @@
 // backend says the form cannot be sent (an application under review, an agent) it is read-only.
 import { computed, reactive, ref } from 'vue';
 import { chooseImage, showToast } from '@/kit/services';
-import { readAnswer } from '@/common/answers';
+import { readAnswer, mallAnswer } from '@/common/answers';
 import {
   AGREEMENT_NEEDED,
   FORM_INCOMPLETE,
@@ -115,12 +115,12 @@ export function useAgentApply(store: AppStore, http: typeof $http = $http) {
         const body = { ...applyBody(d.fields, form), agreement: form.agreement || !d.protocol };
         let res;
         try {
-          res = await http('commission.apply', body);
+          res = await mallAnswer(http('commission.apply', body));
         } catch (e) {
           logFault('apply')(e);
           return;
         }
-        if (res.code !== 1) return;
+        if (!res.ok) return;
         showToast({ title: typeof res.msg === 'string' && res.msg ? res.msg : '提交成功', icon: 'success' });
         loadAgent(store).catch(logFault('agent'));
         await load();

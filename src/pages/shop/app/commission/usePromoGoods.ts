@@ -2,10 +2,11 @@
 // goods poster records of its row and opens the popup; a tap elsewhere on the row opens the goods.
 import { computed, ref } from 'vue';
 import { readAnswer } from '@/common/answers';
-import { GOODS_DETAIL_PAGE, promoPageOf, shareDataOf, type PromoGoods } from '@/common/mallCommission';
+import { promoPageOf, shareDataOf, type PromoGoods } from '@/common/mallCommission';
 import { loadStatus, pager } from '@/common/pager';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
+import { GOODS_DETAIL_PAGE } from '@/pagePaths';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[promotion goods] ${what}:`, e);
 

@@ -2,7 +2,7 @@
 // on screen is applied; a claim is sent once at a time and the tab is read again after it.
 import { ref } from 'vue';
 import { showToast } from '@/kit/services';
-import { isOk, textOf } from '@/common/answers';
+import { isOk, textOf, mallAnswer } from '@/common/answers';
 import { latest } from '@/common/latest';
 import { submitGuard } from '@/common/submitGuard';
 import { COUPON_DETAIL_PAGE, couponDetailQuery, couponListOf, type MallCoupon } from '@/common/mallActivities';
@@ -21,8 +21,8 @@ export function useCouponCentre(http: typeof $http = $http) {
   async function load(): Promise<void> {
     const current = gate.next();
     try {
-      const res = await http('coupons.list', { type: type.value });
-      if (!current() || res.code !== 1) return;
+      const res = await mallAnswer(http('coupons.list', { type: type.value }));
+      if (!current() || !res.ok) return;
       const coupons = couponListOf(res.data);
       if (!coupons) return;
       list.value = coupons;

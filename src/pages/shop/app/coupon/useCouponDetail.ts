@@ -2,7 +2,7 @@
 // is read again), sends a held one to its goods, and does nothing in any other state.
 import { computed, ref } from 'vue';
 import { showToast } from '@/kit/services';
-import { isOk, textOf } from '@/common/answers';
+import { isOk, textOf, mallAnswer } from '@/common/answers';
 import { submitGuard } from '@/common/submitGuard';
 import { couponButton, couponOf, type MallCoupon } from '@/common/mallActivities';
 import { $http } from '@/vendix/request';
@@ -16,8 +16,8 @@ export function useCouponDetail(http: typeof $http = $http) {
 
   async function load(): Promise<void> {
     try {
-      const res = await http('coupons.detail', query.value);
-      const c = res.code === 1 ? couponOf(res.data) : null;
+      const res = await mallAnswer(http('coupons.detail', query.value));
+      const c = res.ok ? couponOf(res.data) : null;
       if (c) coupon.value = c;
     } catch (e) {
       logFault('load')(e);

@@ -3,7 +3,7 @@
 // submission at a time (a refused one can be corrected and sent again).
 import { computed, reactive, ref } from 'vue';
 import { chooseImage, chooseLocation, showToast } from '@/kit/services';
-import { isRecord } from '@/common/answers';
+import { isRecord, mallAnswer } from '@/common/answers';
 import { RICHTEXT_PAGE } from '@/common/mallGoods';
 import { uploadMallPicture } from '@/common/mallUpload';
 import {
@@ -72,8 +72,8 @@ export function useStoreApply({ store, http = $http }: { store: AppStore; http?:
     check,
     async load(): Promise<void> {
       try {
-        const res = await http('store.shopInfo');
-        if (res.code !== 1 || !isRecord(res.data)) return;
+        const res = await mallAnswer(http('store.shopInfo'));
+        if (!res.ok || !isRecord(res.data)) return;
         const n = noticeOf(res.data.status, typeof res.data.status_msg === 'string' ? res.data.status_msg : '');
         if (!n) return;
         const filled = applicationFromRecord(res.data);
@@ -165,12 +165,12 @@ export function useStoreApply({ store, http = $http }: { store: AppStore; http?:
         if (!form.agreement) return toast(APPLY_TEXT.agreement);
         let res;
         try {
-          res = await http('store.apply', { ...form }, '提交中...');
+          res = await mallAnswer(http('store.apply', { ...form }));
         } catch (e) {
           logFault('apply')(e);
           return;
         }
-        if (res.code !== 1) return;
+        if (!res.ok) return;
         guard.lock();
         toast(typeof res.msg === 'string' && res.msg ? res.msg : '提交成功', 'success');
         const left = await $Router.back().catch((e: unknown) => {

@@ -2,15 +2,13 @@
 // (only the latest load's answer applies), and the write-off of scanned or typed codes, one at a time.
 import { computed, reactive, ref } from 'vue';
 import { getStorageSync, scanCode as kitScan, setStorageSync, showToast, vibrateLong } from '@/kit/services';
-import { readAnswer } from '@/common/answers';
+import { readAnswer, mallAnswer } from '@/common/answers';
 import { codesOfText, typedCodeOf } from '@/common/mallDelivery';
 import {
   DATE_FILTERS,
-  MINE_PAGE,
   STATE_FILTERS,
   STORE_ID_KEY,
   STORE_INFO_PAGE,
-  STORE_LIST_PAGE,
   STORE_ORDER_PAGE,
   rangeTitle,
   storeOf,
@@ -23,6 +21,7 @@ import { submitGuard } from '@/common/submitGuard';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import { MallPermission } from '@/vendix/permission';
+import { MINE_PAGE, STORE_LIST_PAGE } from '@/pagePaths';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[store centre] ${what}:`, e);
 
@@ -62,7 +61,7 @@ export function useStoreCentre({ http = $http, scan = kitScanText }: StoreCentre
 
   const list = pager<StoreOrder>({
     fetch: (page) =>
-      http('store.order', { date_type: filter.date, date: custom.value, type: filter.type, page, store_id: storedStoreId() }, '加载中...').then(readAnswer, (e: unknown) => {
+      http('store.order', { date_type: filter.date, date: custom.value, type: filter.type, page, store_id: storedStoreId() }).then(readAnswer, (e: unknown) => {
         logFault('orders')(e);
         return readAnswer(undefined);
       }),
@@ -85,14 +84,15 @@ export function useStoreCentre({ http = $http, scan = kitScanText }: StoreCentre
     await guard.run(async () => {
       let res;
       try {
-        res = await http('store.orderConfirm', { codes: list_, store_id: storedStoreId() }, '核销中...');
+        res = await mallAnswer(http('store.orderConfirm', { codes: list_, store_id: storedStoreId() }));
       } catch (e) {
         logFault('write-off')(e);
         return;
       }
-      const msg = typeof res.msg === 'string' ? res.msg : '';
+      // No usable answer: the mall layer has shown the network text already.
+      const msg = res.failed ? '' : res.msg;
       vibrateLong({ complete: () => msg && showToast({ title: msg, icon: 'none' }) });
-      if (res.code !== 1) return;
+      if (!res.ok) return;
       if (msg) showToast({ title: msg, icon: 'none' });
       codes.value = [];
       typed.value = '';
@@ -120,8 +120,8 @@ export function useStoreCentre({ http = $http, scan = kitScanText }: StoreCentre
     async load(query: Record<string, string>): Promise<void> {
       if (query.storeId) setStorageSync(STORE_ID_KEY, query.storeId);
       try {
-        const res = await http('store.info', { store_id: storedStoreId() });
-        if (res.code === 1) store.value = storeOf(res.data);
+        const res = await mallAnswer(http('store.info', { store_id: storedStoreId() }));
+        if (res.ok) store.value = storeOf(res.data);
       } catch (e) {
         logFault('store')(e);
       }

@@ -2,10 +2,12 @@
 import { ref } from 'vue';
 import { getStorageSync, setStorageSync, showToast } from '@/kit/services';
 import { deliveryLineOf, type WriteOffCode } from '@/common/mallDelivery';
-import { STORE_CENTRE_PAGE, STORE_ID_KEY, storeListOf, storeOf, storeOrderOf, type MallStoreRecord, type StoreOrder } from '@/common/mallStore';
+import { STORE_ID_KEY, storeListOf, storeOf, storeOrderOf, type MallStoreRecord, type StoreOrder } from '@/common/mallStore';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import { storedStoreId } from './useStoreCentre';
+import { mallAnswer } from '@/common/answers';
+import { STORE_CENTRE_PAGE } from '@/pagePaths';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[store] ${what}:`, e);
 
@@ -23,8 +25,8 @@ export function useStoreList(http: typeof $http = $http) {
       const stored = getStorageSync(STORE_ID_KEY);
       chosen.value = typeof stored === 'number' || typeof stored === 'string' ? stored : '';
       try {
-        const res = await http('store.list');
-        if (res.code !== 1) return;
+        const res = await mallAnswer(http('store.list'));
+        if (!res.ok) return;
         stores.value = storeListOf(res.data);
         answered.value = true;
       } catch (e) {
@@ -48,8 +50,8 @@ export function useStoreInfo(http: typeof $http = $http) {
     store,
     async load(): Promise<void> {
       try {
-        const res = await http('store.info', { store_id: storedStoreId() });
-        if (res.code === 1) store.value = storeOf(res.data);
+        const res = await mallAnswer(http('store.info', { store_id: storedStoreId() }));
+        if (res.ok) store.value = storeOf(res.data);
       } catch (e) {
         logFault('info')(e);
       }
@@ -67,8 +69,8 @@ export function useStoreOrder(http: typeof $http = $http) {
     remark,
     async load(query: Record<string, string>): Promise<void> {
       try {
-        const res = await http('store.orderDetail', { id: query.orderId ?? '', store_id: storedStoreId() });
-        if (res.code !== 1) return;
+        const res = await mallAnswer(http('store.orderDetail', { id: query.orderId ?? '', store_id: storedStoreId() }));
+        if (!res.ok) return;
         order.value = storeOrderOf(res.data);
         codes.value = deliveryLineOf(res.data)?.verify ?? [];
         const r = (res.data as { remark?: unknown } | null)?.remark;

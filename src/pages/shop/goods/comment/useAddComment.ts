@@ -5,6 +5,7 @@ import { showToast } from '@/kit/services';
 import { submitGuard } from '@/common/submitGuard';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
+import { mallAnswer } from '@/common/answers';
 
 export const EMPTY_COMMENT = '请填写评价内容';
 const logFault = (what: string) => (e: unknown): void => console.error(`[add comment] ${what}:`, e);
@@ -29,12 +30,12 @@ export function useAddComment(http: typeof $http = $http) {
         if (!content.value.trim()) return showToast({ title: EMPTY_COMMENT, icon: 'none' });
         let res;
         try {
-          res = await http('order.comment', { order_id: orderId.value, order_item_id: orderItemId.value, level: level.value, content: content.value.trim() });
+          res = await mallAnswer(http('order.comment', { order_id: orderId.value, order_item_id: orderItemId.value, level: level.value, content: content.value.trim() }));
         } catch (e) {
           logFault('send')(e);
           return;
         }
-        if (res.code !== 1) return;
+        if (!res.ok) return;
         guard.lock();
         showToast({ title: typeof res.msg === 'string' && res.msg ? res.msg : '评价成功', icon: 'none' });
         const left = await $Router.back().catch((e: unknown) => (logFault('back')(e), false));

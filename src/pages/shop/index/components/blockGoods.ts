@@ -2,6 +2,7 @@
 import { ref } from 'vue';
 import { blockIds, goodsPageOf, type ListGoods } from '@/common/mallHome';
 import { $http } from '@/vendix/request';
+import { mallAnswer } from '@/common/answers';
 
 export function useBlockGoods(ids: unknown, http: typeof $http = $http) {
   const goods = ref<ListGoods[]>([]);
@@ -9,8 +10,8 @@ export function useBlockGoods(ids: unknown, http: typeof $http = $http) {
   async function load(): Promise<void> {
     if (!wanted) return;
     try {
-      const res = await http('goods.lists', { goods_ids: wanted, page: 1 });
-      if (res.code === 1) goods.value = goodsPageOf(res.data)?.rows ?? [];
+      const res = await mallAnswer(http('goods.lists', { goods_ids: wanted, page: 1 }));
+      if (res.ok) goods.value = goodsPageOf(res.data)?.rows ?? [];
     } catch (e) {
       console.error('[mall block] goods:', e);
     }

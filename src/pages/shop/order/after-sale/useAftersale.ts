@@ -16,6 +16,7 @@ import { AFTERSALE_DETAIL_PAGE, orderOf, type MallOrderItem } from '@/common/mal
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
 import { tabbedPages } from '../tabbedPages';
+import { mallAnswer } from '@/common/answers';
 
 export const DELETE_AFTERSALE_QUESTION = Object.freeze({ title: '删除售后单', content: '确定要删除这个售后单么？', cancelText: '取消', confirmText: '删除' });
 export const CHECK_TEXT = Object.freeze({ type: '请选择售后类型', reason: '请选择申请原因' });
@@ -36,7 +37,7 @@ function useAftersaleActions(http: typeof $http) {
     run: (key: AftersaleButtonKey, id: number) =>
       call(async () => {
         if (key === 'delete' && !(await confirmModal(DELETE_AFTERSALE_QUESTION))) return false;
-        return (await http(key === 'cancel' ? 'aftersale.cancel' : 'aftersale.delete', { id })).code === 1;
+        return (await mallAnswer(http(key === 'cancel' ? 'aftersale.cancel' : 'aftersale.delete', { id }))).ok;
       }),
   };
 }
@@ -60,8 +61,8 @@ export function useRefund(http: typeof $http = $http) {
       orderId.value = Number(query.orderId) || 0;
       orderItemId.value = Number(query.orderItemId) || 0;
       try {
-        const res = await http('order.detail', { id: orderId.value });
-        const o = res.code === 1 ? orderOf(res.data) : null;
+        const res = await mallAnswer(http('order.detail', { id: orderId.value }));
+        const o = res.ok ? orderOf(res.data) : null;
         line.value = o?.item.find((i) => i.id === orderItemId.value) ?? null;
       } catch (e) {
         logFault('refund', 'load')(e);
@@ -73,12 +74,12 @@ export function useRefund(http: typeof $http = $http) {
         if (!reason.value) return showToast({ title: CHECK_TEXT.reason, icon: 'none' });
         let res;
         try {
-          res = await http('aftersale.apply', { order_id: orderId.value, order_item_id: orderItemId.value, type: type.value, reason: reason.value, content: content.value.trim() });
+          res = await mallAnswer(http('aftersale.apply', { order_id: orderId.value, order_item_id: orderItemId.value, type: type.value, reason: reason.value, content: content.value.trim() }));
         } catch (e) {
           logFault('refund', 'apply')(e);
           return;
         }
-        const id = res.code === 1 ? Number((res.data as { id?: unknown } | null)?.id) || 0 : 0;
+        const id = res.ok ? Number((res.data as { id?: unknown } | null)?.id) || 0 : 0;
         if (!id) return;
         // Filed: no second request from this page while it gives way to the record.
         guard.lock();
@@ -103,8 +104,8 @@ export function useAftersaleDetail(http: typeof $http = $http) {
   async function reload(): Promise<void> {
     const current = gate.next();
     try {
-      const res = await http('aftersale.detail', { id: id.value });
-      if (!current() || res.code !== 1) return;
+      const res = await mallAnswer(http('aftersale.detail', { id: id.value }));
+      if (!current() || !res.ok) return;
       record.value = aftersaleOf(res.data);
       answered.value = true;
     } catch (e) {
@@ -154,11 +155,11 @@ export function useAftersaleList(http: typeof $http = $http) {
         rows.splice(index, 1);
         return;
       }
-      const res = await http('aftersale.detail', { id: row.id }).catch((e: unknown) => {
+      const res = await mallAnswer(http('aftersale.detail', { id: row.id })).catch((e: unknown) => {
         logFault('list', 'reload')(e);
         return null;
       });
-      const fresh = res?.code === 1 ? aftersaleOf(res.data) : null;
+      const fresh = res?.ok ? aftersaleOf(res.data) : null;
       if (fresh && rows[index]?.id === row.id) rows.splice(index, 1, fresh);
     },
     openDetail: (row: AftersaleRecord) => go($Router.push({ path: AFTERSALE_DETAIL_PAGE, query: { aftersaleId: row.id } }), 'list', 'detail'),

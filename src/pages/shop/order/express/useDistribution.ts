@@ -8,6 +8,7 @@ import { expressText } from '@/common/mallOrders';
 import type { QrItem } from '@/components/vendix-canvas/poster';
 import { $http } from '@/vendix/request';
 import { callPhone } from '@/vendix/utils/tools';
+import { mallAnswer } from '@/common/answers';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[delivery] ${what}:`, e);
 
@@ -52,8 +53,8 @@ export function useDistribution(http: typeof $http = $http) {
       const title = expressText(expressType.value);
       if (title) void setNavigationBarTitle({ title }).catch(logFault('title'));
       try {
-        const res = await http('order.itemDetail', { id: query.orderId ?? '', order_item_id: query.orderItemId ?? '', type: 'dispatch' });
-        if (res.code !== 1) return;
+        const res = await mallAnswer(http('order.itemDetail', { id: query.orderId ?? '', order_item_id: query.orderItemId ?? '', type: 'dispatch' }));
+        if (!res.ok) return;
         line.value = deliveryLineOf(res.data);
       } catch (e) {
         logFault('load')(e);

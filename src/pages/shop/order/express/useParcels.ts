@@ -4,6 +4,7 @@ import { parcelListOf, parcelOf, type Parcel } from '@/common/mallDelivery';
 import { EXPRESS_DETAIL_PAGE } from '@/common/mallOrders';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
+import { mallAnswer } from '@/common/answers';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[parcels] ${what}:`, e);
 
@@ -17,8 +18,8 @@ export function useParcelList(http: typeof $http = $http) {
     async load(query: Record<string, string>): Promise<void> {
       orderId.value = Number(query.orderId) || 0;
       try {
-        const res = await http('order.expressList', { order_id: orderId.value });
-        if (res.code !== 1) return;
+        const res = await mallAnswer(http('order.expressList', { order_id: orderId.value }));
+        if (!res.ok) return;
         parcels.value = parcelListOf(res.data);
         answered.value = true;
       } catch (e) {
@@ -39,8 +40,8 @@ export function useParcel(http: typeof $http = $http) {
     answered,
     async load(query: Record<string, string>): Promise<void> {
       try {
-        const res = await http('order.expressDetail', { order_id: query.orderId ?? '', id: query.expressId ?? '' });
-        if (res.code !== 1) return;
+        const res = await mallAnswer(http('order.expressDetail', { order_id: query.orderId ?? '', id: query.expressId ?? '' }));
+        if (!res.ok) return;
         parcel.value = parcelOf(res.data);
         answered.value = true;
       } catch (e) {

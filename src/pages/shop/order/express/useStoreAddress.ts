@@ -6,6 +6,7 @@ import { storesOf, type SelfetchStore } from '@/common/mallOrders';
 import { leaveStoreChoice } from '@/common/storeHandOff';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
+import { mallAnswer } from '@/common/answers';
 
 const logFault = (what: string) => (e: unknown): void => console.error(`[store list] ${what}:`, e);
 
@@ -23,8 +24,8 @@ export function useStoreAddress(http: typeof $http = $http) {
       current.value = Number(query.storeId) || 0;
       const mine = gate.next();
       try {
-        const res = await http('order.selfetchStores', { goods_id: query.goodsId ?? '', latitude: query.lat ?? '', longitude: query.lng ?? '' });
-        if (!mine() || res.code !== 1) return;
+        const res = await mallAnswer(http('order.selfetchStores', { goods_id: query.goodsId ?? '', latitude: query.lat ?? '', longitude: query.lng ?? '' }));
+        if (!mine() || !res.ok) return;
         stores.value = storesOf(res.data);
         answered.value = true;
       } catch (e) {

@@ -5,9 +5,9 @@
 import { computed, ref } from 'vue';
 import { navigateTo } from '@/kit/navigation';
 import { confirmModal, showToast } from '@/kit/services';
-import { readAnswer, type Post } from '@/common/answers';
+import { readAnswer, type Post, mallAnswer } from '@/common/answers';
 import { PAY_ROWS, isPayCode, orderOf, type MallOrder, type PayCode } from '@/common/mallOrders';
-import { ACCOUNT_SETTINGS_PAGE, KEYBOARD_TITLE, NO_PAY_PASSWORD_TEXT, PAY_CHANNEL, WRONG_PAY_PASSWORD_TEXT, createPaymentFlow } from '@/common/paymentFlow';
+import { KEYBOARD_TITLE, NO_PAY_PASSWORD_TEXT, PAY_CHANNEL, WRONG_PAY_PASSWORD_TEXT, createPaymentFlow } from '@/common/paymentFlow';
 import { qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import type { AppStore } from '@/store/core';
@@ -15,6 +15,7 @@ import { mallConfigOf } from '@/store/access';
 import { $http } from '@/vendix/request';
 import { format } from '@/vendix/utils/tools';
 import { MallPay, defaultPayDeps, type MallPayDeps } from '@/vendix/pay';
+import { ACCOUNT_SETTINGS_PAGE } from '@/pagePaths';
 
 export const EXPIRED_TEXT = '订单已过期!';
 export const NO_PASSWORD_QUESTION = NO_PAY_PASSWORD_TEXT;
@@ -81,12 +82,12 @@ export function useCashier({ store, http = $http, post = qlvPost, pay, now = Dat
     if (payment.value.length > 0 && isPayCode(payment.value[0])) payType.value = payment.value[0];
     let res;
     try {
-      res = await http('order.detail', { id: orderId.value });
+      res = await mallAnswer(http('order.detail', { id: orderId.value }));
     } catch (e) {
       logFault('load')(e);
       return;
     }
-    const order = res.code === 1 ? orderOf(res.data) : null;
+    const order = res.ok ? orderOf(res.data) : null;
     if (!order) return;
     orderDetail.value = order;
     const e = expiry();

@@ -1,11 +1,12 @@
 // The payment result: the outcome MallPay reports, the order loaded for its amount and its group,
 // and the buttons that lead on.
 import { computed, ref } from 'vue';
-import { CASHIER_PAGE, GROUPON_DETAIL_PAGE, MY_GROUPON_PAGE, ORDER_DETAIL_PAGE, orderOf, type MallOrder } from '@/common/mallOrders';
-import { MALL_HOME_PAGE } from '@/common/mallGoods';
+import { CASHIER_PAGE, orderOf, type MallOrder } from '@/common/mallOrders';
 import { latest } from '@/common/latest';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
+import { mallAnswer } from '@/common/answers';
+import { GROUPON_DETAIL_PAGE, MALL_HOME_PAGE, MY_GROUPON_PAGE, ORDER_DETAIL_PAGE } from '@/pagePaths';
 
 export type ResultButton = 'grouponDetail' | 'myGroupon' | 'home' | 'order' | 'repay';
 
@@ -39,8 +40,8 @@ export function usePayResult(http: typeof $http = $http) {
     payState.value = query.payState === 'success' ? 'success' : 'fail';
     const current = gate.next();
     try {
-      const res = await http('order.detail', { id: orderId.value });
-      if (current() && res.code === 1) order.value = orderOf(res.data);
+      const res = await mallAnswer(http('order.detail', { id: orderId.value }));
+      if (current() && res.ok) order.value = orderOf(res.data);
     } catch (e) {
       logFault('load')(e);
     }

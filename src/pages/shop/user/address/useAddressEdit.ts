@@ -2,7 +2,7 @@
 // and its street from the county's street list, checks the fields and saves or deletes once.
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { setNavigationBarTitle } from '@/kit/navigation';
-import { callApi, textOf, type Post } from '@/common/answers';
+import { callApi, textOf, type Post, mallAnswer } from '@/common/answers';
 import { qlvPost } from '@/common/qlvapi';
 import { latest } from '@/common/latest';
 import { submitGuard } from '@/common/submitGuard';
@@ -94,12 +94,12 @@ export function useAddressEdit({ http = $http, post = qlvPost }: AddressEditDeps
       if (!id) return;
       let answer;
       try {
-        answer = await http('address.info', { id });
+        answer = await mallAnswer(http('address.info', { id }));
       } catch (e) {
         logFault('load')(e);
         return;
       }
-      const row = answer.code === 1 ? addressOf(answer.data) : null;
+      const row = answer.ok ? addressOf(answer.data) : null;
       if (!row) return;
       model.id = Number(row.id) || id;
       model.area_text = [row.province_name, row.city_name, row.area_name].map(textOf).join('-');
@@ -132,15 +132,15 @@ export function useAddressEdit({ http = $http, post = qlvPost }: AddressEditDeps
       const results = FIELDS.map(check);
       if (results.includes(false)) return;
       await guard.run(async () => {
-        const res = await http('address.edit', { ...model });
-        if (res.code === 1) await $Router.back();
+        const res = await mallAnswer(http('address.edit', { ...model }));
+        if (res.ok) await $Router.back();
       }).catch(logFault('save'));
     },
     async remove() {
       if (!model.id) return;
       await guard.run(async () => {
-        const res = await http('address.del', { id: model.id });
-        if (res.code === 1) await $Router.back();
+        const res = await mallAnswer(http('address.del', { id: model.id }));
+        if (res.ok) await $Router.back();
       }).catch(logFault('delete'));
     },
   };

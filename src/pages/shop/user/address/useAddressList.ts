@@ -17,6 +17,7 @@ import { orderDraftOf } from '@/store/access';
 import { setOrderDraft } from '@/store/commands';
 import { $http } from '@/vendix/request';
 import { $Router } from '@/vendix/router';
+import { mallAnswer } from '@/common/answers';
 
 export interface AddressListDeps {
   store: AppStore;
@@ -45,12 +46,12 @@ export function useAddressList({ store, http = $http }: AddressListDeps): Addres
     const current = gate.next();
     let answer;
     try {
-      answer = await http('address.list');
+      answer = await mallAnswer(http('address.list'));
     } catch (e) {
       logFault('load')(e);
       return;
     }
-    if (!current() || answer.code !== 1) return;
+    if (!current() || !answer.ok) return;
     rows.value = addressListOf(answer.data);
     if (rows.value.length === 0) {
       const payload: SelectAddressPayload = { addressData: null };

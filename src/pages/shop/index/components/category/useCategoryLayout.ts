@@ -2,7 +2,7 @@
 // created, the chosen top-level category, and (one level and takeout) its goods a page at a time.
 // Choosing another category starts its goods over and drops the answers for the one before.
 import { computed, ref } from 'vue';
-import { readAnswer } from '@/common/answers';
+import { readAnswer, mallAnswer } from '@/common/answers';
 import { categoryTreeOf, goodsPageOf, GOODS_LIST_PAGE, type ListGoods, type MallCategory } from '@/common/mallHome';
 import { pager, loadStatus } from '@/common/pager';
 import { $http } from '@/vendix/request';
@@ -22,8 +22,8 @@ export function useCategoryTree(styleId: () => number, http: typeof $http = $htt
   const loaded = ref(false);
   async function load(): Promise<MallCategory[]> {
     try {
-      const res = await http('category.detail', { id: styleId() });
-      if (res.code === 1) {
+      const res = await mallAnswer(http('category.detail', { id: styleId() }));
+      if (res.ok) {
         categoryData.value = categoryTreeOf(res.data);
         loaded.value = true;
       }

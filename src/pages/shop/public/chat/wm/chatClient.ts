@@ -25,6 +25,7 @@ import {
   type KefuConfig,
   type TokenList,
 } from '@/common/mallChat';
+import { isOk, codeIs } from '@/common/answers';
 
 export const HEARTBEAT_MS = 28000;
 export const QUICK_RETRY_MS = 3000;
@@ -201,7 +202,7 @@ export class ChatClient {
     }
     if (this.unloading) return;
     const res = answer as { code?: unknown; data?: unknown } | null;
-    if (!res || typeof res !== 'object' || Number(res.code) !== 1) return;
+    if (!isOk(res)) return;
     const init = readInitAnswer(res.data);
     if (init.token_list.kefu_tourists_token) {
       try {
@@ -342,14 +343,14 @@ export class ChatClient {
         this.send({ c: 'Message', a: 'userInitialize', data: { fixed_csr: fixedCsr } });
         break;
       case 'user_initialize': {
-        if (event.code === 1) {
+        if (isOk(event)) {
           const session = (d.session ?? {}) as Record<string, unknown>;
           if (session.user_tourists) s.tourist = true;
           s.csr = String(session.csr ?? '');
           s.sessionId = (session.id as number | string | undefined) ?? 0;
           s.showLeaveMessage = false;
           s.headTitle = servedBy(session.nickname);
-        } else if (event.code === 302) {
+        } else if (codeIs(event, 302)) {
           if (s.csr !== '') this.deps.toast(TEXTS.away);
           else {
             s.csr = 'none';

@@ -21,6 +21,8 @@ import { MallPermission } from '@/vendix/permission';
 import { $Router } from '@/vendix/router';
 import { ChatClient, createChatState, type Timers } from './chatClient';
 import { kefuConfig } from './kefuConfig';
+import { isOk } from '@/common/answers';
+import { GOODS_DETAIL_PAGE, ORDER_DETAIL_PAGE } from '@/pagePaths';
 
 export const PANEL_PX = 170;
 export const BAR_PX = 46;
@@ -146,7 +148,7 @@ export function useWm(opts: WmOptions = {}) {
     try {
       const res = (await chatGet(client.toolUrl(tool.data_api), { token: typeof token === 'string' ? token : '' })) as { code?: unknown; msg?: unknown } | null;
       if (!current()) return;
-      if (res && Number(res.code) === 1) screen.selectModelData = readPickerRows((res as { data?: unknown }).data);
+      if (isOk(res)) screen.selectModelData = readPickerRows((res as { data?: unknown }).data);
       else modal(typeof res?.msg === 'string' ? res.msg : NETWORK_FAILED);
     } catch {
       if (current()) modal(NETWORK_FAILED);
@@ -181,7 +183,7 @@ export function useWm(opts: WmOptions = {}) {
       formData: { token: typeof token === 'string' ? token : '' },
       success: (res) => {
         const answer = readUploadAnswer(res.data);
-        if (answer.code === 1) {
+        if (isOk(answer)) {
           client.sendMessage(answer.url, 1);
           scrollIntoFooterAfter(300);
           switchShowTool(false);
@@ -198,7 +200,7 @@ export function useWm(opts: WmOptions = {}) {
 
   function goDetail(card: ChatRecord['message']): void {
     if (typeof card !== 'object') return;
-    const path = card.number ? '/pages/shop/order/detail' : '/pages/shop/goods/detail';
+    const path = card.number ? ORDER_DETAIL_PAGE : GOODS_DETAIL_PAGE;
     $Router.push({ path, query: { id: card.id ?? '' } }).catch((e: unknown) => console.error('[chat] open card:', e));
   }
 

@@ -1,15 +1,16 @@
 // A goods item of the redeem shop: quantity, shipping address and the redeem. "去兑换" acts 500 ms
 // after the last tap of a burst and posts one order at a time.
 import { reactive } from 'vue';
-import { type Post, callApi } from '@/common/answers';
+import { type Post, callApi, mallAnswer } from '@/common/answers';
 import { debounce } from '@/common/asd';
-import { ADDRESS_LIST_PAGE, type AddressData, SELECT_ADDRESS, type SelectAddressPayload, addressOf } from '@/common/mallAddress';
+import { type AddressData, SELECT_ADDRESS, type SelectAddressPayload, addressOf } from '@/common/mallAddress';
 import { qlvGet, qlvPost } from '@/common/qlvapi';
 import { submitGuard } from '@/common/submitGuard';
 import { COIN_API, type TimeCoinGoods, coinGoodsOf } from '@/common/welfare';
 import { navigateBack, navigateTo } from '@/kit/navigation';
 import { $off, $on, showToast } from '@/kit/services';
 import { $http } from '@/vendix/request';
+import { ADDRESS_LIST_PAGE } from '@/pagePaths';
 
 export const BURST_MS = 500;
 export const BACK_AFTER_MS = 1000;
@@ -63,9 +64,9 @@ export function useCoinGoods(deps: { get?: Post; post?: Post; http?: typeof $htt
     hasAddress: () => state.order.address_id !== '' && state.order.address_id !== 0,
     async load(query: Record<string, string | undefined>) {
       $on(SELECT_ADDRESS, onAddress);
-      http('address.defaults', {}, '', false)
+      mallAnswer(http('address.defaults', {}, '', false))
         .then((answer) => {
-          const row = answer.code === 1 ? addressOf(answer.data) : null;
+          const row = answer.ok ? addressOf(answer.data) : null;
           if (row) {
             state.address = row;
             state.order.address_id = row.id;
