@@ -3,10 +3,7 @@
 // personal info's WeChat mark, and the home tab's pictures that the platform tab bar shows while
 // the mall is open (normal grey, selected dark, as the other tabs). Run after changing a drawing;
 // the PNGs are committed.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { writePictures } from './rasterise.mjs';
 
 const GREY = '#666666';
 const DARK = '#070A10';
@@ -41,11 +38,4 @@ const pictures = {
   'public/static/images/tabbar/home01.png': tabIcon(DARK),
 };
 
-const work = mkdtempSync(join(tmpdir(), 'qlv-mall-pictures-'));
-for (const [target, svg] of Object.entries(pictures)) {
-  mkdirSync(dirname(target), { recursive: true });
-  const svgPath = join(work, target.replace(/\//g, '_').replace(/\.png$/, '.svg'));
-  writeFileSync(svgPath, svg);
-  execFileSync('rsvg-convert', ['-o', target, svgPath]);
-}
-console.log(`wrote ${Object.keys(pictures).length} pictures`);
+writePictures(pictures);

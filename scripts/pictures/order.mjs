@@ -2,10 +2,7 @@
 // state, payment result, the empty order list, the store centre's cards) as SVG and renders them
 // to PNG with rsvg-convert.
 // Run after changing a drawing; the PNGs are committed.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { writePictures } from './rasterise.mjs';
 
 const out = 'public/imgs';
 const disc = (size, fill, body) =>
@@ -34,12 +31,4 @@ const pictures = {
   'empty/empty_groupon.png': disc(160, '#EEF1F5', line('M14 18h20v16H14zM18 18v-3h12v3M14 24h20', '#A7B0BE', 2.6)),
 };
 
-const work = mkdtempSync(join(tmpdir(), 'qlv-order-pictures-'));
-for (const [path, svg] of Object.entries(pictures)) {
-  const target = join(out, path);
-  mkdirSync(dirname(target), { recursive: true });
-  const svgPath = join(work, path.replace(/\//g, '_').replace(/\.png$/, '.svg'));
-  writeFileSync(svgPath, svg);
-  execFileSync('rsvg-convert', ['-o', target, svgPath]);
-}
-console.log(`wrote ${Object.keys(pictures).length} pictures under ${out}`);
+writePictures(pictures, out);

@@ -1,8 +1,6 @@
 // Draws the app's own pictures (tab icons, guide slides, logo) as SVG and renders them to PNG with
 // rsvg-convert (Debian's librsvg2-bin). Run after changing a drawing; the PNGs are committed.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { writePictures } from './rasterise.mjs';
 
 const out = 'public';
 const GREY = '#666666';
@@ -66,12 +64,4 @@ const pictures = {
   'assets/assets/image/logo1.png': logo,
 };
 
-for (const [path, svg] of Object.entries(pictures)) {
-  const target = join(out, path);
-  mkdirSync(dirname(target), { recursive: true });
-  const svgPath = `${target}.svg`;
-  writeFileSync(svgPath, svg);
-  execFileSync('rsvg-convert', ['-o', target, svgPath]);
-  execFileSync('rm', [svgPath]);
-  console.log(`drew ${target}`);
-}
+writePictures(pictures, out);

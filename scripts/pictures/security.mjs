@@ -2,10 +2,7 @@
 // (Debian's librsvg2-bin): the advert, the watch tiles and the sensor tiles. The backend's fixed
 // pictures ("/image/…" under the picture base) go where the demo serves them; the sensor tiles the
 // app ships itself go under static/images. Run after changing a drawing; the PNGs are committed.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { writePictures } from './rasterise.mjs';
 
 const GREEN = '#049E7F';
 const BRIGHT = '#09B979';
@@ -65,11 +62,4 @@ const pictures = {
   'public/static/images/znms@2x.png': tile(lock, BRIGHT),
 };
 
-const work = mkdtempSync(join(tmpdir(), 'qlv-security-pictures-'));
-for (const [target, svg] of Object.entries(pictures)) {
-  mkdirSync(dirname(target), { recursive: true });
-  const svgPath = join(work, target.replace(/\//g, '_').replace(/\.png$/, '.svg'));
-  writeFileSync(svgPath, svg);
-  execFileSync('rsvg-convert', ['-o', target, svgPath]);
-}
-console.log(`wrote ${Object.keys(pictures).length} pictures`);
+writePictures(pictures);

@@ -1,8 +1,6 @@
 // Draws the merchant workbench's, the order pages' and the result pages' own pictures as SVG and renders them to PNG
 // with rsvg-convert (Debian's librsvg2-bin). Run after changing a drawing; the PNGs are committed.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { writePictures } from './rasterise.mjs';
 
 const out = 'public/static/image';
 const GREEN = '#049E7F';
@@ -43,12 +41,4 @@ const pictures = {
   'shfw_dd_qs.png': emptyOrders,
 };
 
-for (const [name, svg] of Object.entries(pictures)) {
-  const target = join(out, name);
-  mkdirSync(dirname(target), { recursive: true });
-  const svgPath = `${target}.svg`;
-  writeFileSync(svgPath, svg);
-  execFileSync('rsvg-convert', ['-o', target, svgPath]);
-  execFileSync('rm', [svgPath]);
-  console.log(`drew ${target}`);
-}
+writePictures(pictures, out);
