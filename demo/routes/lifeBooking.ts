@@ -324,6 +324,11 @@ export const lifeCouponTakes = defineTable<CouponTakeRow>('life_coupon_takes', (
   { id: 2, coupon_id: 6, user_id: 1, order_id: 0 },
 ]);
 
+/** Gives back the shop coupons spent on a service order that was cancelled. */
+export function restoreServiceCoupons(db: DemoDb, orderId: number): void {
+  for (const t of lifeCouponTakes.rows(db)) if (t.order_id === orderId) t.order_id = 0;
+}
+
 export const couponAppliesTo = (c: CouponRow, service: ServiceGoodsRow): boolean =>
   c.shop_id === service.shop_id && (c.goods_ids === '0' || c.goods_ids.split(',').map(Number).includes(service.id));
 

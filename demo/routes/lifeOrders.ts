@@ -13,8 +13,7 @@ import { defineRoutes } from '../router';
 import { hasRole } from '../session';
 import { ORDER_API } from '../../src/common/lifeServiceOrder';
 import { openPayment, setDifferenceOrders } from './payment';
-import { lifeReviews } from './lifeBooking';
-import { restoreServiceCoupons } from './wallet';
+import { lifeReviews, restoreServiceCoupons } from './lifeBooking';
 
 const PICTURES = '/static/image/life/';
 export const ARTIFICER_PICTURE = '/static/image/mrtx.png';

@@ -3,7 +3,7 @@
 import { fromCents, toCents } from '../../src/common/cents';
 import { CONFIG_TEXTS } from './content';
 import { BANK_LIST, CARD_NO_RULE, MOBILE_RULE, WALLET_API, WITHDRAW_THRESHOLD_KEY, bankIndexOf } from '../../src/common/wallet';
-import { chinaMinute } from '../clock';
+import { chinaDay, chinaMinute } from '../clock';
 import type { Account, DemoDb } from '../db';
 import { defineState, defineTable } from '../db';
 import { fields, int, pageArgs, text } from '../fields';
@@ -14,7 +14,6 @@ import { movesOf, pointsOf } from './points';
 import { lifeCouponTakes, lifeCoupons } from './lifeBooking';
 import { lifeShops } from './lifeService';
 import { MALL_SHOP_NAME, USETIME, heldCoupons } from './mallHome';
-import { chinaDay } from '../clock';
 import { shopWithdrawalSource } from './businessData';
 
 /** The least amount a withdrawal may take, in yuan, as "getConfigInfo" gives it. */
@@ -117,11 +116,6 @@ function mallCoupons(db: DemoDb, accountId: number): WalletCoupon[] {
 export function walletCoupons(db: DemoDb, accountId: number, type: 1 | 2, history: boolean): WalletCoupon[] {
   const all = type === 1 ? serviceCoupons(db, accountId, Date.now() / 1000) : mallCoupons(db, accountId);
   return all.filter((c) => (c.status !== undefined) === history);
-}
-
-/** Gives back the shop coupons spent on a service order that was cancelled. */
-export function restoreServiceCoupons(db: DemoDb, orderId: number): void {
-  for (const t of lifeCouponTakes.rows(db)) if (t.order_id === orderId) t.order_id = 0;
 }
 
 /** How many coupons the account holds still to spend, both tabs: the count "我的" shows. */

@@ -9,7 +9,7 @@ import type { FrequencyState } from './modules/frequency';
 import type { UserState } from './modules/user';
 import type { CartState } from './modules/cart';
 import type { VendixState } from './modules/vendix';
-import { storeKey } from './keys';
+import type { InjectionKey } from 'vue';
 
 export interface RootState {
   qlv: QlvState;
@@ -22,8 +22,8 @@ export interface RootState {
 
 export type AppStore = Store<RootState>;
 
-/** Injection key of the store: `app.use(store, key)`. */
-export const key = storeKey;
+/** Injection key of the store: `app.use(store, key)`; `useStore()` reads it. */
+export const key: InjectionKey<AppStore> = Symbol('quelvo-store');
 
 /** A store with the app's own modules only; `registerMallModules` adds the mall's. */
 export function createCoreStore(): AppStore {

@@ -1,7 +1,4 @@
 // Storage keys and injection keys, in one place so that writers and readers cannot drift apart.
-import type { InjectionKey } from 'vue';
-import type { Store } from 'vuex';
-import type { RootState } from './core';
 import { GUIDE_KEY } from './guideKey';
 
 export { GUIDE_KEY };
@@ -39,5 +36,3 @@ export const userGroupKey = (token: string): string => `${token}user_group`;
 /** The merchant's shop id. */
 export const shopIdKey = (token: string): string => `${token}shop_id`;
 
-/** Injection key of the app store; `useStore()` in ./index reads it. */
-export const storeKey: InjectionKey<Store<RootState>> = Symbol('quelvo-store');
