@@ -128,7 +128,12 @@ async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undef
   let mark = await logMark(page);
   // What the page draws is checked once per row, in its first test.
   let screenMs = 0;
-  const screen = async () => void (screenMs = await checkScreen(page, label(row)));
+  // The success words on the opened page are read before the check, whose time outlasts a toast.
+  let ownOnOpening = 0;
+  const screen = async () => {
+    ownOnOpening = successCount(await activeRoot(page).innerText());
+    screenMs = await checkScreen(page, label(row));
+  };
   const typedClean = await exercise(page, row, endpoint === row.endpoints[0] ? screen : undefined);
   await expectCalled(page, row.endpoints, mark);
   // Once per row: the pictures of the clean pass.
@@ -139,7 +144,7 @@ async function sweepEndpoint(page: Page, row: SweepRow, endpoint: string | undef
     }
   }
   // Success words the page shows with good answers (hints such as "添加成功后…"), toasts aside.
-  const own = row.leavesOnSuccess ? 0 : successCount(await activeRoot(page).innerText());
+  const own = row.leavesOnSuccess ? 0 : Math.max(ownOnOpening, successCount(await activeRoot(page).innerText()));
   const cost: RowCost = { path: urlOf(row), setupMs: Date.now() - started - screenMs, endpointMs: [], screenMs };
 
   if (endpoint) {
