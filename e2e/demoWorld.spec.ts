@@ -312,8 +312,13 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
 
   // The wallet, the points and the coupon moved by what the form showed.
   expect(await walletCents(page)).toBe(walletBefore - realCents);
-  await expect(activePage(page).getByTestId('wallet-bill').first()).toContainText(yuan(realCents));
+  const bill = activePage(page).getByTestId('wallet-bill').first();
+  await expect(bill).toContainText('生活服务-助浴陪护套餐');
+  await expect(bill.getByTestId('wallet-amount')).toHaveText(`-${yuan(realCents)}`);
   expect(await points(page)).toBe(pointsBefore - usedPoints);
+  const move = activePage(page).getByTestId('points-move').first();
+  await expect(move).toContainText('积分抵扣');
+  await expect(move.locator('.points__num')).toHaveText(`-${usedPoints}`);
   // The spent coupon left 我的优惠券's usable list, and the count on 我的 is what it was.
   await nav(page, 'reLaunch', MINE);
   const couponCounter = activePage(page).locator('[data-counter="优惠券"]');
