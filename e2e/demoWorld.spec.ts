@@ -86,6 +86,23 @@ async function points(page: Page): Promise<number> {
   return Number(((await total.textContent()) ?? '').replace('积分', ''));
 }
 
+/** From the home page into the life services (`first`: the first time), the 助浴理发 tile, and 助浴陪护套餐's details. */
+async function openBath(page: Page, first: boolean): Promise<void> {
+  await nav(page, 'reLaunch', HOME);
+  await activePage(page).locator('[data-tile="life"]').click();
+  await onPage(page, LIFE_HOME_PAGE);
+  const life = activePage(page);
+  // The first opening in the period shows the life popup over the page, the next ones do not.
+  if (first) await life.getByTestId('life-popup-close').click();
+  await settle(page);
+  await expect(life.getByTestId('life-popup')).toHaveCount(0);
+  await life.getByTestId('home-category').filter({ hasText: '助浴理发' }).click();
+  await onPage(page, SERVICE_LIST_PAGE);
+  await activePage(page).getByTestId('service-name').filter({ hasText: '助浴陪护套餐' }).click();
+  await onPage(page, SERVICE_DETAILS_PAGE);
+  await expect(activePage(page).getByTestId('service-name')).toHaveText('助浴陪护套餐');
+}
+
 /** The names of the usable service coupons, as the open 我的优惠券 lists them. */
 async function usableCoupons(page: Page): Promise<string[]> {
   await onPage(page, COUPON_PAGE);
@@ -117,22 +134,10 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   await expect(activePage(page).locator('[data-counter="优惠券"] .use-mine__count')).toHaveText(/^\d+$/);
   const couponsBefore = Number(await activePage(page).locator('[data-counter="优惠券"] .use-mine__count').textContent());
 
-  // From the home page into the life services, the 助浴理发 tile, the service.
-  await nav(page, 'reLaunch', HOME);
-  await activePage(page).locator('[data-tile="life"]').click();
-  await onPage(page, LIFE_HOME_PAGE);
-  const life = activePage(page);
-  // A first opening in the period shows the life popup over the page.
-  await expect(life.getByTestId('life-popup-close')).toBeVisible();
-  await life.getByTestId('life-popup-close').click();
-  await life.getByTestId('home-category').filter({ hasText: '助浴理发' }).click();
-  await onPage(page, SERVICE_LIST_PAGE);
-  await activePage(page).getByTestId('service-name').filter({ hasText: '助浴陪护套餐' }).click();
-  await onPage(page, SERVICE_DETAILS_PAGE);
+  await openBath(page, true);
 
   // The service's details: the shop's coupon taken in the popup, and then held in 我的优惠券.
   const details = activePage(page);
-  await expect(details.getByTestId('service-name')).toHaveText('助浴陪护套餐');
   await expect(details.getByTestId('service-time')).not.toHaveText('');
   await details.getByTestId('coupon-row').click();
   const popup = page.locator('.van-popup:visible');
@@ -142,10 +147,12 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   await expect(ticket.getByTestId('coupon-action')).toHaveText('使用');
   await popup.getByTestId('coupon-close').click();
   await expect(popup).toHaveCount(0);
-  await nav(page, 'navigateTo', COUPON_PAGE);
+  await nav(page, 'reLaunch', MINE);
+  const couponCounter = activePage(page).locator('[data-counter="优惠券"]');
+  await expect(couponCounter.locator('.use-mine__count')).toHaveText(String(couponsBefore + 1));
+  await couponCounter.click();
   expect(await usableCoupons(page)).toContain(BATH_COUPON);
-  await nav(page, 'navigateBack');
-  await onPage(page, SERVICE_DETAILS_PAGE);
+  await openBath(page, false);
 
   // 服务时间: the day after tomorrow, its last free slot.
   await details.getByTestId('time-row').click();
@@ -321,7 +328,6 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   await expect(move.locator('.points__num')).toHaveText(`-${usedPoints}`);
   // The spent coupon left 我的优惠券's usable list, and the count on 我的 is what it was.
   await nav(page, 'reLaunch', MINE);
-  const couponCounter = activePage(page).locator('[data-counter="优惠券"]');
   await expect(couponCounter.locator('.use-mine__count')).toHaveText(String(couponsBefore));
   await couponCounter.click();
   expect(await usableCoupons(page)).not.toContain(BATH_COUPON);
