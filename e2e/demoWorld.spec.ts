@@ -233,7 +233,7 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   await expect(seen).toContainText(`服务时间${time}`);
   await expect(seen).toContainText('数量：2');
   await expect(seen).toContainText(`服务价格¥${yuan(orderCents)}`);
-  await expect(seen).toContainText('优惠-¥15.00');
+  await expect(seen).toContainText(`优惠-¥${yuan(couponCents)}`);
   await expect(seen).toContainText(`实付款￥${yuan(realCents)}`);
   await nav(merchant, 'navigateBack');
   await onPage(merchant, MERCHANT_ORDER);
