@@ -1,17 +1,19 @@
 // The demo's one world in a browser, walked from a fresh demo with nothing scripted: what one role
-// does, the other roles' pages show with the same figures. A resident books a service with a coupon
-// and points; the merchant sees the same order and assigns 王师傅; the technician, signed in as the
-// README says, completes it; the resident evaluates it with a picture; the merchant replies and the
-// resident reads the reply; the wallet, the coupon and the points moved by what the form showed.
-// And the workbench's summary is the business figures' point for today.
+// does, the other roles' pages show with the same figures. A resident, from the life services'
+// home, takes the shop's coupon, picks a time and pays a service with the coupon and points from
+// the balance; the merchant sees the same order and assigns 王师傅; the technician, signed in as
+// the README says, completes it; the resident evaluates it with a picture; the merchant replies and
+// the resident reads the reply; the wallet, the coupon and the points moved by what the form
+// showed. And the workbench's summary is the business figures' point for today.
 import type { Browser, Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { TIMED, nav, openHome, openReturning, passTime, resetDemo, settle, signedIn } from './helpers';
-import { SERVICE_DETAILS_PAGE } from '../src/pagePaths';
-import { ORDER_FORM_PAGE, SHOP_PAGE } from '../src/common/lifeBooking';
+import { HOME, TIMED, nav, openHome, openReturning, passTime, resetDemo, settle, signedIn } from './helpers';
+import { LIFE_HOME_PAGE, SERVICE_DETAILS_PAGE } from '../src/pagePaths';
+import { SERVICE_LIST_PAGE } from '../src/common/lifeService';
+import { DETAIL_TIME_PAGE, ORDER_FORM_PAGE, SHOP_PAGE } from '../src/common/lifeBooking';
 import { SERVICE_SUCCESS_PAGE } from '../src/common/lifeOrderForm';
 import { EVALUATE_PAGE, ORDER_DETAILS_PAGE, ORDER_LIST_PAGE } from '../src/common/lifeServiceOrder';
-import { POINTS_PAGE, WALLET_PAGE } from '../src/common/wallet';
+import { COUPON_PAGE, POINTS_PAGE, WALLET_PAGE } from '../src/common/wallet';
 import { COMMENT_PAGE } from '../src/common/shop';
 import { BUSINESS_API, BUSINESS_DATA_PAGE } from '../src/common/businessData';
 import { ACTIVITY_TRACK_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../src/common/security';
@@ -84,6 +86,32 @@ async function points(page: Page): Promise<number> {
   return Number(((await total.textContent()) ?? '').replace('积分', ''));
 }
 
+/** From the home page into the life services (`first`: the first time), the 助浴理发 tile, and 助浴陪护套餐's details. */
+async function openBath(page: Page, first: boolean): Promise<void> {
+  await nav(page, 'reLaunch', HOME);
+  await activePage(page).locator('[data-tile="life"]').click();
+  await onPage(page, LIFE_HOME_PAGE);
+  const life = activePage(page);
+  // The first opening in the period shows the life popup over the page, the next ones do not.
+  if (first) await life.getByTestId('life-popup-close').click();
+  await settle(page);
+  await expect(life.getByTestId('life-popup')).toHaveCount(0);
+  await life.getByTestId('home-category').filter({ hasText: '助浴理发' }).click();
+  await onPage(page, SERVICE_LIST_PAGE);
+  await activePage(page).getByTestId('service-name').filter({ hasText: '助浴陪护套餐' }).click();
+  await onPage(page, SERVICE_DETAILS_PAGE);
+  await expect(activePage(page).getByTestId('service-name')).toHaveText('助浴陪护套餐');
+}
+
+/** The names of the usable service coupons, as the open 我的优惠券 lists them. */
+async function usableCoupons(page: Page): Promise<string[]> {
+  await onPage(page, COUPON_PAGE);
+  const coupons = activePage(page);
+  await expect(coupons.getByTestId('coupon-tab-1')).toHaveAttribute('data-on', 'true');
+  await settle(page);
+  return coupons.getByTestId('coupon-ticket').locator('.coupons__name').allTextContents();
+}
+
 /** "2027年01月02日 周六 09:00" of the order form as the order pages write it: "2027-01-02 09:00". */
 function orderTime(formText: string): string {
   const m = /^(\d{4})年(\d\d)月(\d\d)日 \S+ (\d\d:\d\d)$/.exec(formText.trim());
@@ -102,9 +130,13 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   await openReturning(page);
   const walletBefore = await walletCents(page);
   const pointsBefore = await points(page);
+  await nav(page, 'reLaunch', MINE);
+  await expect(activePage(page).locator('[data-counter="优惠券"] .use-mine__count')).toHaveText(/^\d+$/);
+  const couponsBefore = Number(await activePage(page).locator('[data-counter="优惠券"] .use-mine__count').textContent());
 
-  // The service's details: the shop's coupon taken in the popup.
-  await nav(page, 'navigateTo', `${SERVICE_DETAILS_PAGE}?id=${BATH}`);
+  await openBath(page, true);
+
+  // The service's details: the shop's coupon taken in the popup, and then held in 我的优惠券.
   const details = activePage(page);
   await expect(details.getByTestId('service-time')).not.toHaveText('');
   await details.getByTestId('coupon-row').click();
@@ -115,33 +147,65 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   await expect(ticket.getByTestId('coupon-action')).toHaveText('使用');
   await popup.getByTestId('coupon-close').click();
   await expect(popup).toHaveCount(0);
+  await nav(page, 'reLaunch', MINE);
+  const couponCounter = activePage(page).locator('[data-counter="优惠券"]');
+  await expect(couponCounter.locator('.use-mine__count')).toHaveText(String(couponsBefore + 1));
+  await couponCounter.click();
+  expect(await usableCoupons(page)).toContain(BATH_COUPON);
+  await openBath(page, false);
 
-  // The order form: two of them, the coupon, the points and a community.
+  // 服务时间: the day after tomorrow, its last free slot.
+  await details.getByTestId('time-row').click();
+  await onPage(page, DETAIL_TIME_PAGE);
+  const times = activePage(page);
+  await times.getByTestId('day-tab').nth(2).click();
+  await expect(times.getByTestId('day-tab').nth(2)).toHaveClass(/detail-time__day--on/);
+  const free = times.locator('[data-testid="slot"]:not(.detail-time__slot--busy)').last();
+  const slot = ((await free.textContent()) ?? '').trim();
+  await free.click();
+  await expect(free).toHaveClass(/detail-time__slot--on/);
+  const [month, date] = ((await times.getByTestId('day-tab').nth(2).locator('.detail-time__date').textContent()) ?? '').trim().split('-');
+  await times.getByTestId('fff-btn').click();
+  await onPage(page, SERVICE_DETAILS_PAGE);
+  await expect(details.getByTestId('service-time')).toHaveText(new RegExp(`^${month}月${date}日\\(周.\\) ${slot}$`));
+
+  // 填写订单: two of them, the coupon, the points, a community and the balance.
   await details.getByTestId('buy-now').click();
   await onPage(page, ORDER_FORM_PAGE);
   await settle(page);
   const form = activePage(page);
+  await expect(form.getByTestId('form-service-name')).toHaveText('助浴陪护套餐');
+  const time = orderTime((await form.getByTestId('form-time').textContent()) ?? '');
+  expect(time).toMatch(new RegExp(`^\\d{4}-${month}-${date} ${slot}$`));
   await form.getByTestId('plus').click();
   await expect(form.getByTestId('buy-num')).toHaveText('2');
+  await expect(form.getByTestId('order-price')).toHaveText(`￥${yuan(2 * 17827)}`);
   await form.getByTestId('form-coupon-row').click();
-  await page.locator('.van-popup:visible').getByTestId('form-coupon').filter({ hasText: BATH_COUPON }).click();
+  const chosen = page.locator('.van-popup:visible').getByTestId('form-coupon').filter({ hasText: BATH_COUPON });
+  await chosen.click();
+  const couponCents = cents(await chosen.locator('.coupon-ticket__amount').textContent());
   await page.locator('.van-popup:visible').getByTestId('form-coupon-close').click();
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0);
+  await expect(form.getByTestId('form-coupon-row')).toContainText('使用优惠券');
   await form.getByTestId('points-switch').click();
   await expect(form.getByTestId('points-text')).not.toHaveText(/抵扣0(\.00)?元/);
   await form.getByTestId('community-row').click();
   await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click();
   await expect(form.getByTestId('community-name')).not.toHaveText('请选择社区');
-  const time = orderTime((await form.getByTestId('form-time').textContent()) ?? '');
+  await form.getByTestId('form-channel-1').click();
+  await settle(page);
   const orderCents = cents(await form.getByTestId('order-price').textContent());
   const realCents = cents(await form.getByTestId('real-price').textContent());
   const [, usedText, deductText] = /可使用积分([\d.]+)抵扣([\d.]+)元/.exec((await form.getByTestId('points-text').textContent()) ?? '') ?? [];
   const usedPoints = Number(usedText);
   const deductCents = cents(deductText ?? '');
   expect(usedPoints).toBeGreaterThan(0);
-  // 2 × 178.27, less the coupon's 15.00 and the points' deduction.
-  expect(orderCents).toBe(2 * 17827);
-  expect(realCents).toBe(orderCents - 1500 - deductCents);
+  // 2 × 178.27, less the coupon's 15.00 and the points' deduction; the bar shows the same.
+  expect([orderCents, couponCents]).toEqual([2 * 17827, 1500]);
+  expect(realCents).toBe(orderCents - couponCents - deductCents);
+  await expect(form.getByTestId('bar-price')).toHaveText(`￥${yuan(realCents)}`);
   await form.getByTestId('pay-now').click();
+  await expect(page.getByTestId('pay-keyboard')).toBeVisible();
   await typeDigits(page, '123456');
   await onPage(page, SERVICE_SUCCESS_PAGE);
   await activePage(page).getByTestId('view-orders').click();
@@ -169,7 +233,7 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   await expect(seen).toContainText(`服务时间${time}`);
   await expect(seen).toContainText('数量：2');
   await expect(seen).toContainText(`服务价格¥${yuan(orderCents)}`);
-  await expect(seen).toContainText('优惠-¥15.00');
+  await expect(seen).toContainText(`优惠-¥${yuan(couponCents)}`);
   await expect(seen).toContainText(`实付款￥${yuan(realCents)}`);
   await nav(merchant, 'navigateBack');
   await onPage(merchant, MERCHANT_ORDER);
@@ -255,8 +319,18 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
 
   // The wallet, the points and the coupon moved by what the form showed.
   expect(await walletCents(page)).toBe(walletBefore - realCents);
-  await expect(activePage(page).getByTestId('wallet-bill').first()).toContainText(yuan(realCents));
+  const bill = activePage(page).getByTestId('wallet-bill').first();
+  await expect(bill).toContainText('生活服务-助浴陪护套餐');
+  await expect(bill.getByTestId('wallet-amount')).toHaveText(`-${yuan(realCents)}`);
   expect(await points(page)).toBe(pointsBefore - usedPoints);
+  const move = activePage(page).getByTestId('points-move').first();
+  await expect(move).toContainText('积分抵扣');
+  await expect(move.locator('.points__num')).toHaveText(`-${usedPoints}`);
+  // The spent coupon left 我的优惠券's usable list, and the count on 我的 is what it was.
+  await nav(page, 'reLaunch', MINE);
+  await expect(couponCounter.locator('.use-mine__count')).toHaveText(String(couponsBefore));
+  await couponCounter.click();
+  expect(await usableCoupons(page)).not.toContain(BATH_COUPON);
   await nav(page, 'navigateTo', `${SERVICE_DETAILS_PAGE}?id=${BATH}`);
   await expect(activePage(page).getByTestId('service-time')).not.toHaveText('');
   await activePage(page).getByTestId('buy-now').click();
