@@ -91,6 +91,8 @@ describe('password change page', () => {
 
   it('a double tap sends one request', async () => {
     const { p } = await open();
+    // The success's timed next page must not outlive this test and land in the next one.
+    vi.useFakeTimers();
     await fill(p, '123456', NEW_PASSWORD);
     await p.doubleTap('[data-testid="change-submit"]');
     expect(p.sent(CHANGE_PATH)).toHaveLength(1);

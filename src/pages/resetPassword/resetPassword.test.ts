@@ -104,6 +104,8 @@ describe('login-password reset', () => {
 
   it('a double tap on "确定" sends one request', async () => {
     const p = await open();
+    // The success's timed next page must not outlive this test and land in the next one.
+    vi.useFakeTimers();
     await phoneAndCode(p);
     await p.type('password', NEW_PASSWORD);
     await p.type('password2', NEW_PASSWORD);
