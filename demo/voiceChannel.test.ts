@@ -35,12 +35,15 @@ const connected = (s: Socket) =>
     s.once('connect', () => resolve('connected'));
     s.once('connect_error', () => resolve('refused'));
   });
-/** The notices a socket gets while `act` runs and a little after. */
-async function noticesOf(s: Socket, act: () => void): Promise<number> {
+/** The notices a socket gets while `act` runs: once `awaited` have come, and a little after for any more. */
+async function noticesOf(s: Socket, act: () => void, awaited: number): Promise<number> {
   let n = 0;
-  s.on(VOICE_CHANNEL.newMsg, () => n++);
+  const came = new Promise<void>((r) => {
+    if (awaited === 0) r();
+    s.on(VOICE_CHANNEL.newMsg, () => ++n >= awaited && r());
+  });
   act();
-  // The server answers on its next turns; a round trip of the socket's own covers them.
+  await came;
   await new Promise<void>((r) => setTimeout(r, 100));
   return n;
 }
@@ -55,11 +58,9 @@ describe('the voice notice channel', () => {
     const mine = open(issueToken(1));
     const claim = open(issueToken(2));
     expect([await connected(mine), await connected(claim)]).toEqual(['connected', 'connected']);
-    mine.emit(VOICE_CHANNEL.login, 1);
     // Account 2 claims to be user 1: ignored.
-    claim.emit(VOICE_CHANNEL.login, 1);
-    await new Promise((r) => setTimeout(r, 50));
-    const [got, stolen] = await Promise.all([noticesOf(mine, () => noticeVoice(1)), noticesOf(claim, () => undefined)]);
+    expect([await mine.emitWithAck(VOICE_CHANNEL.login, 1), await claim.emitWithAck(VOICE_CHANNEL.login, 1)]).toEqual([true, false]);
+    const [got, stolen] = await Promise.all([noticesOf(mine, () => noticeVoice(1), 1), noticesOf(claim, () => undefined, 0)]);
     expect([got, stolen]).toEqual([1, 0]);
   });
 });

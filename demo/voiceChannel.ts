@@ -23,8 +23,11 @@ export function attachVoiceChannel(http: HttpServer): () => void {
     next();
   });
   io.on('connection', (socket) => {
-    socket.on(VOICE_CHANNEL.login, (id: unknown) => {
-      if (Number(id) === socket.data.accountId) void socket.join(room(socket.data.accountId as number));
+    // A client that asks for an acknowledgement learns whether the login was taken.
+    socket.on(VOICE_CHANNEL.login, (id: unknown, ack?: unknown) => {
+      const taken = Number(id) === socket.data.accountId;
+      if (taken) void socket.join(room(socket.data.accountId as number));
+      if (typeof ack === 'function') ack(taken);
     });
   });
   const off = onVoiceNotice((accountId) => void io.to(room(accountId)).emit(VOICE_CHANNEL.newMsg, { account: accountId }));

@@ -50,7 +50,7 @@ describe('password change page', () => {
   it('a change ends the session and sign-in replaces the page after 2000 ms, over the settings', async () => {
     const { p, token } = await open();
     await fill(p, '123456', NEW_PASSWORD);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await p.tap('[data-testid="change-submit"]');
     await p.settle();
     expect(p.body(CHANGE_PATH)).toEqual({ newpassword: NEW_PASSWORD, oldpassword: '123456' });
@@ -91,6 +91,8 @@ describe('password change page', () => {
 
   it('a double tap sends one request', async () => {
     const { p } = await open();
+    // The success's timed next page must not outlive this test and land in the next one.
+    vi.useFakeTimers();
     await fill(p, '123456', NEW_PASSWORD);
     await p.doubleTap('[data-testid="change-submit"]');
     expect(p.sent(CHANGE_PATH)).toHaveLength(1);

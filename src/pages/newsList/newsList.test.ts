@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readLog, setFault, setLatency } from '@demo/index';
 import type { ApiResult, PagedData } from '@/common/types';
 import type { Post } from '../news/answers';
@@ -144,9 +144,10 @@ describe('message list page', () => {
   it('shows the empty picture while the first page is on its way', async () => {
     t.signIn(1);
     setLatency(200, MESSAGE_LIST_URL);
+    vi.useFakeTimers();
     await t.open(`${LIST}?type=5`, NewsList, { pages: PAGES, below: CENTRE });
     expect(empty()).not.toBeNull();
-    await new Promise((r) => setTimeout(r, 250));
+    await vi.advanceTimersByTimeAsync(200);
     await t.settle();
     expect(cards()).toHaveLength(10);
   });

@@ -73,7 +73,7 @@ describe('login-password reset', () => {
     await phoneAndCode(p);
     await p.type('password', NEW_PASSWORD);
     await p.type('password2', NEW_PASSWORD);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await p.tap('[data-testid="sign-in-button"]');
     await p.settle();
     expect(p.body(RESET_LOGIN_PATH)).toEqual({ mobile: MOBILE, newpassword: NEW_PASSWORD, captcha: '123456' });
@@ -104,6 +104,8 @@ describe('login-password reset', () => {
 
   it('a double tap on "确定" sends one request', async () => {
     const p = await open();
+    // The success's timed next page must not outlive this test and land in the next one.
+    vi.useFakeTimers();
     await phoneAndCode(p);
     await p.type('password', NEW_PASSWORD);
     await p.type('password2', NEW_PASSWORD);
@@ -158,7 +160,7 @@ describe('pay-password reset', () => {
     await p.tap('[data-testid="set-pay"]');
     await keyIn(p, '654321');
     await keyIn(p, '654321');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await p.tap('[data-testid="sign-in-button"]');
     await p.settle();
     expect(p.body(RESET_PAY_PATH)).toEqual({ mobile: MOBILE, password: '654321', code: '123456' });

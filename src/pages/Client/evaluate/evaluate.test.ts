@@ -134,6 +134,8 @@ describe('submitting', () => {
   });
 
   it('on the demo backend the order turns evaluated; a refused post shows nothing and keeps the form', async () => {
+    // The success's timed way back waits for the clock, which only the test moves.
+    vi.useFakeTimers();
     await open();
     await t.tap(q('star-5')[0]);
     await t.type(q('evaluate-text')[0]!, '师傅很专业');

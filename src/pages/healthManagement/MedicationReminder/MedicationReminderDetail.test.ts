@@ -179,12 +179,13 @@ describe('editor page', () => {
   it('a new reminder saved with code 1 goes back to the list, which shows it', async () => {
     t.signIn(1);
     await t.open(REMINDER_EDITOR_PAGE, MedicationReminderDetail, { pages: { [REMINDER_LIST_PAGE]: MedicationReminder }, below: REMINDER_LIST_PAGE });
+    vi.useFakeTimers();
     await t.type('remind-content', '午睡后测血糖');
     await t.tap(days()[2]);
     await t.tap(t.find('remind-save'));
     await t.settle();
     expect(t.paths().at(-1)).toBe(REMINDER_EDITOR_PAGE);
-    await new Promise((r) => setTimeout(r, BACK_AFTER_MS + 50));
+    await vi.advanceTimersByTimeAsync(BACK_AFTER_MS);
     await t.settle();
     expect(t.paths().at(-1)).toBe(REMINDER_LIST_PAGE);
     const cards = [...t.top().querySelectorAll('[data-testid="reminder-card"]')];

@@ -52,7 +52,7 @@ const t = useWorld({ network: 'fetch' });
 let downloads: ReturnType<typeof handDownloads>;
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   downloads = handDownloads();
   // The demo answers requests over fetch; the package downloads are the test's to drive.
   useService('network', { ...createBrowserNetwork(), downloadFile: downloads.downloadFile });
