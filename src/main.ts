@@ -1,13 +1,15 @@
 // The entry module: builds the kit navigation with the pages a start opens, mounts the app and
-// opens the entry page; the store, the rest of start-up and the whole page table load once the
-// entry page has drawn (app/startup), and the other pages wait for that. Keep what loads before
-// the first page small.
+// opens the entry page. The store, the rest of start-up and the whole page table (app/startup)
+// load once the entry page has drawn on a returning start; on a first start the guide runs the
+// launch steps that need no store (app/launch) and start-up waits for the first page the guide
+// cannot serve. The other pages wait for start-up. Keep what loads before the first page small.
 import { createApp } from 'vue';
 import App from './App.vue';
 // In the entry itself: a chunk of its own would be one more round trip before the first paint.
 import GuidePage from './pages/guide/index.vue';
 import { GUIDE_ENTRY, HOME_ENTRY, kitConfig } from './entryPages';
 import { type MorePages, type PageLoader, bindAppVisibility, createKitNavigation } from './kit/navigation';
+import type { LaunchOutcome } from './app/launch';
 import { preloadKitParts } from './kit/components/kitParts';
 import { closeSplashscreen } from './kit/splash';
 import type { PageEntry, TabBarConfig } from './kit/types';
@@ -15,10 +17,10 @@ import type { PageEntry, TabBarConfig } from './kit/types';
 import { createBrowserStorage } from './kit/services/storage';
 import { GUIDE_KEY } from './store/guideKey';
 
-/** Pages other than the entry page wait until start-up has registered what they rely on. */
-function afterStartup(loaders: Record<string, PageLoader>, ready: Promise<unknown>, entry: string): Record<string, PageLoader> {
+/** Pages other than the entry page start start-up and wait until it has registered what they rely on. */
+function afterStartup(loaders: Record<string, PageLoader>, startUp: () => Promise<unknown>, entry: string): Record<string, PageLoader> {
   return Object.fromEntries(
-    Object.entries(loaders).map(([path, load]) => [path, path === entry ? load : () => ready.then(load)]),
+    Object.entries(loaders).map(([path, load]) => [path, path === entry ? load : () => startUp().then(load)]),
   );
 }
 
@@ -32,11 +34,13 @@ async function boot(): Promise<void> {
   // A first start: index.html's splash is the guide's first frame; it goes to the screen before
   // the app's own work takes the main thread.
   if (!guideSeenAtLaunch) await afterFrame();
-  let startupReady!: () => void;
-  const ready = new Promise<void>((resolve) => (startupReady = resolve));
-  let deliverPages!: (more: MorePages) => void;
-  let failPages!: (err: unknown) => void;
-  const morePages = new Promise<MorePages>((resolve, reject) => ((deliverPages = resolve), (failPages = reject)));
+  let started: Promise<MorePages> | null = null;
+  /** Start-up, once: the rest of the table once it has run. */
+  const startUp = (): Promise<MorePages> => (started ??= runStartup());
+  let launchModule: Promise<typeof import('./app/launch')> | null = null;
+  let launched: Promise<LaunchOutcome> | null = null;
+  /** A first start's launch steps without the store, once; start-up runs the store's after them. */
+  const launchOnGuide = (): Promise<LaunchOutcome> => (launched ??= (launchModule = import('./app/launch')).then((l) => l.launchWithoutStore()));
 
   const entryPath = `/${kitConfig.entryPagePath}`;
   let pages: PageEntry[] = [GUIDE_ENTRY, HOME_ENTRY];
@@ -44,7 +48,7 @@ async function boot(): Promise<void> {
   // with start-up's table, whose loaders fetch a page's chunks side by side.
   let loaders: Record<string, PageLoader> = {
     [entryPath]: () => Promise.resolve({ default: GuidePage }),
-    [HOME_ENTRY.path]: () => morePages.then((more) => more.loaders[HOME_ENTRY.path]!()),
+    [HOME_ENTRY.path]: () => startUp().then((more) => more.loaders[HOME_ENTRY.path]!()),
   };
   let tabBar: TabBarConfig = kitConfig.tabBar;
 
@@ -57,8 +61,9 @@ async function boot(): Promise<void> {
 
   const kit = createKitNavigation({
     pages,
-    loaders: afterStartup(loaders, ready, entryPath),
-    morePages,
+    loaders: afterStartup(loaders, startUp, entryPath),
+    // Asked for by the first navigation to a page the first pages do not have.
+    morePages: startUp,
     tabBar,
     entryPagePath: kitConfig.entryPagePath,
     window: kitConfig.window,
@@ -79,23 +84,30 @@ async function boot(): Promise<void> {
   await kit.start();
   await afterFrame();
   closeSplashscreen();
-  try {
+  if (guideSeenAtLaunch) {
+    void startUp().catch((err: unknown) => console.error('[app] start-up failed', err));
+    return;
+  }
+  // A first start: the guide asks for a newer version and registers the push client with no
+  // session and no store; start-up waits for the first page the guide cannot serve.
+  void launchOnGuide();
+  await launchModule;
+  testing?.markStarted();
+
+  async function runStartup(): Promise<MorePages> {
     const { startApp, restOfTable, startPrefetch } = await import('./app/startup');
     await nextTask();
-    startApp({ app, kit, guideSeenAtLaunch });
+    startApp({ app, kit, guideSeenAtLaunch, firstSteps: guideSeenAtLaunch ? undefined : launchOnGuide() });
     await nextTask();
     // Start-up has run, so the rest of the pages need not wait for it.
     const more = restOfTable();
-    deliverPages(more);
+    kit.navigator.addPages(more);
     void preloadKitParts();
     // While the page on top is idle, the pages one tap away load, so a tap finds them cached.
     startPrefetch(kit.navigator);
-  } catch (err) {
-    failPages(err);
-    throw err;
+    testing?.markStarted();
+    return more;
   }
-  startupReady();
-  testing?.markStarted();
 }
 
 void boot().catch((err: unknown) => console.error('[app] start-up failed', err));

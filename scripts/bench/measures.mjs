@@ -118,8 +118,8 @@ async function openBenchList(browser, origin, { saveData = false, fromGuide = fa
   await page.waitForFunction(() => !!window.__qlvTest);
   if (fromGuide) {
     await page.waitForSelector('[data-page-active="true"][data-page-path="/pages/guide/index"] [data-slide]');
-    // Start-up done (it hands the test hook the store).
-    await page.waitForFunction(() => !!window.__qlvTest.store);
+    // The guide's launch has been answered; start-up loads with the relaunch below.
+    await settled(page);
   } else {
     // The guide hands over to the home page first; a relaunch before that would be undone by it.
     await page.waitForSelector('[data-page-active="true"][data-page-path="/pages/index/index"]');

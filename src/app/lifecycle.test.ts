@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServices } from '@/kit/services';
 import type { AppStore } from '@/store';
 import { createAppLifecycle, PUSH_NOTIFY_DELAY_MS, REGISTER_CID_PATH, UPDATE_PAGE, VERSION_PATH } from './lifecycle';
+import { type LaunchOutcome, launchWithoutStore } from './launch';
 import { endWorld, freshWorld, world } from '@/test-utils';
 import { HOME_PAGE } from '@/pagePaths';
 
@@ -12,7 +13,7 @@ let fakes: FakeServices;
 let store: AppStore;
 
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 const sentPaths = () => fakes.network.requests.map((r) => new URL(r.url, 'http://x').pathname);
 
@@ -93,11 +94,14 @@ describe('launch', () => {
   });
 
   it('keeps the cid unchanged when the registration is refused', async () => {
+    // The first route that matches answers: this test's refusal replaces the shared acceptance.
+    fakes.network.reset();
     versionAnswers(0);
     fakes.network.route('POST', REGISTER_CID_PATH, { data: { code: 0, msg: 'no', data: null } });
     fakes.storage.setStorageSync('cid', 'old');
     createAppLifecycle(store, false).onLaunch();
     await flush();
+    expect(sentPaths()).toContain(REGISTER_CID_PATH);
     expect(fakes.storage.getStorageSync('cid')).toBe('old');
   });
 
@@ -120,6 +124,31 @@ describe('launch', () => {
       { title: 'B', content: 'b', payload: HOME_PAGE, cover: false },
     ]);
     expect(nav.navigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the launch a first start runs without the store', () => {
+  it('asks for the version and registers the push client with no session token', async () => {
+    fakes.storage.setStorageSync('token', 'T1');
+    versionAnswers(0);
+    expect(await launchWithoutStore()).toBe('steps');
+    await flush();
+    expect(sentPaths()).toEqual([VERSION_PATH, REGISTER_CID_PATH]);
+    expect(fakes.network.requests.map((r) => r.header?.token)).toEqual(['', '']);
+    expect(fakes.storage.getStorageSync('cid')).toBe('cid-1');
+  });
+
+  it.each<[LaunchOutcome, boolean]>([
+    ['steps', true],
+    ['update', false],
+    ['unanswered', false],
+  ])('start-up after it asks nothing again and runs the steps with the store on %s: %s', async (outcome, runs) => {
+    fakes.storage.setStorageSync('token', 'T1');
+    fakes.storage.setStorageSync('T1userType', 2);
+    createAppLifecycle(store, false).onLaunch({}, false, Promise.resolve(outcome));
+    await flush();
+    expect(sentPaths()).not.toContain(VERSION_PATH);
+    expect(store.getters['qlv/userType'] === 2).toBe(runs);
   });
 });
 

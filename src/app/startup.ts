@@ -21,6 +21,7 @@ import { bindAuthPromptToPage } from '@/vendix/authPrompt';
 import { useVendixPageLoad } from '@/vendix/mixins';
 import { $tools } from '@/vendix/utils/tools';
 import { createAppLifecycle, detectIos } from './lifecycle';
+import type { LaunchOutcome } from './launch';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -33,9 +34,11 @@ export interface StartOptions {
   kit: KitNavigation;
   /** Whether the guide had been seen when the process started (read before any page loaded). */
   guideSeenAtLaunch: boolean;
+  /** The launch's steps without the store, when a first start has run them on the guide already. */
+  firstSteps?: Promise<LaunchOutcome>;
 }
 
-export function startApp({ app, kit, guideSeenAtLaunch }: StartOptions): void {
+export function startApp({ app, kit, guideSeenAtLaunch, firstSteps }: StartOptions): void {
   const isIos = detectIos();
   const store = createAppStore();
   setStore(store);
@@ -71,7 +74,7 @@ export function startApp({ app, kit, guideSeenAtLaunch }: StartOptions): void {
   const lifecycle = createAppLifecycle(store, isIos);
   kit.onAppShow(() => lifecycle.onShow());
   kit.onAppHide(() => lifecycle.onHide());
-  lifecycle.onLaunch({}, guideSeenAtLaunch);
+  lifecycle.onLaunch({}, guideSeenAtLaunch, firstSteps);
   lifecycle.onShow();
 }
 

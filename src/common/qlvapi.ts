@@ -1,20 +1,20 @@
 // $qlvapi: the one client of the app's own backend ("/api/..."). It sends the session token and the
 // city code on every call, applies one time-out, ends the session on a 401 and shows nothing:
 // each caller decides what to show from the answer.
-import { getStorageSync, removeStorageSync, request } from '@/kit/services';
+import { removeStorageSync, request } from '@/kit/services';
 import type { RequestSuccess } from '@/kit/services/api';
 import type { KitResult } from '@/kit/types';
 import { reLaunch } from '@/kit/navigation';
-import { DEFAULT_CITY } from '@/config';
 import { getStore } from '@/store';
 import type { AppStore } from '@/store';
 import { StorageKey } from '@/store/keys';
 import { bodyOf, type Post, codeIs } from './answers';
-import type { ApiResponse, ApiResult, CityGeocode } from './types';
+import type { ApiResponse, ApiResult } from './types';
+import { REQUEST_TIMEOUT_MS, backendHeaders, cityCode } from './backend';
 import { MESSAGE_API } from './messages';
 import { SIGN_IN_PAGE } from '../pagePaths';
 
-export const REQUEST_TIMEOUT_MS = 12000;
+export { REQUEST_TIMEOUT_MS, cityCode };
 /** The unread count is polled; its 401 must not throw the user out of the message centre. */
 export const UNREAD_NUM_PATH = MESSAGE_API.getUnreadNum;
 
@@ -36,13 +36,6 @@ export interface QlvApi {
   ASDpostAsync<T = unknown>(url?: string, data?: RequestData): Promise<ApiResult<T> | undefined>;
   ASDpost2Async<B = ApiResult>(url?: string, data?: RequestData): Promise<ApiResponse<B> | undefined>;
   ASDgetAsync<T = unknown>(url?: string, data?: RequestData): Promise<ApiResult<T> | undefined>;
-}
-
-/** The stored city's adcode, or the default city's code. */
-export function cityCode(): string {
-  const city = getStorageSync(StorageKey.codeByCityName);
-  const adcode = typeof city === 'object' && city !== null ? (city as CityGeocode).adcode : undefined;
-  return adcode === undefined || adcode === null || adcode === '' ? DEFAULT_CITY.code : String(adcode);
 }
 
 function endsSession(url: string, body: unknown): boolean {
@@ -75,7 +68,6 @@ export function createQlvApi(store: AppStore): QlvApi {
   const baseUrl = store.state.qlv.baseUrl;
 
   function originalRequest<B = ApiResult>(url = '', data: RequestData = {}, method: ApiMethod = 'POST'): Promise<ApiResponse<B>> {
-    const code = cityCode();
     return new Promise((resolve, reject) => {
       request<B>({
         url: baseUrl + url,
@@ -83,12 +75,7 @@ export function createQlvApi(store: AppStore): QlvApi {
         data,
         timeout: REQUEST_TIMEOUT_MS,
         dataType: 'json',
-        header: {
-          token: store.state.qlv.token || '',
-          adcode: code,
-          cityCode: code,
-          city_code: code,
-        },
+        header: backendHeaders(store.state.qlv.token || ''),
         success: (res: RequestSuccess<B>) => {
           if (endsSession(url, res.data)) endSession();
           resolve({ statusCode: res.statusCode, data: res.data, header: res.header });

@@ -54,7 +54,7 @@ export interface KitNavigationOptions {
   /** By page path ("/pages/SignIn/SignIn"); see loadersFromGlob(). */
   loaders: Record<string, PageLoader | undefined>;
   /** The rest of the table when `pages` holds only the first pages (see NavigatorOptions). */
-  morePages?: Promise<MorePages>;
+  morePages?: Promise<MorePages> | (() => Promise<MorePages>);
   /** The browser's history (hash URLs) by default when there is a window. */
   history?: HistoryAdapter;
   /** The kit's exit action (device.quit of the phone services). */

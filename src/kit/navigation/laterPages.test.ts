@@ -63,4 +63,15 @@ describe('pages that arrive after start', () => {
     more.resolve({ pages: [], loaders: { '/second': page } });
     expect((await open).ok).toBe(true);
   });
+
+  it('a rest given as a function is asked for once, on the first navigation the first pages cannot serve', async () => {
+    const ask = vi.fn(() => Promise.resolve<MorePages>({ pages: [entry('/later')], loaders: { '/later': page } }));
+    const nav = new Navigator({ pages: [entry('/first')], loaders: { '/first': page }, history: createMemoryHistory({ initialUrl: '/index.html' }), morePages: ask });
+    expect((await nav.reLaunch({ url: '/first' })).ok).toBe(true);
+    expect(ask).not.toHaveBeenCalled();
+    expect((await nav.navigateTo({ url: '/later' })).ok).toBe(true);
+    await nav.navigateBack();
+    expect((await nav.navigateTo({ url: '/later' })).ok).toBe(true);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
 });

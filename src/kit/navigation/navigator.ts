@@ -92,9 +92,10 @@ export interface NavigatorOptions {
   backTimeoutMs?: number;
   /**
    * The rest of the page table, when `pages` holds only the first pages: a navigation to a path
-   * the table does not have yet waits for it.
+   * the table does not have yet waits for it. Given as a function, it is called on the first such
+   * navigation (nothing of the rest loads while no page needs it).
    */
-  morePages?: Promise<MorePages>;
+  morePages?: Promise<MorePages> | (() => Promise<MorePages>);
 }
 
 /** Rows and loaders added to the table after start. */
@@ -137,21 +138,26 @@ export class Navigator {
   private dirty = false;
   private readonly unlisten: () => void;
   private morePages: Promise<void> | null = null;
+  private askMorePages: (() => Promise<MorePages>) | null = null;
 
   constructor(options: NavigatorOptions) {
     this.opts = options;
     this.loaders = {};
     this.addPages(options);
-    if (options.morePages) {
-      this.morePages = options.morePages.then(
-        (more) => this.addPages(more),
-        (err: unknown) => console.error('[kit] the rest of the page table failed to load', err),
-      );
-      void this.morePages.then(() => (this.morePages = null));
-    }
+    if (typeof options.morePages === 'function') this.askMorePages = options.morePages;
+    else if (options.morePages) this.awaitMorePages(options.morePages);
     this.history = options.history ?? createMemoryHistory();
     this.isTabPathFn = options.isTabPath ?? ((p) => !!this.entries.get(normalizePath(p))?.meta.isTabBar);
     this.unlisten = this.history.listen((state, url) => this.onHistoryMove(state, url));
+  }
+
+  private awaitMorePages(more: Promise<MorePages>): void {
+    const added = more.then(
+      (m) => this.addPages(m),
+      (err: unknown) => console.error('[kit] the rest of the page table failed to load', err),
+    );
+    this.morePages = added;
+    void added.then(() => (this.morePages = null));
   }
 
   /** Adds rows and loaders; rows already in the table stay as they are. */
@@ -390,7 +396,14 @@ export class Navigator {
   private async prepare(url: unknown): Promise<Target | Outcome> {
     if (typeof url !== 'string' || !url.trim()) return fail('bad-url', 'url is required');
     const { path, query } = parseUrl(url);
-    if ((!this.entries.has(path) || !this.loaders[path]) && this.morePages) await this.morePages;
+    if (!this.entries.has(path) || !this.loaders[path]) {
+      if (this.askMorePages) {
+        const ask = this.askMorePages;
+        this.askMorePages = null;
+        this.awaitMorePages(ask());
+      }
+      if (this.morePages) await this.morePages;
+    }
     const entry = this.entries.get(path);
     if (!entry) return fail('not-found', `page "${path}" is not found`);
     if (!this.loaders[path]) return fail('no-page-file', `page "${path}" has no page file`);
