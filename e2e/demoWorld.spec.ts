@@ -8,18 +8,18 @@
 import type { Browser, Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { HOME, TIMED, nav, openHome, openReturning, passTime, resetDemo, settle, signedIn } from './helpers';
+import { MINE, asResident, onPage, openCompletedOrder, pointsTotal, secondPage as otherPage, typeDigits, walletText } from './roadSteps';
 import { LIFE_HOME_PAGE, SERVICE_DETAILS_PAGE } from '../src/pagePaths';
 import { SERVICE_LIST_PAGE } from '../src/common/lifeService';
 import { DETAIL_TIME_PAGE, ORDER_FORM_PAGE, SHOP_PAGE } from '../src/common/lifeBooking';
 import { SERVICE_SUCCESS_PAGE } from '../src/common/lifeOrderForm';
-import { EVALUATE_PAGE, ORDER_DETAILS_PAGE, ORDER_LIST_PAGE } from '../src/common/lifeServiceOrder';
-import { COUPON_PAGE, POINTS_PAGE, WALLET_PAGE } from '../src/common/wallet';
+import { EVALUATE_PAGE, ORDER_LIST_PAGE } from '../src/common/lifeServiceOrder';
+import { COUPON_PAGE } from '../src/common/wallet';
 import { COMMENT_PAGE } from '../src/common/shop';
 import { BUSINESS_API, BUSINESS_DATA_PAGE } from '../src/common/businessData';
 import { ACTIVITY_TRACK_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../src/common/security';
 import { TIME_COINS_PAGE } from '../src/common/welfare';
 
-const MINE = '/pages/mine/mine';
 const SIGN_IN = '/pages/SignIn/SignIn';
 const MERCHANT_ORDER = '/pages/MerchantOrder/MerchantOrder';
 const MERCHANT_ORDER_DETAILS = '/pages/MerchantOrderDetails/MerchantOrderDetails';
@@ -30,13 +30,9 @@ const CLIPPER = '/pages/QMNovaClipper/QMNovaClipper';
 const BATH = 27;
 const BATH_COUPON = '助浴专享券';
 
-const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
 const cents = (text: string | null): number => Math.round(Number((text ?? '').replace(/[^\d.]/g, '')) * 100);
 const yuan = (c: number): string => (c / 100).toFixed(2);
 
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  for (const d of digits) await page.getByTestId('pay-keyboard').locator(`[data-key="${d}"]`).click();
-}
 
 /** The album's next picture: a drawn one. */
 async function nextPicture(page: Page): Promise<void> {
@@ -54,37 +50,20 @@ async function nextPicture(page: Page): Promise<void> {
   });
 }
 
-/** A page of its own, in a context of its own, for a second account. */
+/** A second account's page, on a clock of its own. */
 async function secondPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const page = await context.newPage();
+  const page = await otherPage(browser, baseURL);
   await page.clock.install();
   return page;
 }
 
-const asResident = (page: Page) => signedIn(page, { more: () => ({ isLogin: true, myUserInfo: { kith_and_kin_id: 1, is_pay_pwd: 1 } }) });
 const asMerchant = (page: Page) =>
   signedIn(page, { mobile: '13800000002', group: '1,2', current: '2', userinfo: { shop_id: 37 }, more: (token) => ({ [`${token}shop_id`]: 37 }) });
 
-/** The wallet's balance in hundredths, as "我的" → 钱包 shows it. */
-async function walletCents(page: Page): Promise<number> {
-  await nav(page, 'reLaunch', MINE);
-  await activePage(page).locator('[data-counter="钱包"]').click();
-  await onPage(page, WALLET_PAGE);
-  const money = activePage(page).getByTestId('wallet-money');
-  await expect(money).toHaveText(/^\d+\.\d\d$/);
-  return cents(await money.textContent());
-}
 
-/** The points as "我的" → 积分 shows them. */
-async function points(page: Page): Promise<number> {
-  await nav(page, 'reLaunch', MINE);
-  await activePage(page).locator('[data-counter="积分"]').click();
-  await onPage(page, POINTS_PAGE);
-  const total = activePage(page).getByTestId('points-total');
-  await expect(total).toHaveText(/^\d+积分$/);
-  return Number(((await total.textContent()) ?? '').replace('积分', ''));
-}
+
+/** The wallet's balance in hundredths, as "我的" → 钱包 shows it. */
+const walletCents = async (page: Page): Promise<number> => cents(await walletText(page));
 
 /** From the home page into the life services (`first`: the first time), the 助浴理发 tile, and 助浴陪护套餐's details. */
 async function openBath(page: Page, first: boolean): Promise<void> {
@@ -129,7 +108,7 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   await asResident(page);
   await openReturning(page);
   const walletBefore = await walletCents(page);
-  const pointsBefore = await points(page);
+  const pointsBefore = await pointsTotal(page);
   await nav(page, 'reLaunch', MINE);
   await expect(activePage(page).locator('[data-counter="优惠券"] .use-mine__count')).toHaveText(/^\d+$/);
   const couponsBefore = Number(await activePage(page).locator('[data-counter="优惠券"] .use-mine__count').textContent());
@@ -270,16 +249,7 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   await expect(activePage(technician).getByTestId('state')).toHaveText('已完成');
 
   // The resident: 已完成, evaluated with a picture.
-  await nav(page, 'reLaunch', MINE);
-  await activePage(page).locator('[data-entry="服务订单"]').click();
-  await onPage(page, ORDER_LIST_PAGE);
-  await activePage(page).getByTestId('orders-tab-4').click();
-  const done = activePage(page).getByTestId('order-card').filter({ hasText: sn });
-  await expect(done).toHaveCount(1);
-  await done.getByTestId('order-head').click();
-  await onPage(page, ORDER_DETAILS_PAGE);
-  await expect(activePage(page).getByTestId('details-state-text')).toHaveText('已完成');
-  await expect(activePage(page).getByTestId('row-technician')).toContainText('王师傅');
+  await openCompletedOrder(page, sn);
   await activePage(page).getByTestId('bar-button').click();
   await onPage(page, EVALUATE_PAGE);
   const evaluation = activePage(page);
@@ -322,7 +292,7 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   const bill = activePage(page).getByTestId('wallet-bill').first();
   await expect(bill).toContainText('生活服务-助浴陪护套餐');
   await expect(bill.getByTestId('wallet-amount')).toHaveText(`-${yuan(realCents)}`);
-  expect(await points(page)).toBe(pointsBefore - usedPoints);
+  expect(await pointsTotal(page)).toBe(pointsBefore - usedPoints);
   const move = activePage(page).getByTestId('points-move').first();
   await expect(move).toContainText('积分抵扣');
   await expect(move.locator('.points__num')).toHaveText(`-${usedPoints}`);

@@ -1,20 +1,19 @@
 // Roads through several parts of the app at once, walked on the pages as the users would: what one
 // part writes is what the next part shows. The demo control calls only set the accounts up.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { HOME, TIMED, nav, openHome, openReturning, passTime, resetDemo, settle, signedIn } from './helpers';
+import { MINE, asResident, onPage, openCompletedOrder, pointsTotal, secondPage, typeDigits, walletText } from './roadSteps';
 import { POSITIONS_MAP_PAGE } from '../src/common/security';
 import { SERVICE_LIST_PAGE } from '../src/common/lifeService';
 import { ORDER_FORM_PAGE } from '../src/common/lifeBooking';
 import { SERVICE_SUCCESS_PAGE } from '../src/common/lifeOrderForm';
 import { EVALUATE_PAGE, ORDER_DETAILS_PAGE, ORDER_LIST_PAGE } from '../src/common/lifeServiceOrder';
-import { POINTS_PAGE, WALLET_PAGE } from '../src/common/wallet';
 import { LOCATION_API } from '../src/common/location';
 import { DEVICES_API } from '../src/common/devices';
 import { ACTIVE_DETAIL_PAGE, COIN_GOODS_PAGE, COIN_SHOP_PAGE, MY_ACTIVITY_PAGE, TIME_COINS_PAGE, VOLUNTEER_PAGE } from '../src/common/welfare';
 import { SERVICE_DETAILS_PAGE, STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/pagePaths';
 
-const MINE = '/pages/mine/mine';
 const MY_DEVICES = '/pages/MyDevice/MyDevice';
 const MERCHANT_ORDER = '/pages/MerchantOrder/MerchantOrder';
 const ASSIGN = '/pages/AssignTechnicians/AssignTechnicians';
@@ -29,25 +28,11 @@ const DELIVERY = '/pages/shop/order/express/distribution-detail';
 /** A store the merchant account keeps, the nearest to the phone's position below. */
 const STORE = 'Quelvo 青山店';
 
-const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
 
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  for (const d of digits) await page.getByTestId('pay-keyboard').locator(`[data-key="${d}"]`).click();
-}
 
-/** The resident of most roads, with a pay password set. */
-const asResident = (page: Page) =>
-  signedIn(page, { more: () => ({ isLogin: true, myUserInfo: { kith_and_kin_id: 1, is_pay_pwd: 1 } }) });
 
 /** The wallet's balance as "我的" → 钱包 shows it. */
-async function walletBalance(page: Page): Promise<number> {
-  await nav(page, 'reLaunch', MINE);
-  await activePage(page).locator('[data-counter="钱包"]').click();
-  await onPage(page, WALLET_PAGE);
-  const money = activePage(page).getByTestId('wallet-money');
-  await expect(money).toHaveText(/^\d+\.\d\d$/);
-  return Number(await money.textContent());
-}
+const walletBalance = async (page: Page): Promise<number> => Number(await walletText(page));
 
 /** A service on a category's list. */
 interface Service {
@@ -60,15 +45,6 @@ const CLEANING: Service = { category: 11, title: '日常保洁', name: '卫生�
 /** A service of the demo merchant's shop 37. */
 const BATHING: Service = { category: 14, title: '助浴', name: '助浴陪护套餐' };
 
-/** The points balance as "我的" → 积分 shows it; the log stays open. */
-async function pointsTotal(page: Page): Promise<number> {
-  await nav(page, 'reLaunch', MINE);
-  await activePage(page).locator('[data-counter="积分"]').click();
-  await onPage(page, POINTS_PAGE);
-  const total = activePage(page).getByTestId('points-total');
-  await expect(total).toHaveText(/^\d+积分$/);
-  return Number(((await total.textContent()) ?? '').replace('积分', ''));
-}
 
 /**
  * From a category's list to a service's details, "立即购买", the order form with a community, paid
@@ -101,11 +77,6 @@ async function book(page: Page, service: Service): Promise<{ paid: number; sn: s
   return { paid, sn };
 }
 
-/** A page of its own, in a context of its own, for a second account. */
-async function secondPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  return context.newPage();
-}
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -211,16 +182,7 @@ test('the merchant takes the resident\'s order, his technician completes it and 
   await expect(job.getByTestId('state')).toHaveText('已完成');
 
   // The resident: 已完成 in his orders, evaluated from the order's details.
-  await nav(page, 'reLaunch', MINE);
-  await activePage(page).locator('[data-entry="服务订单"]').click();
-  await onPage(page, ORDER_LIST_PAGE);
-  await activePage(page).getByTestId('orders-tab-4').click();
-  const done = activePage(page).getByTestId('order-card').filter({ hasText: sn });
-  await expect(done).toHaveCount(1);
-  await done.getByTestId('order-head').click();
-  await onPage(page, ORDER_DETAILS_PAGE);
-  await expect(activePage(page).getByTestId('details-state-text')).toHaveText('已完成');
-  await expect(activePage(page).getByTestId('row-technician')).toContainText('王师傅');
+  await openCompletedOrder(page, sn);
   await activePage(page).getByTestId('bar-button').click();
   await onPage(page, EVALUATE_PAGE);
   const form = activePage(page);
