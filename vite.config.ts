@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { demoBackendPlugin } from './demo/plugin';
 import { heavyLibrariesCheck } from './scripts/build/heavyLibraries';
+import { inlineEntryCss } from './scripts/build/inlineEntryCss';
 import { pageLinksPlugin } from './scripts/build/pageLinks';
 import { pageLoadersPlugin } from './scripts/build/pageLoaders';
 
@@ -52,6 +53,7 @@ export default defineConfig(({ mode }) => ({
     pageLoadersPlugin(fileURLToPath(new URL('./src', import.meta.url))) as VitePlugin,
     pageLinksPlugin(fileURLToPath(new URL('./src', import.meta.url))) as VitePlugin,
     heavyLibrariesCheck('/src/app/startup.ts') as VitePlugin,
+    inlineEntryCss() as VitePlugin,
   ],
   resolve: {
     alias: {

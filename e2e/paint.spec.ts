@@ -50,6 +50,10 @@ test('a first start reports a largest contentful paint on the guide', async ({ p
 test('the splash covers the screen before any script runs and closes once the entry page has rendered', async ({ page, request }) => {
   const html = await (await request.get('/')).text();
   expect(html).toMatch(/<div id="qlv-splash"[^>]*position:fixed;inset:0/);
+  // Nothing the first frame waits for: the splash is text, and no stylesheet is fetched before it.
+  expect(html).toMatch(/<div id="qlv-splash"[^>]*>Quelvo<\/div>/);
+  expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
+  expect(html).toMatch(/<style>[^<]*\.kit-page\b/);
   await openApp(page);
   await expect(page.locator('#qlv-splash')).toHaveCount(0);
 });

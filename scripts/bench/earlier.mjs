@@ -5,6 +5,8 @@
 export const EARLIER_LABELS = ['quiet', 'loaded'];
 
 export const EARLIER = [
+  // The machine: how fast the empty app drew then and now. Figures in ms move with it.
+  { id: 'baseFcp', name: 'empty app: nav start → first contentful paint', unit: 'ms', earlier: [104, 644] },
   { id: 'entryJs', name: 'entry JS before first paint (gzip)', unit: 'KB', earlier: [40.4, 40.4] },
   { id: 'entryJsRatio', name: '  ratio to the empty app', unit: 'x', earlier: [2.0, 2.0] },
   { id: 'fcp', name: 'nav start → first contentful paint', unit: 'ms', earlier: [84, 716] },

@@ -158,7 +158,7 @@ async function main() {
     });
 
     // Today's figure for each earlier one, by id.
-    const today = new Map();
+    const today = new Map([['baseFcp', m('base', 'fcp')]]);
     for (const r of rows) {
       if (!r.id) continue;
       today.set(r.id, r.app);
@@ -189,7 +189,8 @@ async function main() {
     for (const h of heavyRows) if (!h.skipped) console.log(`  ${h.name}: ${h.files.join(', ') || '(nothing new)'}`);
 
     console.log('\nAgainst the figures of the first-paint work (its two runs: "quiet", and "loaded" by other tests; heavy pages: quiet run only).');
-    console.log('Change in percent: + is more (slower, larger) than then.\n');
+    console.log('Change in percent: + is more (slower, larger) than then. Its first row is the machine: the empty app\'s own first paint');
+    console.log('then and now; a time in ms that moved by as much moved with the machine, not with the code.\n');
     console.log(formatRegression(EARLIER_LABELS, EARLIER.map((e) => ({ ...e, today: today.get(e.id) ?? NaN }))));
     console.log(`\nMachine: ${availableParallelism()} cores, load average (1 min) ${loadAtStart} at the start, ${load()} at the end.`);
     log('done');

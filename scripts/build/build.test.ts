@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type ChunkFacts, heavyInStartup, heavyLibraryOf } from './heavyLibraries';
+import { inlineStylesheets } from './inlineEntryCss';
 import { pageLoadersCode } from './pageLoaders';
 
 describe('page loaders module', () => {
@@ -51,5 +52,26 @@ describe('heavy libraries check', () => {
     expect(found.join('\n')).toMatch(/shared\.js: qrcode/);
     expect(found.join('\n')).toMatch(/store\.js: socket\.io-client/);
     expect(heavyInStartup(chunks.slice(4), isStartup)).toEqual([]);
+  });
+});
+
+describe('entry stylesheet inlined into the page', () => {
+  const LINK = '<link rel="stylesheet" crossorigin href="/assets/index-1.css">';
+  const page = (head: string) => `<head><script type="module" src="/assets/entry-1.js"></script>${head}</head>`;
+
+  it.each<[string, string | undefined, string]>([
+    ['the build\'s sheet', '.a{color:red}', page('<style>.a{color:red}</style>')],
+    ['a sheet with absolute and data addresses', '.a{background:url(/static/a.png)}.b{background:url("data:image/png;base64,AA")}', page('<style>.a{background:url(/static/a.png)}.b{background:url("data:image/png;base64,AA")}</style>')],
+    ['a file the build does not have', undefined, page(LINK)],
+    ['a sheet that would close the element', '.a::after{content:"</style>"}', page(LINK)],
+    ['a sheet naming a file beside it', '.a{background:url(./a.png)}', page(LINK)],
+    ['a quoted address beside it', ".a{background:url('a.png')}", page(LINK)],
+  ])('%s', (_name, css, want) => {
+    expect(inlineStylesheets(page(LINK), (href) => (href === '/assets/index-1.css' ? css : undefined))).toBe(want);
+  });
+
+  it('leaves other links and scripts as they are', () => {
+    const html = page('<link rel="icon" href="/favicon.svg"><link rel="modulepreload" href="/assets/a.js">');
+    expect(inlineStylesheets(html, () => '.a{}')).toBe(html);
   });
 });

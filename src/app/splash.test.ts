@@ -10,7 +10,7 @@ import { GUIDE_SEEN, enterGuide } from '@/pages/guide/guide';
 import { GUIDE_KEY } from '@/store/guideKey';
 
 const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
-const splashHtml = html.match(/<div id="qlv-splash"[\s\S]*?"><\/div>/)![0];
+const splashHtml = html.match(/<div id="qlv-splash"[\s\S]*?<\/div>/)![0];
 const script = html.match(/<script>([\s\S]*?)<\/script>/)![1];
 
 /** Runs index.html's splash script on a page whose storage holds `stored` for the guide. */
