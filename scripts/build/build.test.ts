@@ -57,11 +57,12 @@ describe('heavy libraries check', () => {
 
 describe('entry stylesheet inlined into the page', () => {
   const LINK = '<link rel="stylesheet" crossorigin href="/assets/index-1.css">';
-  const page = (head: string) => `<head><script type="module" src="/assets/entry-1.js"></script>${head}</head>`;
+  const page = (head: string, body = '') => `<head><script type="module" src="/assets/entry-1.js"></script>${head}</head><body><div id="splash"></div>${body}</body>`;
+  const inlined = (css: string) => page('', `<style>${css}</style>\n`);
 
   it.each<[string, string | undefined, string]>([
-    ['the build\'s sheet', '.a{color:red}', page('<style>.a{color:red}</style>')],
-    ['a sheet with absolute and data addresses', '.a{background:url(/static/a.png)}.b{background:url("data:image/png;base64,AA")}', page('<style>.a{background:url(/static/a.png)}.b{background:url("data:image/png;base64,AA")}</style>')],
+    ['the build\'s sheet, after what the body draws first', '.a{color:red}', inlined('.a{color:red}')],
+    ['a sheet with absolute and data addresses', '.a{background:url(/static/a.png)}.b{background:url("data:image/png;base64,AA")}', inlined('.a{background:url(/static/a.png)}.b{background:url("data:image/png;base64,AA")}')],
     ['a file the build does not have', undefined, page(LINK)],
     ['a sheet that would close the element', '.a::after{content:"</style>"}', page(LINK)],
     ['a sheet naming a file beside it', '.a{background:url(./a.png)}', page(LINK)],
@@ -70,8 +71,10 @@ describe('entry stylesheet inlined into the page', () => {
     expect(inlineStylesheets(page(LINK), (href) => (href === '/assets/index-1.css' ? css : undefined))).toBe(want);
   });
 
-  it('leaves other links and scripts as they are', () => {
-    const html = page('<link rel="icon" href="/favicon.svg"><link rel="modulepreload" href="/assets/a.js">');
-    expect(inlineStylesheets(html, () => '.a{}')).toBe(html);
+  it('takes several sheets into one element in their order, and leaves other links and scripts', () => {
+    const other = '<link rel="icon" href="/favicon.svg"><link rel="modulepreload" href="/assets/a.js">';
+    const html = page(`${other}${LINK}<link rel="stylesheet" href="/assets/two.css">`);
+    const css: Record<string, string> = { '/assets/index-1.css': '.a{}', '/assets/two.css': '.b{}' };
+    expect(inlineStylesheets(html, (href) => css[href])).toBe(page(other, '<style>.a{}\n.b{}</style>\n'));
   });
 });
