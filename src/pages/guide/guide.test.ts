@@ -34,6 +34,29 @@ describe('guide page', () => {
     expect(stackPaths(t)).toEqual(['/pages/index/index']);
   });
 
+  it('loads home while the last slide shows, before its tap', async () => {
+    await t.open('/pages/guide/index', Guide, { pages: { '/pages/index/index': Home } });
+    const track = t.top()!.querySelector('.guide-track')!;
+    const touch = (type: string, x: number) => {
+      const e = new Event(type, { bubbles: true });
+      Object.assign(e, { touches: type === 'touchend' ? [] : [{ clientX: x, clientY: 300 }] });
+      track.dispatchEvent(e);
+    };
+    const swipeLeft = async () => {
+      touch('touchstart', 300);
+      touch('touchmove', 60);
+      touch('touchend', 60);
+      await t.settle();
+    };
+    const homeLoaded = () => t.kit.navigator.getModule('/pages/index/index') !== undefined;
+    await swipeLeft();
+    await swipeLeft();
+    expect(homeLoaded()).toBe(false);
+    await swipeLeft();
+    await expect.poll(homeLoaded).toBe(true);
+    expect(stackPaths(t)).toEqual(['/pages/guide/index']);
+  });
+
   it('takes a returning user straight to the home page', async () => {
     setStorageSync('guide', 'ok');
     await t.open('/pages/guide/index', Guide, { pages: { '/pages/index/index': Home } });
