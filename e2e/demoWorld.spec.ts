@@ -5,10 +5,10 @@
 // the README says, completes it; the resident evaluates it with a picture; the merchant replies and
 // the resident reads the reply; the wallet, the coupon and the points moved by what the form
 // showed. And the workbench's summary is the business figures' point for today.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { HOME, TIMED, nav, openHome, openReturning, passTime, resetDemo, settle, signedIn } from './helpers';
-import { MINE, asResident, onPage, openCompletedOrder, pointsTotal, secondPage as otherPage, typeDigits, walletText } from './roadSteps';
+import { HOME, TIMED, nav, nextAlbumPicture, openHome, openReturning, passTime, resetDemo, settle, signedIn } from './helpers';
+import { MERCHANT_ORDER, MINE, asMerchant, asResident, onPage, openCompletedOrder, pendingMerchantOrder, pointsTotal, secondPage, typeDigits, walletText } from './roadSteps';
 import { LIFE_HOME_PAGE, SERVICE_DETAILS_PAGE } from '../src/pagePaths';
 import { SERVICE_LIST_PAGE } from '../src/common/lifeService';
 import { DETAIL_TIME_PAGE, ORDER_FORM_PAGE, SHOP_PAGE } from '../src/common/lifeBooking';
@@ -21,7 +21,6 @@ import { ACTIVITY_TRACK_PAGE, SECURITY_HUB_PAGE, SENSOR_PAGE } from '../src/comm
 import { TIME_COINS_PAGE } from '../src/common/welfare';
 
 const SIGN_IN = '/pages/SignIn/SignIn';
-const MERCHANT_ORDER = '/pages/MerchantOrder/MerchantOrder';
 const MERCHANT_ORDER_DETAILS = '/pages/MerchantOrderDetails/MerchantOrderDetails';
 const ASSIGN = '/pages/AssignTechnicians/AssignTechnicians';
 const TECHNICIAN_ORDER = '/pages/TechnicianOrderDetails/TechnicianOrderDetails';
@@ -34,31 +33,6 @@ const cents = (text: string | null): number => Math.round(Number((text ?? '').re
 const yuan = (c: number): string => (c / 100).toFixed(2);
 
 
-/** The album's next picture: a drawn one. */
-async function nextPicture(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    type Picture = { path: string; blob: Blob };
-    const media = (window as unknown as { __qlvTest: { fakes: { media: { pictures: { answer(p: Picture[]): void } } } } }).__qlvTest.fakes.media;
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#2fb36b';
-    g.fillRect(0, 0, 400, 300);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-    media.pictures.answer([{ path: 'temp://bath.png', blob }]);
-  });
-}
-
-/** A second account's page, on a clock of its own. */
-async function secondPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const page = await otherPage(browser, baseURL);
-  await page.clock.install();
-  return page;
-}
-
-const asMerchant = (page: Page) =>
-  signedIn(page, { mobile: '13800000002', group: '1,2', current: '2', userinfo: { shop_id: 37 }, more: (token) => ({ [`${token}shop_id`]: 37 }) });
 
 
 
@@ -195,17 +169,9 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   expect(sn).not.toBe('');
 
   // The merchant: the same order under 待处理, with the same time, quantity and amounts.
-  const merchant = await secondPage(browser, baseURL);
+  const merchant = await secondPage(browser, baseURL, { clock: true });
   await asMerchant(merchant);
-  await openHome(merchant);
-  await nav(merchant, 'reLaunch', MINE);
-  await activePage(merchant).locator('[data-entry="订单"]').click();
-  await onPage(merchant, MERCHANT_ORDER);
-  const orders = activePage(merchant);
-  await orders.locator('[data-tab="待处理"]').click();
-  await settle(merchant);
-  const card = orders.getByTestId('order-card').filter({ hasText: sn });
-  await expect(card).toHaveCount(1);
+  const { card } = await pendingMerchantOrder(merchant, sn);
   await card.click();
   await onPage(merchant, MERCHANT_ORDER_DETAILS);
   const seen = activePage(merchant);
@@ -225,7 +191,7 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   await onPage(merchant, MERCHANT_ORDER);
 
   // The technician signs in with 13800000003, as the README says, and lands on his workbench.
-  const technician = await secondPage(browser, baseURL);
+  const technician = await secondPage(browser, baseURL, { clock: true });
   await openReturning(technician);
   await nav(technician, 'reLaunch', SIGN_IN);
   const prompt = technician.getByRole('dialog');
@@ -255,7 +221,7 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   const evaluation = activePage(page);
   await evaluation.getByTestId('star-5').click();
   await evaluation.getByTestId('evaluate-text').fill('王师傅助浴细心周到');
-  await nextPicture(page);
+  await nextAlbumPicture(page, { path: 'temp://bath.png', width: 400, height: 300, fill: '#2fb36b' });
   await evaluation.getByTestId('upload-tile').click();
   await onPage(page, CLIPPER);
   await expect(activePage(page).locator('.cropper-container')).toBeVisible();

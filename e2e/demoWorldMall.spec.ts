@@ -2,11 +2,12 @@
 // device-shop goods for pick-up, both from the one balance; the mall's mine page counts and the
 // balance move by exactly what was paid; one order goes to after-sale; the store's keeper, switched
 // over from the mall mine page, types the pick-up code shown on the buyer's delivery page.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { nav, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
 import { IOT_MALL_PAGE } from '../src/common/devices';
 import { STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/pagePaths';
+import { onPage, pickUpAtNearestStore, secondPage, typeDigits } from './roadSteps';
 
 const MINE = '/pages/shop/index/user';
 const DETAIL = '/pages/shop/goods/detail';
@@ -23,7 +24,6 @@ const STORE = 'Quelvo 青山店';
 const KEEPER_MOBILE = '13800000002';
 
 const shot = (page: Page, name: string) => screenshot(page, `world-mall-${name}`);
-const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
 
 /** The mall mine page's figures: the balance, the points and the five order counts by key. */
 async function mineFigures(page: Page): Promise<{ money: string; score: string; counts: Record<string, number> }> {
@@ -44,16 +44,11 @@ async function payFromBalance(page: Page, total: string): Promise<void> {
   await expect(cashier.getByTestId('cashier-amount')).toHaveText(total);
   await cashier.getByTestId('pay-row').filter({ hasText: '余额支付' }).click();
   await cashier.getByTestId('cashier-pay').click();
-  for (const d of PAY_PASSWORD) await page.getByTestId('pay-keyboard').locator(`[data-key="${d}"]`).click();
+  await typeDigits(page, PAY_PASSWORD);
   await onPage(page, RESULT);
   await expect(activePage(page).getByTestId('result-amount')).toHaveText(total);
   await activePage(page).getByTestId('result-button').filter({ hasText: '查看订单' }).click();
   await onPage(page, ORDER);
-}
-
-async function keeperPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  return context.newPage();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -100,19 +95,7 @@ test('a group buy and a device-shop goods: the counts and the balance move, one 
   await page.getByTestId('sku-popup').getByTestId('sku-buy').click();
   await onPage(page, CONFIRM);
   const confirm = activePage(page);
-  await confirm.getByTestId('dispatch-row').click();
-  const express = page.getByTestId('express-popup');
-  await express.getByTestId('express-type').filter({ hasText: '到店自提' }).click();
-  await express.getByTestId('express-locate-go').click();
-  await expect(express.getByTestId('express-store')).toHaveText(`${STORE}最近`);
-  await express.getByTestId('express-time').click();
-  const times = page.getByTestId('time-popup');
-  await times.getByTestId('time-day').nth(1).click();
-  await times.getByTestId('time-entry').first().click();
-  await times.getByTestId('time-save').click();
-  await express.getByTestId('express-phone').fill('13800000001');
-  await express.getByTestId('express-protocol').getByRole('checkbox').click();
-  await express.getByTestId('express-ok').click();
+  await pickUpAtNearestStore(page, STORE);
   await expect(confirm.getByTestId('confirm-total')).toHaveText('￥259.00');
   await confirm.getByTestId('score-row').getByTestId('score-mark').click();
   await expect(confirm.getByTestId('confirm-total')).toHaveText('￥234.00');
@@ -145,7 +128,7 @@ test('a group buy and a device-shop goods: the counts and the balance move, one 
   await shot(page, 'mine-aftersale');
 
   // The keeper switches from the mall mine page to the store centre and types the code as shown.
-  const keeper = await keeperPage(browser, baseURL);
+  const keeper = await secondPage(browser, baseURL);
   await signedIn(keeper, { mobile: KEEPER_MOBILE, group: '2,1', more: () => ({ isLogin: true }) });
   await openByUrl(keeper, '/pages/aboutqlv/aboutqlv');
   await nav(keeper, 'navigateTo', MINE);

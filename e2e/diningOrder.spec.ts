@@ -5,15 +5,12 @@ import type { Page } from '@playwright/test';
 import { BUSINESS_MENU_PAGE, CATERING_ORDERS_KEY, DINING_ORDER_API, DINING_ORDERS_PAGE, DINING_ORDER_DETAILS_PAGE, DINING_PAYMENT_RESULT_PAGE, PLACE_ORDER_PAGE } from '../src/common/dining';
 import { activePage, expect, test } from './fixtures';
 import { openByUrl, resetDemo, settle, shot as screenshot, signedIn, storedValue } from './helpers';
+import { typeDigits } from './roadSteps';
 
 /** A Wednesday morning: the demo rests on Sundays. */
 const WEDNESDAY = new Date(2027, 0, 6, 10, 0);
 const shot = (page: Page, name: string) => screenshot(page, `diningOrder-${name}`);
 const onPage = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page-path', path);
-
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  for (const d of digits) await page.getByTestId('pay-keyboard').locator(`[data-key="${d}"]`).click();
-}
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);

@@ -3,7 +3,7 @@
 // details edited and saved.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
+import { nextAlbumPicture, openByUrl, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
 
 const HEALTH_HUB = '/pages/healthManagement/healthManagement';
 const RECORDS = '/pages/HealthRecords/HealthRecords';
@@ -29,23 +29,6 @@ async function pick(page: Page, trigger: ReturnType<Page['locator']>, option?: s
   await expect(popup).toHaveCount(0);
 }
 
-async function nextPicture(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    type Picture = { path: string; blob: Blob };
-    const media = (window as unknown as { __qlvTest: { fakes: { media: { pictures: { answer(p: Picture[]): void } } } } }).__qlvTest.fakes.media;
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#fdfdfb';
-    g.fillRect(0, 0, 300, 400);
-    g.fillStyle = '#9bb';
-    for (let y = 60; y < 380; y += 40) g.fillRect(30, y, 200, 12);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-    media.pictures.answer([{ path: 'temp://report.png', blob }]);
-  });
-}
-
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
 });
@@ -59,7 +42,7 @@ test('a resident uploads a report into the health file, and edits a report', asy
   await expect(records.getByTestId('figure').first()).toHaveText('7/9');
   await shot(page, 'records');
 
-  await nextPicture(page);
+  await nextAlbumPicture(page, { path: 'temp://report.png', width: 300, height: 400, fill: '#fdfdfb', marks: { colour: '#9bb', rects: [60, 100, 140, 180, 220, 260, 300, 340].map((y): [number, number, number, number] => [30, y, 200, 12]) } });
   await records.getByTestId('upload').click();
   await expect(activePage(page)).toHaveAttribute('data-page-path', ADD);
   const form = activePage(page);

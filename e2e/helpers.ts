@@ -257,3 +257,33 @@ export async function passTime(page: Page, ms: number): Promise<void> {
   await settle(page);
   await page.clock.fastForward(ms);
 }
+
+/** A drawn picture for the album: one colour, with rectangles of another drawn on it. */
+export interface AlbumPicture {
+  /** The temporary path the album hands over. */
+  path: string;
+  width: number;
+  height: number;
+  fill: string;
+  marks?: { colour: string; rects: [x: number, y: number, w: number, h: number][] };
+}
+
+/** The fake album's next pick: `picture`, drawn in the page. */
+export async function nextAlbumPicture(page: Page, picture: AlbumPicture): Promise<void> {
+  await page.evaluate(async ({ path, width, height, fill, marks }) => {
+    type Picture = { path: string; blob: Blob };
+    const media = (window as unknown as { __qlvTest: { fakes: { media: { pictures: { answer(p: Picture[]): void } } } } }).__qlvTest.fakes.media;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, width, height);
+    if (marks) {
+      g.fillStyle = marks.colour;
+      for (const [x, y, w, h] of marks.rects) g.fillRect(x, y, w, h);
+    }
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+    media.pictures.answer([{ path, blob }]);
+  }, picture);
+}

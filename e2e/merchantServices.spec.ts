@@ -3,7 +3,7 @@
 // saved; it is listed to residents, opened in the merchant's details, changed and deleted.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { demo, nav, openReturning, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
+import { demo, nav, nextAlbumPicture, openReturning, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
 import { LIFE_API } from '../src/common/lifeService';
 import { BUSINESS_SERVICE_DETAILS_PAGE, SERVICE_COVERAGE_PAGE } from '../src/common/merchantService';
 import { ADD_SERVICE_PAGE } from '../src/pagePaths';
@@ -20,23 +20,9 @@ const MERCHANT = {
   more: (token: string) => ({ [`${token}shop_id`]: 37 }),
 };
 
-/** The album's next picture: a drawn one of the given colour. */
-async function nextPicture(page: Page, colour: string): Promise<void> {
-  await page.evaluate(async (fill) => {
-    type Picture = { path: string; blob: Blob };
-    const media = (window as unknown as { __qlvTest: { fakes: { media: { pictures: { answer(p: Picture[]): void } } } } }).__qlvTest.fakes.media;
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = fill;
-    g.fillRect(0, 0, 400, 300);
-    g.fillStyle = '#ffffff';
-    g.fillRect(120, 90, 160, 120);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-    media.pictures.answer([{ path: `temp://${fill.slice(1)}.png`, blob }]);
-  }, colour);
-}
+/** The album's next picture: one of `colour`, with a white square. */
+const nextPicture = (page: Page, colour: string) =>
+  nextAlbumPicture(page, { path: `temp://${colour.slice(1)}.png`, width: 400, height: 300, fill: colour, marks: { colour: '#ffffff', rects: [[120, 90, 160, 120]] } });
 
 /** Through the crop page and back to the editor. */
 async function crop(page: Page): Promise<void> {

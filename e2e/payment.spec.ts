@@ -6,6 +6,7 @@ import { PAYMENT_API, PAYMENT_DATA_KEY, PAYMENT_PAGE } from '../src/common/payme
 import { activePage, expect, test } from './fixtures';
 import { openByUrl, requestedPaths, resetDemo, settle, shot as screenshot, signedIn, storedValue } from './helpers';
 import { HOME_PAGE } from '../src/pagePaths';
+import { typeDigits } from './roadSteps';
 
 const shot = (page: Page, name: string) => screenshot(page, `payment-${name}`);
 
@@ -27,10 +28,6 @@ type PayHook = { __qlvTest: { fakes: { payment: { requests: { provider: string }
 const payments = (page: Page) => page.evaluate(() => (window as unknown as PayHook).__qlvTest.fakes.payment.requests.map((r) => r.provider));
 const answerPayment = (page: Page, outcome: 'success' | 'cancel') =>
   page.evaluate((o) => (window as unknown as PayHook).__qlvTest.fakes.payment.outcomes.answer(o), outcome);
-
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  for (const d of digits) await page.getByTestId('pay-keyboard').locator(`[data-key="${d}"]`).click();
-}
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);

@@ -1,8 +1,9 @@
 // Steps the demo roads share: the resident with a pay password, the pay keyboard, a second
-// account's page, the wallet and points figures of "我的", and a completed order opened from it.
-import type { Browser, Page } from '@playwright/test';
+// account's page, the demo merchant and his pending orders, pick-up at the nearest store, the
+// wallet and points figures of "我的", and a completed order opened from it.
+import type { Browser, Locator, Page } from '@playwright/test';
 import { activePage, expect } from './fixtures';
-import { nav, signedIn } from './helpers';
+import { nav, openHome, settle, signedIn } from './helpers';
 import { ORDER_DETAILS_PAGE, ORDER_LIST_PAGE } from '../src/common/lifeServiceOrder';
 import { POINTS_PAGE, WALLET_PAGE } from '../src/common/wallet';
 
@@ -18,10 +19,49 @@ export async function typeDigits(page: Page, digits: string): Promise<void> {
 export const asResident = (page: Page) =>
   signedIn(page, { more: () => ({ isLogin: true, myUserInfo: { kith_and_kin_id: 1, is_pay_pwd: 1 } }) });
 
-/** A page of its own, in a context of its own, for a second account. */
-export async function secondPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
+/** A page of its own, in a context of its own, for a second account; `clock`: on a clock of its own. */
+export async function secondPage(browser: Browser, baseURL: string | undefined, { clock = false } = {}): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  return context.newPage();
+  const page = await context.newPage();
+  if (clock) await page.clock.install();
+  return page;
+}
+
+/** The demo merchant of shop 37, merchant role current. */
+export const asMerchant = (page: Page) =>
+  signedIn(page, { mobile: '13800000002', group: '1,2', current: '2', userinfo: { shop_id: 37 }, more: (token) => ({ [`${token}shop_id`]: 37 }) });
+
+export const MERCHANT_ORDER = '/pages/MerchantOrder/MerchantOrder';
+
+/** From the home page to "我的" → 订单 → 待处理, where the order `sn` is one card. */
+export async function pendingMerchantOrder(merchant: Page, sn: string): Promise<{ orders: Locator; card: Locator }> {
+  await openHome(merchant);
+  await nav(merchant, 'reLaunch', MINE);
+  await activePage(merchant).locator('[data-entry="订单"]').click();
+  await onPage(merchant, MERCHANT_ORDER);
+  const orders = activePage(merchant);
+  await orders.locator('[data-tab="待处理"]').click();
+  await settle(merchant);
+  const card = orders.getByTestId('order-card').filter({ hasText: sn });
+  await expect(card).toHaveCount(1);
+  return { orders, card };
+}
+
+/** On the mall's confirmation: pick-up at the nearest store (`store`), the second day's first time. */
+export async function pickUpAtNearestStore(page: Page, store: string): Promise<void> {
+  await activePage(page).getByTestId('dispatch-row').click();
+  const express = page.getByTestId('express-popup');
+  await express.getByTestId('express-type').filter({ hasText: '到店自提' }).click();
+  await express.getByTestId('express-locate-go').click();
+  await expect(express.getByTestId('express-store')).toHaveText(`${store}最近`);
+  await express.getByTestId('express-time').click();
+  const times = page.getByTestId('time-popup');
+  await times.getByTestId('time-day').nth(1).click();
+  await times.getByTestId('time-entry').first().click();
+  await times.getByTestId('time-save').click();
+  await express.getByTestId('express-phone').fill('13800000001');
+  await express.getByTestId('express-protocol').getByRole('checkbox').click();
+  await express.getByTestId('express-ok').click();
 }
 
 /** The wallet's balance as "我的" → 钱包 shows it, as text. */

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { HOME, TIMED, nav, openHome, openReturning, passTime, resetDemo, settle, signedIn } from './helpers';
-import { MINE, asResident, onPage, openCompletedOrder, pointsTotal, secondPage, typeDigits, walletText } from './roadSteps';
+import { MERCHANT_ORDER, MINE, asMerchant, asResident, onPage, openCompletedOrder, pendingMerchantOrder, pickUpAtNearestStore, pointsTotal, secondPage, typeDigits, walletText } from './roadSteps';
 import { POSITIONS_MAP_PAGE } from '../src/common/security';
 import { SERVICE_LIST_PAGE } from '../src/common/lifeService';
 import { ORDER_FORM_PAGE } from '../src/common/lifeBooking';
@@ -15,7 +15,6 @@ import { ACTIVE_DETAIL_PAGE, COIN_GOODS_PAGE, COIN_SHOP_PAGE, MY_ACTIVITY_PAGE, 
 import { SERVICE_DETAILS_PAGE, STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/pagePaths';
 
 const MY_DEVICES = '/pages/MyDevice/MyDevice';
-const MERCHANT_ORDER = '/pages/MerchantOrder/MerchantOrder';
 const ASSIGN = '/pages/AssignTechnicians/AssignTechnicians';
 const TECHNICIAN_ORDER = '/pages/TechnicianOrderDetails/TechnicianOrderDetails';
 const PAY_PASSWORD = '123456';
@@ -140,18 +139,9 @@ test('the merchant takes the resident\'s order, his technician completes it and 
   const { sn } = await book(page, BATHING);
 
   // The merchant of shop 37: 订单 → 待处理, the order taken by assigning 王师傅.
-  const merchant = await secondPage(browser, baseURL);
-  await merchant.clock.install();
-  await signedIn(merchant, { mobile: '13800000002', group: '1,2', current: '2', userinfo: { shop_id: 37 }, more: (token) => ({ [`${token}shop_id`]: 37 }) });
-  await openHome(merchant);
-  await nav(merchant, 'reLaunch', MINE);
-  await activePage(merchant).locator('[data-entry="订单"]').click();
-  await onPage(merchant, MERCHANT_ORDER);
-  const orders = activePage(merchant);
-  await orders.locator('[data-tab="待处理"]').click();
-  await settle(merchant);
-  const card = orders.getByTestId('order-card').filter({ hasText: sn });
-  await expect(card).toHaveCount(1);
+  const merchant = await secondPage(browser, baseURL, { clock: true });
+  await asMerchant(merchant);
+  const { orders, card } = await pendingMerchantOrder(merchant, sn);
   const id = await card.getAttribute('data-order');
   await card.locator('[data-action="accept"]').click();
   await onPage(merchant, ASSIGN);
@@ -165,8 +155,7 @@ test('the merchant takes the resident\'s order, his technician completes it and 
   await expect(orders.locator(`[data-order="${id}"]`)).toHaveCount(1);
 
   // The technician's workbench: the order under 进行中, completed from its details.
-  const technician = await secondPage(browser, baseURL);
-  await technician.clock.install();
+  const technician = await secondPage(browser, baseURL, { clock: true });
   await signedIn(technician, { mobile: '13800000004', group: '1,3', current: '1', userinfo: { artificer_id: 5 } });
   await openHome(technician);
   await nav(technician, 'reLaunch', MINE);
@@ -227,19 +216,7 @@ test('a resident buys goods with a coupon and points for pick-up, the store writ
   // The confirmation: pick-up at the nearest store, the shop's coupon and the points.
   await onPage(page, CONFIRM);
   const confirm = activePage(page);
-  await confirm.getByTestId('dispatch-row').click();
-  const express = page.getByTestId('express-popup');
-  await express.getByTestId('express-type').filter({ hasText: '到店自提' }).click();
-  await express.getByTestId('express-locate-go').click();
-  await expect(express.getByTestId('express-store')).toHaveText(`${STORE}最近`);
-  await express.getByTestId('express-time').click();
-  const times = page.getByTestId('time-popup');
-  await times.getByTestId('time-day').nth(1).click();
-  await times.getByTestId('time-entry').first().click();
-  await times.getByTestId('time-save').click();
-  await express.getByTestId('express-phone').fill('13800000001');
-  await express.getByTestId('express-protocol').getByRole('checkbox').click();
-  await express.getByTestId('express-ok').click();
+  await pickUpAtNearestStore(page, STORE);
   await expect(confirm.getByTestId('confirm-total')).toHaveText('￥59.70');
   await confirm.getByTestId('coupon-open').click();
   const coupons = page.getByTestId('coupon-popup');

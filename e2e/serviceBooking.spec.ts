@@ -8,6 +8,7 @@ import { SERVICE_LIST_PAGE } from '../src/common/lifeService';
 import { BOOKING_API, DETAIL_TIME_PAGE, ORDER_FORM_PAGE, SHOP_DETAILS_PAGE, SHOP_PAGE } from '../src/common/lifeBooking';
 import { ORDER_FORM_API, SERVICE_SUCCESS_PAGE } from '../src/common/lifeOrderForm';
 import { SERVICE_DETAILS_PAGE } from '../src/pagePaths';
+import { typeDigits } from './roadSteps';
 
 const shot = (page: Page, name: string) => screenshot(page, `booking-${name}`);
 
@@ -31,10 +32,6 @@ type PayHook = { __qlvTest: { fakes: { payment: { requests: { provider: string }
 const payments = (page: Page) => page.evaluate(() => (window as unknown as PayHook).__qlvTest.fakes.payment.requests.map((r) => r.provider));
 const answerPayment = (page: Page, outcome: 'success' | 'cancel') =>
   page.evaluate((o) => (window as unknown as PayHook).__qlvTest.fakes.payment.outcomes.answer(o), outcome);
-
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  for (const d of digits) await page.getByTestId('pay-keyboard').locator(`[data-key="${d}"]`).click();
-}
 
 /** From the home page to a service's details and on to its order form. */
 async function toOrderForm(page: Page, goods: number): Promise<void> {

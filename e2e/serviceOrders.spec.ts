@@ -3,38 +3,17 @@
 // and back to the list; then a completed order evaluated with a cropped picture, reloaded as 已评价.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-import { TIMED, nav, openReturning, passTime, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
+import { TIMED, nav, nextAlbumPicture, openReturning, passTime, resetDemo, settle, shot as screenshot, signedIn } from './helpers';
 import { EVALUATE_PAGE, ORDER_API, ORDER_DETAILS_PAGE, ORDER_LIST_PAGE } from '../src/common/lifeServiceOrder';
 import { PAYMENT_PAGE } from '../src/common/payment';
 import { SERVICE_SUCCESS_PAGE } from '../src/common/lifeOrderForm';
+import { typeDigits } from './roadSteps';
 
 const MINE = '/pages/mine/mine';
 const CLIPPER = '/pages/QMNovaClipper/QMNovaClipper';
 const shot = (page: Page, name: string) => screenshot(page, `orders-${name}`);
 
-/** The album's next picture: a drawn one. */
-async function nextPicture(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    type Picture = { path: string; blob: Blob };
-    const media = (window as unknown as { __qlvTest: { fakes: { media: { pictures: { answer(p: Picture[]): void } } } } }).__qlvTest.fakes.media;
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#2fb36b';
-    g.fillRect(0, 0, 400, 300);
-    g.fillStyle = '#ffffff';
-    g.fillRect(140, 90, 120, 120);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-    media.pictures.answer([{ path: 'temp://review.png', blob }]);
-  });
-}
-
 const card = (page: Page, sn: string) => activePage(page).getByTestId('order-card').filter({ hasText: sn });
-
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  for (const d of digits) await page.getByTestId('pay-keyboard').locator(`[data-key="${d}"]`).click();
-}
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -87,7 +66,7 @@ test('a resident pays a difference from the order details and evaluates a comple
   await form.getByTestId('star-5').click();
   await expect(form.getByTestId('star-word')).toHaveText('非常好');
   await form.getByTestId('evaluate-text').fill('师傅很专业，准时上门');
-  await nextPicture(page);
+  await nextAlbumPicture(page, { path: 'temp://review.png', width: 400, height: 300, fill: '#2fb36b', marks: { colour: '#ffffff', rects: [[140, 90, 120, 120]] } });
   await form.getByTestId('upload-tile').click();
   await expect(activePage(page)).toHaveAttribute('data-page-path', CLIPPER);
   await expect(activePage(page).locator('.cropper-container')).toBeVisible();

@@ -3,6 +3,7 @@
 // pictures ("/image/…" under the picture base) go where the demo serves them; the sensor tiles the
 // app ships itself go under static/images. Run after changing a drawing; the PNGs are committed.
 import { writePictures } from './rasterise.mjs';
+import { lineTile } from './tile.mjs';
 
 const GREEN = '#049E7F';
 const BRIGHT = '#09B979';
@@ -13,9 +14,8 @@ const PURPLE = '#8E63CE';
 const TEAL = '#14A7B8';
 const SLATE = '#6B7A90';
 
-/** A rounded tile of `color` with a white line drawing on a 24-unit grid, 144 px (72rpx at 2x). */
-const tile = (body, color) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 24 24"><rect width="24" height="24" rx="7" fill="${color}"/><g transform="translate(4.5 4.5) scale(0.625)" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+/** A tile 144 px wide (72rpx at 2x). */
+const tile = (body, color) => lineTile(body, color, { size: 144, inset: 4.5 });
 
 const pin = '<path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z"/><circle cx="12" cy="9.5" r="2.5"/>';
 const track = '<circle cx="5.5" cy="18.5" r="2"/><circle cx="18.5" cy="5.5" r="2"/><path d="M7.5 18.5h7a3 3 0 0 0 0-6h-5a3 3 0 0 1 0-6h7"/>';

@@ -1,14 +1,13 @@
 // Draws the merchant workbench's, the order pages' and the result pages' own pictures as SVG and renders them to PNG
 // with rsvg-convert (Debian's librsvg2-bin). Run after changing a drawing; the PNGs are committed.
 import { writePictures } from './rasterise.mjs';
+import { lineTile } from './tile.mjs';
 
 const out = 'public/static/image';
 const GREEN = '#049E7F';
 const LIGHT = '#24C38D';
 
-/** A round tile of `color` with a white line drawing on a 24-unit grid. */
-const tile = (body, color, size = 96) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><rect width="24" height="24" rx="7" fill="${color}"/><g transform="translate(4 4) scale(0.6667)" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+const tile = (body, color, size = 96) => lineTile(body, color, { size, inset: 4 });
 
 const person = '<circle cx="12" cy="8" r="4"/><path d="M4.5 21c1.2-4.2 4-6.5 7.5-6.5s6.3 2.3 7.5 6.5"/>';
 const tray = '<path d="M3 15h18"/><path d="M5 15a7 7 0 0 1 14 0"/><path d="M12 6V4"/><path d="M4 19h16"/>';
