@@ -8,7 +8,7 @@
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { HOME, TIMED, nav, nextAlbumPicture, openHome, openReturning, passTime, resetDemo, settle, signedIn } from './helpers';
-import { MERCHANT_ORDER, MINE, asMerchant, asResident, onPage, openCompletedOrder, pendingMerchantOrder, pointsTotal, secondPage, typeDigits, walletText } from './roadSteps';
+import { MERCHANT_ORDER, MINE, asMerchant, asResident, assignToWang, onPage, openCompletedOrder, pendingMerchantOrder, pointsTotal, secondPage, typeDigits, walletText } from './roadSteps';
 import { LIFE_HOME_PAGE, SERVICE_DETAILS_PAGE } from '../src/pagePaths';
 import { SERVICE_LIST_PAGE } from '../src/common/lifeService';
 import { DETAIL_TIME_PAGE, ORDER_FORM_PAGE, SHOP_PAGE } from '../src/common/lifeBooking';
@@ -22,7 +22,6 @@ import { TIME_COINS_PAGE } from '../src/common/welfare';
 
 const SIGN_IN = '/pages/SignIn/SignIn';
 const MERCHANT_ORDER_DETAILS = '/pages/MerchantOrderDetails/MerchantOrderDetails';
-const ASSIGN = '/pages/AssignTechnicians/AssignTechnicians';
 const TECHNICIAN_ORDER = '/pages/TechnicianOrderDetails/TechnicianOrderDetails';
 const CLIPPER = '/pages/QMNovaClipper/QMNovaClipper';
 /** 助浴陪护套餐 of the demo merchant's shop 37, and its own coupon: 15.00 off from 150.00. */
@@ -182,13 +181,7 @@ test('a booked service goes from the resident to the merchant, to 王师傅 and 
   await expect(seen).toContainText(`实付款￥${yuan(realCents)}`);
   await nav(merchant, 'navigateBack');
   await onPage(merchant, MERCHANT_ORDER);
-  await card.locator('[data-action="accept"]').click();
-  await onPage(merchant, ASSIGN);
-  await activePage(merchant).getByTestId('technician').filter({ hasText: '王师傅' }).click();
-  await activePage(merchant).getByTestId('fff-btn').click();
-  await expect(activePage(merchant).getByTestId('message')).toContainText('接单成功');
-  await passTime(merchant, TIMED.leaveAfter);
-  await onPage(merchant, MERCHANT_ORDER);
+  await assignToWang(merchant, card);
 
   // The technician signs in with 13800000003, as the README says, and lands on his workbench.
   const technician = await secondPage(browser, baseURL, { clock: true });

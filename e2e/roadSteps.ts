@@ -1,9 +1,9 @@
 // Steps the demo roads share: the resident with a pay password, the pay keyboard, a second
-// account's page, the demo merchant and his pending orders, pick-up at the nearest store, the
+// account's page, the demo merchant, his pending orders and their assignment to 王师傅, pick-up at the nearest store, the
 // wallet and points figures of "我的", and a completed order opened from it.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { activePage, expect } from './fixtures';
-import { nav, openHome, settle, signedIn } from './helpers';
+import { TIMED, nav, openHome, passTime, settle, signedIn } from './helpers';
 import { ORDER_DETAILS_PAGE, ORDER_LIST_PAGE } from '../src/common/lifeServiceOrder';
 import { POINTS_PAGE, WALLET_PAGE } from '../src/common/wallet';
 
@@ -45,6 +45,17 @@ export async function pendingMerchantOrder(merchant: Page, sn: string): Promise<
   const card = orders.getByTestId('order-card').filter({ hasText: sn });
   await expect(card).toHaveCount(1);
   return { orders, card };
+}
+
+/** The merchant takes the pending order of `card` by assigning 王师傅, and is back on his orders. */
+export async function assignToWang(merchant: Page, card: Locator): Promise<void> {
+  await card.locator('[data-action="accept"]').click();
+  await onPage(merchant, '/pages/AssignTechnicians/AssignTechnicians');
+  await activePage(merchant).getByTestId('technician').filter({ hasText: '王师傅' }).click();
+  await activePage(merchant).getByTestId('fff-btn').click();
+  await expect(activePage(merchant).getByTestId('message')).toContainText('接单成功');
+  await passTime(merchant, TIMED.leaveAfter);
+  await onPage(merchant, MERCHANT_ORDER);
 }
 
 /** On the mall's confirmation: pick-up at the nearest store (`store`), the second day's first time. */

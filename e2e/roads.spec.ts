@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
 import { HOME, TIMED, nav, openHome, openReturning, passTime, resetDemo, settle, signedIn } from './helpers';
-import { MERCHANT_ORDER, MINE, asMerchant, asResident, onPage, openCompletedOrder, pendingMerchantOrder, pickUpAtNearestStore, pointsTotal, secondPage, typeDigits, walletText } from './roadSteps';
+import { MINE, asMerchant, asResident, assignToWang, onPage, openCompletedOrder, pendingMerchantOrder, pickUpAtNearestStore, pointsTotal, secondPage, typeDigits, walletText } from './roadSteps';
 import { POSITIONS_MAP_PAGE } from '../src/common/security';
 import { SERVICE_LIST_PAGE } from '../src/common/lifeService';
 import { ORDER_FORM_PAGE } from '../src/common/lifeBooking';
@@ -15,7 +15,6 @@ import { ACTIVE_DETAIL_PAGE, COIN_GOODS_PAGE, COIN_SHOP_PAGE, MY_ACTIVITY_PAGE, 
 import { SERVICE_DETAILS_PAGE, STORE_CENTRE_PAGE, STORE_LIST_PAGE } from '../src/pagePaths';
 
 const MY_DEVICES = '/pages/MyDevice/MyDevice';
-const ASSIGN = '/pages/AssignTechnicians/AssignTechnicians';
 const TECHNICIAN_ORDER = '/pages/TechnicianOrderDetails/TechnicianOrderDetails';
 const PAY_PASSWORD = '123456';
 const GOODS_DETAIL = '/pages/shop/goods/detail';
@@ -143,13 +142,7 @@ test('the merchant takes the resident\'s order, his technician completes it and 
   await asMerchant(merchant);
   const { orders, card } = await pendingMerchantOrder(merchant, sn);
   const id = await card.getAttribute('data-order');
-  await card.locator('[data-action="accept"]').click();
-  await onPage(merchant, ASSIGN);
-  await activePage(merchant).getByTestId('technician').filter({ hasText: '王师傅' }).click();
-  await activePage(merchant).getByTestId('fff-btn').click();
-  await expect(activePage(merchant).getByTestId('message')).toContainText('接单成功');
-  await passTime(merchant, TIMED.leaveAfter);
-  await onPage(merchant, MERCHANT_ORDER);
+  await assignToWang(merchant, card);
   await orders.locator('[data-tab="进行中"]').click();
   await settle(merchant);
   await expect(orders.locator(`[data-order="${id}"]`)).toHaveCount(1);
